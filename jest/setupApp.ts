@@ -1,0 +1,17 @@
+/* Mocks for native modules that have no implementation under jest. */
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-google-mobile-ads', () => {
+  const instance = {
+    setRequestConfiguration: jest.fn(async () => undefined),
+    initialize: jest.fn(async () => []),
+  };
+  return { __esModule: true, default: () => instance };
+});

@@ -1,0 +1,90 @@
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Server as SocketServer } from 'socket.io';
+
+import { Clock } from './clock';
+import { signingKeysFromEnv, type SigningKeys } from './config';
+import type { ServerContext } from './context';
+import { serverModules } from './modules';
+import { Store, type Seed } from './store';
+import { registerTestControls } from './testControls';
+
+export interface ServerOptions {
+  seed: Seed;
+  testMode?: boolean;
+  /** The exported web app, served with a fallback to its index.html. */
+  webDir?: string;
+  uploadDir: string;
+  keys?: SigningKeys;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  context: ServerContext;
+  /** Starts listening; answers the address, e.g. http://127.0.0.1:8080. */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function buildServer(options: ServerOptions): StandIn {
+  const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
+  const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: true } });
+  mkdirSync(options.uploadDir, { recursive: true });
+  const context: ServerContext = {
+    store: new Store(options.seed),
+    keys: options.keys ?? signingKeysFromEnv(),
+    clock: new Clock(),
+    io,
+    testMode: options.testMode ?? false,
+    uploadDir: options.uploadDir,
+  };
+
+  // Keep the body text as sent, so tests can check it byte for byte.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    (request as { rawBody?: string }).rawBody = text;
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+  void app.register(formbody);
+
+  if (context.testMode) registerTestControls(app, context, options.seed);
+  for (const register of serverModules) register(app, context);
+
+  if (options.webDir && existsSync(options.webDir)) {
+    const webDir = options.webDir;
+    void app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      if (request.method !== 'GET' || path.startsWith('/api/') || path.startsWith('/__')) {
+        return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      }
+      // Deep links into the app: the app's router takes over from index.html.
+      return reply.sendFile('index.html', webDir);
+    });
+  }
+
+  return {
+    app,
+    context,
+    async listen(port, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      return `http://${host}:${actualPort}`;
+    },
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}
+
+export const defaultUploadDir = join(process.cwd(), '.server-data', 'uploads');

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import type { Clock } from './clock';
+import type { SigningKeys } from './config';
+import type { Store } from './store';
+
+export interface ServerContext {
+  store: Store;
+  keys: SigningKeys;
+  clock: Clock;
+  io: SocketServer;
+  testMode: boolean;
+  /** Folder of the files the upload scripts store and the web host serves. */
+  uploadDir: string;
+}
+
+/** One resource of the stand-in: its routes, socket handlers and collections. */
+export type ServerModule = (app: FastifyInstance, context: ServerContext) => void;

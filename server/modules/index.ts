@@ -1,0 +1,6 @@
+import type { ServerModule } from '../context';
+import { healthModule } from './health';
+import { outsideServicesModule } from './outsideServices';
+
+/** Every resource of the stand-in; adding one is one module here. */
+export const serverModules: ServerModule[] = [healthModule, outsideServicesModule];

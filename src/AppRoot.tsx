@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appRootView } from './appRoot';
+import { OverlayLayer } from './widgets/overlay/OverlayLayer';
+import { systemToastHost } from './widgets/toast/systemToast';
+
+const subscribe = (onChange: () => void) => appRootView.listen(onChange);
+
+/** The registered root component: whatever start-up chose, and the system toasts above it. */
+export function AppRoot() {
+  const view = useSyncExternalStore(subscribe, () => appRootView.value);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>{view ?? null}</View>
+        <OverlayLayer host={systemToastHost} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,116 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  DialogHostContext,
+  HolderScopeContext,
+  LocalizationContext,
+  RestartContext,
+  RootNavigatorContext,
+  ToastHostContext,
+  required,
+} from './helper/appContexts';
+import type { ScreenContext } from './helper/screenContext';
+import { AppLocalizations } from './helper/texts/AppLocalizations';
+import { resolveAppLocale } from './helper/texts/languages';
+import { navigationTheme } from './helper/theme/navigationThemes';
+import { wrapNavigation } from './navigation/AppNavigator';
+import { rootScreens } from './navigation/rootScreens';
+import { appHolders } from './state/appHolders';
+import { HolderScope } from './state/HolderScope';
+import { ThemeState } from './state/ThemeState';
+import { useHolder } from './state/useHolder';
+import { SystemBars } from './widgets/SystemBars';
+import { OverlayHost } from './widgets/overlay/OverlayHost';
+import { OverlayLayer } from './widgets/overlay/OverlayLayer';
+
+const Stack = createNativeStackNavigator();
+
+/** The root app of one language; a restart replaces it with a new one. */
+export function MyApp({ languageCode }: { languageCode: string }) {
+  const restart = required(useContext(RestartContext), 'restart');
+  const [root] = useState(() => {
+    const texts = AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
+    const navigationRef = createNavigationContainerRef();
+    const rootNavigator = wrapNavigation(() => (navigationRef.isReady() ? navigationRef : undefined));
+    const dialogs = new OverlayHost();
+    const toasts = new OverlayHost();
+    const context: ScreenContext = {
+      texts,
+      rootNavigator,
+      navigator: rootNavigator,
+      dialogs,
+      toasts,
+      restart,
+      get holders() {
+        return scope;
+      },
+    };
+    const scope = new HolderScope(appHolders, () => context);
+    return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
+  });
+  useEffect(() => () => root.scope.dispose(), [root]);
+
+  return (
+    <LocalizationContext.Provider value={root.texts}>
+      <HolderScopeContext.Provider value={root.scope}>
+        <RootNavigatorContext.Provider value={root.rootNavigator}>
+          <DialogHostContext.Provider value={root.dialogs}>
+            <ToastHostContext.Provider value={root.toasts}>
+              <ThemedFrame root={root} />
+            </ToastHostContext.Provider>
+          </DialogHostContext.Provider>
+        </RootNavigatorContext.Provider>
+      </HolderScopeContext.Provider>
+    </LocalizationContext.Provider>
+  );
+}
+
+interface FrameProps {
+  root: {
+    texts: AppLocalizations;
+    navigationRef: ReturnType<typeof createNavigationContainerRef>;
+    dialogs: OverlayHost;
+    toasts: OverlayHost;
+  };
+}
+
+/** The part that follows the theme: only it rebuilds when the theme changes. */
+function ThemedFrame({ root }: FrameProps) {
+  const themeState = useHolder(ThemeState);
+  const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
+  const rtl = root.texts.isRTL;
+  return (
+    <View
+      style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
+      // react-native-web reads the writing direction from the element's dir attribute.
+      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+      testID="app-root"
+    >
+      <SystemBars />
+      <NavigationContainer
+        ref={root.navigationRef}
+        theme={theme}
+        direction={rtl ? 'rtl' : 'ltr'}
+        documentTitle={{ formatter: () => 'Kuvo' }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {rootScreens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayLayer host={root.toasts} />
+      <OverlayLayer host={root.dialogs} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,9 @@
+/**
+ * Screens of the root navigator and their parameters. Each area adds its screens here and
+ * registers them in `rootScreens`.
+ */
+export type RootStackParamList = {
+  Landing: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,3 @@
+import { InProcessNotifications } from './inProcessNotifications';
+
+export const localNotifications = new InProcessNotifications();
