@@ -34,7 +34,9 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   const [root] = useState(() => {
     const texts = AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
     const navigationRef = createNavigationContainerRef();
-    const rootNavigator = wrapNavigation(() => (navigationRef.isReady() ? navigationRef : undefined));
+    const rootNavigator = wrapNavigation(() =>
+      navigationRef.isReady() ? navigationRef : undefined,
+    );
     const dialogs = new OverlayHost();
     const toasts = new OverlayHost();
     const context: ScreenContext = {
@@ -59,7 +61,12 @@ export function MyApp({ languageCode }: { languageCode: string }) {
         <RootNavigatorContext.Provider value={root.rootNavigator}>
           <DialogHostContext.Provider value={root.dialogs}>
             <ToastHostContext.Provider value={root.toasts}>
-              <ThemedFrame root={root} />
+              <ThemedFrame
+                texts={root.texts}
+                navigationRef={root.navigationRef}
+                dialogs={root.dialogs}
+                toasts={root.toasts}
+              />
             </ToastHostContext.Provider>
           </DialogHostContext.Provider>
         </RootNavigatorContext.Provider>
@@ -69,29 +76,30 @@ export function MyApp({ languageCode }: { languageCode: string }) {
 }
 
 interface FrameProps {
-  root: {
-    texts: AppLocalizations;
-    navigationRef: ReturnType<typeof createNavigationContainerRef>;
-    dialogs: OverlayHost;
-    toasts: OverlayHost;
-  };
+  texts: AppLocalizations;
+  navigationRef: ReturnType<typeof createNavigationContainerRef>;
+  dialogs: OverlayHost;
+  toasts: OverlayHost;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ root }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const themeState = useHolder(ThemeState);
   const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
-  const rtl = root.texts.isRTL;
+  const rtl = texts.isRTL;
   return (
     <View
-      style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
+      style={[
+        styles.fill,
+        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+      ]}
       // react-native-web reads the writing direction from the element's dir attribute.
       {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
       testID="app-root"
     >
       <SystemBars />
       <NavigationContainer
-        ref={root.navigationRef}
+        ref={navigationRef}
         theme={theme}
         direction={rtl ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => 'Kuvo' }}
@@ -107,8 +115,8 @@ function ThemedFrame({ root }: FrameProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayLayer host={root.toasts} />
-      <OverlayLayer host={root.dialogs} />
+      <OverlayLayer host={toasts} />
+      <OverlayLayer host={dialogs} />
     </View>
   );
 }

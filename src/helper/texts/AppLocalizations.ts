@@ -14,7 +14,10 @@ export class AppLocalizations {
   }
 
   /** Loads a language's table; a missing asset or one that is not a JSON object fails. */
-  static load(code: LanguageCode, assets: Record<string, () => unknown> = tableAssets): AppLocalizations {
+  static load(
+    code: LanguageCode,
+    assets: Record<string, () => unknown> = tableAssets,
+  ): AppLocalizations {
     const asset = assets[code];
     if (!asset) throw new Error(`no text table for "${code}"`);
     const table = asset();

@@ -34,7 +34,11 @@ export function DilSec() {
     <View style={styles.page} testID="dil-sec-page">
       <Text style={styles.welcome}>{`${t.text1},\n${t.text2}`}</Text>
       <Pressable style={styles.button} onPress={devamEt} disabled={busy} testID="dil-sec-continue">
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>{t.devamEt}</Text>}
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.label}>{t.devamEt}</Text>
+        )}
       </Pressable>
     </View>
   );
