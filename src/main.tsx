@@ -15,6 +15,8 @@ import { RestartWrapper } from './RestartWrapper';
 import { PrefService } from './service/PrefService';
 import { showSystemToast } from './widgets/toast/systemToast';
 
+let startCount = 0;
+
 /**
  * Start-up: prepares the platform services, then shows the first-start language page or, with a
  * stored language, registers the shared services and shows the root app. The language page runs
@@ -45,7 +47,7 @@ export async function main(): Promise<void> {
   if (languageCode !== undefined && locator.registrations.length === 0) setupLocator();
   appRootView.add(
     <RestartWrapper
-      key={languageCode === undefined ? 'first-start' : 'app'}
+      key={++startCount}
       initialLanguageCode={languageCode}
       readLanguageCode={() => prefService.stringGetir('languageCode')}
       build={(code) => (code === undefined ? <DilSec /> : <MyApp languageCode={code} />)}
