@@ -11,13 +11,19 @@ import { ensureChromium } from './findChromium.mjs';
 import { exportWeb, run } from './run.mjs';
 
 const runs = Number(process.env.KUVO_BENCH_RUNS ?? 7);
-const types = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+};
 
 function serve(dir) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(request.url.split('?')[0]));
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
     createReadStream(file).pipe(response);
   });
@@ -28,12 +34,16 @@ async function measure(executablePath, url, selector) {
   const times = [];
   let scriptBytes = 0;
   for (let i = 0; i < runs; i += 1) {
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-background-networking'],
+    });
     const context = await browser.newContext();
     const page = await context.newPage();
     let bytes = 0;
     page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+      if (response.request().resourceType() === 'script')
+        bytes += (await response.body().catch(() => new Uint8Array(0))).length;
     });
     const started = Date.now();
     await page.goto(url);
@@ -48,7 +58,11 @@ async function measure(executablePath, url, selector) {
 
 const executablePath = ensureChromium();
 if ((await exportWeb('dist/web')) !== 0) process.exit(1);
-if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: 'bench/fixture' })) !== 0) {
+if (
+  (await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: 'bench/fixture',
+  })) !== 0
+) {
   process.exit(1);
 }
 const app = await serve(join(process.cwd(), 'dist/web'));
@@ -64,4 +78,6 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 console.log(`\nCold start to the first screen (median of ${runs}, fresh profiles):`);
 console.log(`  kuvo      ${kuvo.median} ms, ${kb(kuvo.scriptBytes)} of JavaScript`);
 console.log(`  baseline  ${base.median} ms, ${kb(base.scriptBytes)} of JavaScript`);
-console.log(`  ratio     ${(kuvo.median / base.median).toFixed(2)}x time, ${(kuvo.scriptBytes / base.scriptBytes).toFixed(2)}x JavaScript`);
+console.log(
+  `  ratio     ${(kuvo.median / base.median).toFixed(2)}x time, ${(kuvo.scriptBytes / base.scriptBytes).toFixed(2)}x JavaScript`,
+);
