@@ -17,6 +17,7 @@ import type { ScreenContext } from './helper/screenContext';
 import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { navigationTheme } from './helper/theme/navigationThemes';
 import { wrapNavigation } from './navigation/AppNavigator';
+import { appLinking } from './navigation/linking';
 import { rootScreens } from './navigation/rootScreens';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
@@ -27,6 +28,7 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
+const linking = appLinking();
 
 /** The root app of one language; a restart replaces it with a new one. */
 export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
@@ -102,6 +104,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         <SystemBars />
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={theme}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}

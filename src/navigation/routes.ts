@@ -4,6 +4,8 @@
  */
 export type RootStackParamList = {
   Landing: undefined;
+  UpdateAppPage: undefined;
+  HesapKapaliPage: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
