@@ -18,3 +18,5 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
   return { __esModule: true, default: () => instance };
 });
+// A cold transform cache makes the first render of a suite slow.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

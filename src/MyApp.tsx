@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   DialogHostContext,
@@ -13,8 +14,7 @@ import {
   required,
 } from './helper/appContexts';
 import type { ScreenContext } from './helper/screenContext';
-import { AppLocalizations } from './helper/texts/AppLocalizations';
-import { resolveAppLocale } from './helper/texts/languages';
+import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { rootScreens } from './navigation/rootScreens';
@@ -28,10 +28,9 @@ import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 const Stack = createNativeStackNavigator();
 
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ languageCode }: { languageCode: string }) {
+export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
   const restart = required(useContext(RestartContext), 'restart');
   const [root] = useState(() => {
-    const texts = AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
     const navigationRef = createNavigationContainerRef();
     const rootNavigator = wrapNavigation(() =>
       navigationRef.isReady() ? navigationRef : undefined,
@@ -88,36 +87,38 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const theme = useAppTheme();
   const rtl = texts.isRTL;
   return (
-    <View
-      style={[
-        styles.fill,
-        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
-      ]}
-      // react-native-web reads the writing direction from the element's dir attribute.
-      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-      testID="app-root"
-    >
-      <SystemBars />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme.navigation}
-        direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={{ formatter: () => 'Kuvo' }}
+    <GestureHandlerRootView style={styles.fill}>
+      <View
+        style={[
+          styles.fill,
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
+        ]}
+        // react-native-web reads the writing direction from the element's dir attribute.
+        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+        testID="app-root"
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {rootScreens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayLayer host={toasts} />
-      <OverlayLayer host={dialogs} />
-    </View>
+        <SystemBars />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => 'Kuvo' }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {rootScreens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayLayer host={toasts} />
+        <OverlayLayer host={dialogs} />
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
