@@ -19,6 +19,8 @@ const esmPackages = [
 const ignoreEsm = `/node_modules/(?!(${esmPackages.join('|')}))`;
 
 module.exports = {
+  // The first suite to render the root app transforms its whole import graph on a cold cache.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -36,7 +38,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/server/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/server/**/__tests__/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [ignoreEsm],
     },

@@ -1,5 +1,8 @@
 /* Mocks for native modules that have no implementation under jest. */
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,3 +18,5 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
   return { __esModule: true, default: () => instance };
 });
+// A cold transform cache makes the first render of a suite slow.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -60,10 +60,22 @@ function checkInventory(inventory, errors) {
     }
     const { section, index, key, note } = row;
     let ok = true;
-    if (typeof section !== 'string' || section === '') { errors.push(`${where}: "section" must be a non-empty string`); ok = false; }
-    if (!Number.isInteger(index) || index < 0) { errors.push(`${where}: "index" must be a non-negative integer`); ok = false; }
-    if (typeof key !== 'string' || key === '') { errors.push(`${where}: "key" must be a non-empty string`); ok = false; }
-    if (typeof note !== 'string' || note.trim() === '') { errors.push(`${where}: "note" must be a non-empty string`); ok = false; }
+    if (typeof section !== 'string' || section === '') {
+      errors.push(`${where}: "section" must be a non-empty string`);
+      ok = false;
+    }
+    if (!Number.isInteger(index) || index < 0) {
+      errors.push(`${where}: "index" must be a non-negative integer`);
+      ok = false;
+    }
+    if (typeof key !== 'string' || key === '') {
+      errors.push(`${where}: "key" must be a non-empty string`);
+      ok = false;
+    }
+    if (typeof note !== 'string' || note.trim() === '') {
+      errors.push(`${where}: "note" must be a non-empty string`);
+      ok = false;
+    }
     const extra = Object.keys(row).filter((k) => !['section', 'index', 'key', 'note'].includes(k));
     if (extra.length) errors.push(`${where}: unexpected field(s) ${extra.join(', ')}`);
     if (!ok) return;
@@ -76,7 +88,9 @@ function checkInventory(inventory, errors) {
     if (compareRows(rows[i - 1], rows[i]) > 0) {
       const a = rows[i - 1];
       const b = rows[i];
-      errors.push(`inventory.json: not sorted by section, index, key (${ref(a.section, a.index, a.key)} comes before ${ref(b.section, b.index, b.key)})`);
+      errors.push(
+        `inventory.json: not sorted by section, index, key (${ref(a.section, a.index, a.key)} comes before ${ref(b.section, b.index, b.key)})`,
+      );
       break;
     }
   }
@@ -136,22 +150,29 @@ function compareWithReference(code, shape, refShape, errors) {
       continue;
     }
     if (entries.length !== refEntries.length) {
-      errors.push(`${label}: section "${section}" has ${entries.length} entries, ${REFERENCE}.json has ${refEntries.length}`);
+      errors.push(
+        `${label}: section "${section}" has ${entries.length} entries, ${REFERENCE}.json has ${refEntries.length}`,
+      );
     }
     refEntries.forEach((refKeys, index) => {
       const keys = entries[index] || new Set();
       const missing = [...refKeys].filter((k) => !keys.has(k));
       missing.forEach((k) => lacking.add(ref(section, index, k)));
-      if (missing.length) errors.push(`${label}: ${section}[${index}] lacks key(s) ${missing.join(', ')}`);
+      if (missing.length)
+        errors.push(`${label}: ${section}[${index}] lacks key(s) ${missing.join(', ')}`);
     });
     entries.forEach((keys, index) => {
       const refKeys = refEntries[index] || new Set();
       const extra = [...keys].filter((k) => !refKeys.has(k));
-      if (extra.length) errors.push(`${label}: ${section}[${index}] has key(s) not in ${REFERENCE}.json: ${extra.join(', ')}`);
+      if (extra.length)
+        errors.push(
+          `${label}: ${section}[${index}] has key(s) not in ${REFERENCE}.json: ${extra.join(', ')}`,
+        );
     });
   }
   for (const section of shape.keys()) {
-    if (!refShape.has(section)) errors.push(`${label}: section "${section}" is not in ${REFERENCE}.json`);
+    if (!refShape.has(section))
+      errors.push(`${label}: section "${section}" is not in ${REFERENCE}.json`);
   }
   return lacking;
 }
@@ -164,7 +185,8 @@ function checkAgainstInventory(code, shape, rows, alreadyReported, errors, warni
     const id = ref(r.section, r.index, r.key);
     const entries = shape.get(r.section);
     const present = entries && entries[r.index] && entries[r.index].has(r.key);
-    if (!present && !alreadyReported.has(id)) errors.push(`${label}: inventory entry ${id} is missing`);
+    if (!present && !alreadyReported.has(id))
+      errors.push(`${label}: inventory entry ${id} is missing`);
   }
   for (const [section, entries] of shape) {
     const hasKeys = entries.some((keys) => keys.size > 0);
@@ -212,12 +234,15 @@ export function checkTextTables(langDir, { all = false } = {}) {
 
   const refShape = shapes.get(REFERENCE);
   if (!present.includes(REFERENCE)) {
-    errors.push(`${REFERENCE}.json: not found; it is the reference every other file is compared with`);
+    errors.push(
+      `${REFERENCE}.json: not found; it is the reference every other file is compared with`,
+    );
   }
   for (const [code, shape] of shapes) {
-    const lacking = refShape && code !== REFERENCE
-      ? compareWithReference(code, shape, refShape, errors)
-      : new Set();
+    const lacking =
+      refShape && code !== REFERENCE
+        ? compareWithReference(code, shape, refShape, errors)
+        : new Set();
     checkAgainstInventory(code, shape, rows, lacking, errors, warnings);
   }
 
@@ -239,7 +264,9 @@ function main(argv) {
     }
     langDir = resolve(args[dirAt + 1]);
   }
-  const unknown = args.filter((a, i) => a.startsWith('-') && !['--all', '--dir'].includes(a) && args[i - 1] !== '--dir');
+  const unknown = args.filter(
+    (a, i) => a.startsWith('-') && !['--all', '--dir'].includes(a) && args[i - 1] !== '--dir',
+  );
   if (unknown.length) {
     console.error(`unknown option(s): ${unknown.join(' ')}`);
     return 2;
@@ -249,8 +276,10 @@ function main(argv) {
   for (const line of result.info) console.log(line);
   for (const line of result.warnings) console.log(`warning: ${line}`);
   for (const line of result.errors) console.error(`error: ${line}`);
-  console.log(`${result.inventorySize} inventory entries, ${result.checked.length} file(s) checked, ` +
-    `${result.errors.length} error(s), ${result.warnings.length} warning(s)`);
+  console.log(
+    `${result.inventorySize} inventory entries, ${result.checked.length} file(s) checked, ` +
+      `${result.errors.length} error(s), ${result.warnings.length} warning(s)`,
+  );
   return result.errors.length ? 1 : 0;
 }
 

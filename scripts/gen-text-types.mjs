@@ -11,7 +11,9 @@ const table = JSON.parse(readFileSync(join(root, 'lang/en.json'), 'utf8'));
 const quote = (name) => (/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name) ? name : JSON.stringify(name));
 const entry = (e) => {
   const keys = Object.keys(e);
-  return keys.length === 0 ? 'Record<never, string>' : `{ ${keys.map((k) => `${quote(k)}: string;`).join(' ')} }`;
+  return keys.length === 0
+    ? 'Record<never, string>'
+    : `{ ${keys.map((k) => `${quote(k)}: string;`).join(' ')} }`;
 };
 const lines = Object.entries(table).map(
   ([section, entries]) => `  ${quote(section)}: [${entries.map(entry).join(', ')}];`,
@@ -28,7 +30,9 @@ if (process.argv.includes('--check')) {
     current = readFileSync(target, 'utf8');
   } catch {}
   if (current !== text) {
-    console.error('src/helper/texts/TextTable.ts is out of date: run node scripts/gen-text-types.mjs');
+    console.error(
+      'src/helper/texts/TextTable.ts is out of date: run node scripts/gen-text-types.mjs',
+    );
     process.exit(1);
   }
 } else {

@@ -14,7 +14,10 @@ async function start(): Promise<void> {
     webDir: process.env.KUVO_WEB_DIR ?? join(process.cwd(), 'dist', 'web'),
     uploadDir: process.env.KUVO_UPLOAD_DIR ?? defaultUploadDir,
   });
-  const address = await server.listen(Number(process.env.PORT ?? 8080), process.env.HOST ?? '127.0.0.1');
+  const address = await server.listen(
+    Number(process.env.PORT ?? 8080),
+    process.env.HOST ?? '127.0.0.1',
+  );
   console.log(`kuvo is running at ${address}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

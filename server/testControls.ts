@@ -21,7 +21,11 @@ interface PlannedFailure {
 }
 
 /** Control endpoints under "/__test/", present only in test mode. */
-export function registerTestControls(app: FastifyInstance, context: ServerContext, seed: Seed): void {
+export function registerTestControls(
+  app: FastifyInstance,
+  context: ServerContext,
+  seed: Seed,
+): void {
   const requests: RecordedRequest[] = [];
   const failures: PlannedFailure[] = [];
   const pathOf = (request: FastifyRequest) => request.url.split('?')[0] ?? request.url;
@@ -79,7 +83,11 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
   });
 
   app.post('/__test/emit', async (request) => {
-    const { event, args = [], room } = request.body as { event: string; args?: unknown[]; room?: string };
+    const {
+      event,
+      args = [],
+      room,
+    } = request.body as { event: string; args?: unknown[]; room?: string };
     (room ? context.io.to(room) : context.io).emit(event, ...args);
     return { ok: true };
   });

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRootView } from './appRoot';
@@ -13,12 +12,10 @@ const subscribe = (onChange: () => void) => appRootView.listen(onChange);
 export function AppRoot() {
   const view = useSyncExternalStore(subscribe, () => appRootView.value);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>{view ?? null}</View>
-        <OverlayLayer host={systemToastHost} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View style={styles.fill}>{view ?? null}</View>
+      <OverlayLayer host={systemToastHost} />
+    </SafeAreaProvider>
   );
 }
 

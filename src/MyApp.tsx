@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   DialogHostContext,
@@ -13,8 +14,7 @@ import {
   required,
 } from './helper/appContexts';
 import type { ScreenContext } from './helper/screenContext';
-import { AppLocalizations } from './helper/texts/AppLocalizations';
-import { resolveAppLocale } from './helper/texts/languages';
+import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { navigationTheme } from './helper/theme/navigationThemes';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { rootScreens } from './navigation/rootScreens';
@@ -29,12 +29,13 @@ import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 const Stack = createNativeStackNavigator();
 
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ languageCode }: { languageCode: string }) {
+export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
   const restart = required(useContext(RestartContext), 'restart');
   const [root] = useState(() => {
-    const texts = AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
     const navigationRef = createNavigationContainerRef();
-    const rootNavigator = wrapNavigation(() => (navigationRef.isReady() ? navigationRef : undefined));
+    const rootNavigator = wrapNavigation(() =>
+      navigationRef.isReady() ? navigationRef : undefined,
+    );
     const dialogs = new OverlayHost();
     const toasts = new OverlayHost();
     const context: ScreenContext = {
@@ -59,7 +60,12 @@ export function MyApp({ languageCode }: { languageCode: string }) {
         <RootNavigatorContext.Provider value={root.rootNavigator}>
           <DialogHostContext.Provider value={root.dialogs}>
             <ToastHostContext.Provider value={root.toasts}>
-              <ThemedFrame root={root} />
+              <ThemedFrame
+                texts={root.texts}
+                navigationRef={root.navigationRef}
+                dialogs={root.dialogs}
+                toasts={root.toasts}
+              />
             </ToastHostContext.Provider>
           </DialogHostContext.Provider>
         </RootNavigatorContext.Provider>
@@ -69,47 +75,50 @@ export function MyApp({ languageCode }: { languageCode: string }) {
 }
 
 interface FrameProps {
-  root: {
-    texts: AppLocalizations;
-    navigationRef: ReturnType<typeof createNavigationContainerRef>;
-    dialogs: OverlayHost;
-    toasts: OverlayHost;
-  };
+  texts: AppLocalizations;
+  navigationRef: ReturnType<typeof createNavigationContainerRef>;
+  dialogs: OverlayHost;
+  toasts: OverlayHost;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ root }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const themeState = useHolder(ThemeState);
   const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
-  const rtl = root.texts.isRTL;
+  const rtl = texts.isRTL;
   return (
-    <View
-      style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
-      // react-native-web reads the writing direction from the element's dir attribute.
-      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-      testID="app-root"
-    >
-      <SystemBars />
-      <NavigationContainer
-        ref={root.navigationRef}
-        theme={theme}
-        direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={{ formatter: () => 'Kuvo' }}
+    <GestureHandlerRootView style={styles.fill}>
+      <View
+        style={[
+          styles.fill,
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+        ]}
+        // react-native-web reads the writing direction from the element's dir attribute.
+        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+        testID="app-root"
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {rootScreens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayLayer host={root.toasts} />
-      <OverlayLayer host={root.dialogs} />
-    </View>
+        <SystemBars />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => 'Kuvo' }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {rootScreens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayLayer host={toasts} />
+        <OverlayLayer host={dialogs} />
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,4 +1,8 @@
-import type { LaunchDetails, LocalNotifications, NotificationSetup } from './localNotificationsTypes';
+import type {
+  LaunchDetails,
+  LocalNotifications,
+  NotificationSetup,
+} from './localNotificationsTypes';
 
 /**
  * Local notifications for web and tests: nothing reaches the operating system; what the app asked

@@ -1,6 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LaunchDetails, LocalNotifications, NotificationSetup } from './localNotificationsTypes';
+import type {
+  LaunchDetails,
+  LocalNotifications,
+  NotificationSetup,
+} from './localNotificationsTypes';
 
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
@@ -28,7 +32,11 @@ class PhoneNotifications implements LocalNotifications {
     });
     if (ios.requestAlert || ios.requestSound || ios.requestBadge) {
       await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: ios.requestAlert, allowSound: ios.requestSound, allowBadge: ios.requestBadge },
+        ios: {
+          allowAlert: ios.requestAlert,
+          allowSound: ios.requestSound,
+          allowBadge: ios.requestBadge,
+        },
       });
     }
     this.tapSubscription?.remove();

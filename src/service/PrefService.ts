@@ -2,7 +2,10 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 
 type Kind = 'string' | 'bool' | 'int';
-type Stored = { kind: 'string'; value: string } | { kind: 'bool'; value: boolean } | { kind: 'int'; value: number };
+type Stored =
+  | { kind: 'string'; value: string }
+  | { kind: 'bool'; value: boolean }
+  | { kind: 'int'; value: number };
 
 /** Keys whose values are secrets and live in the platform's secure store. */
 const secureKeys = new Set(['jwt']);

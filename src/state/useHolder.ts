@@ -8,7 +8,10 @@ import type { ChangeNotifier } from './ChangeNotifier';
 export function useHolder<T extends ChangeNotifier>(type: ClassKey<T>): T {
   const scope = required(useContext(HolderScopeContext), 'useHolder');
   const instance = scope.read(type);
-  const subscribe = useCallback((onChange: () => void) => instance.addListener(onChange), [instance]);
+  const subscribe = useCallback(
+    (onChange: () => void) => instance.addListener(onChange),
+    [instance],
+  );
   useSyncExternalStore(subscribe, () => scope.version(instance));
   return instance;
 }

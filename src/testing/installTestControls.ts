@@ -4,6 +4,8 @@
  */
 export function installTestControls(): void {
   if (process.env.EXPO_PUBLIC_KUVO_TEST === '1') {
+    // A require inside the branch, so that builds without the flag do not bundle the controls.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { testControls } = require('./testControls') as typeof import('./testControls');
     (globalThis as { __kuvoTest?: unknown }).__kuvoTest = testControls;
   }

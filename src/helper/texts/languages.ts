@@ -1,5 +1,16 @@
 /** The ten app languages, in the order the root app declares its locales. */
-export const appLanguageCodes = ['en', 'tr', 'ru', 'de', 'fr', 'ar', 'zh', 'es', 'nl', 'ko'] as const;
+export const appLanguageCodes = [
+  'en',
+  'tr',
+  'ru',
+  'de',
+  'fr',
+  'ar',
+  'zh',
+  'es',
+  'nl',
+  'ko',
+] as const;
 
 export type LanguageCode = (typeof appLanguageCodes)[number];
 
@@ -8,7 +19,10 @@ export function isAppLanguage(code: string | undefined): code is LanguageCode {
 }
 
 /** Locale of the root app: the stored language when it is one of the ten, else English (US). */
-export function resolveAppLocale(code: string): { languageCode: LanguageCode; countryCode?: string } {
+export function resolveAppLocale(code: string): {
+  languageCode: LanguageCode;
+  countryCode?: string;
+} {
   return isAppLanguage(code) ? { languageCode: code } : { languageCode: 'en', countryCode: 'US' };
 }
 

@@ -1,0 +1,93 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer, type StandIn } from '../server/app';
+import type { RecordedRequest } from '../server/testControls';
+import type { Seed } from '../server/store';
+
+const webDir = process.env.KUVO_E2E_WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
+
+/** A stand-in of this worker's own, serving the test build of the web app. */
+export interface TestServer {
+  url: string;
+  server: StandIn;
+  /** Starts the data over from a fixture (the default seed when none is given). */
+  reset(fixture?: Seed): Promise<void>;
+  requests(pathPrefix?: string): Promise<RecordedRequest[]>;
+  failNext(failure: {
+    path: string;
+    status: number;
+    body: unknown;
+    method?: string;
+  }): Promise<void>;
+  setClockOffset(offsetMs: number): Promise<void>;
+  emit(event: string, args: unknown[], room?: string): Promise<void>;
+}
+
+async function control(url: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** Sets preferences before the app's first script runs, in the app's stored form. */
+export async function seedPreferences(
+  page: Page,
+  prefs: Record<string, string | boolean | number>,
+): Promise<void> {
+  const entries = Object.entries(prefs).map(([key, value]) => [
+    key,
+    JSON.stringify({
+      kind: typeof value === 'string' ? 'string' : typeof value === 'boolean' ? 'bool' : 'int',
+      value,
+    }),
+  ]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('__kuvoSeeded')) return;
+    sessionStorage.setItem('__kuvoSeeded', '1');
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export const test = base.extend<{ standIn: TestServer }, { workerServer: TestServer }>({
+  workerServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const seed = require('../server/seed/default.json') as Seed;
+      const server = buildServer({
+        seed,
+        testMode: true,
+        webDir,
+        uploadDir: mkdtempSync(join(tmpdir(), 'kuvo-e2e-uploads-')),
+      });
+      const url = await server.listen(0);
+      await use({
+        url,
+        server,
+        reset: (fixture) => control(url, '/__test/reset', { fixture }),
+        requests: async (pathPrefix) => {
+          const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+          return (await fetch(`${url}/__test/requests${query}`)).json() as Promise<
+            RecordedRequest[]
+          >;
+        },
+        failNext: (failure) => control(url, '/__test/failNext', failure),
+        setClockOffset: (offsetMs) => control(url, '/__test/clock', { offsetMs }),
+        emit: (event, args, room) => control(url, '/__test/emit', { event, args, room }),
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ workerServer }, use) => {
+    await workerServer.reset();
+    await use(workerServer);
+  },
+});
+
+export { expect };

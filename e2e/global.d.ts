@@ -1,0 +1,7 @@
+import type { testControls } from '../src/testing/testControls';
+
+declare global {
+  interface Window {
+    __kuvoTest?: typeof testControls;
+  }
+}

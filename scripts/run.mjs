@@ -1,0 +1,22 @@
+// Small helpers shared by the start, test and bench scripts.
+import { spawn } from 'node:child_process';
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(1));
+  });
+}
+
+/** The web app as the stand-in serves it; `test` adds the end-to-end test controls. */
+export function exportWeb(outputDir, { test = false } = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', CI: '1' },
+  });
+}

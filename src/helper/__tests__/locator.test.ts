@@ -1,0 +1,39 @@
+import { PrefService } from '../../service/PrefService';
+import { Locator } from '../locator';
+import { setupLocator } from '../setupLocator';
+
+class Engine {
+  static made = 0;
+  constructor() {
+    Engine.made += 1;
+  }
+}
+class Car {
+  constructor(readonly engine: Engine) {}
+}
+
+test('a registration is made at its first lookup and then shared', () => {
+  const locator = new Locator();
+  Engine.made = 0;
+  locator.registerLazySingleton(Engine, () => new Engine());
+  locator.registerLazySingleton(Car, () => new Car(locator.get(Engine)));
+  expect(Engine.made).toBe(0);
+  const car = locator.get(Car);
+  expect(Engine.made).toBe(1);
+  expect(locator.get(Car)).toBe(car);
+  expect(car.engine).toBe(locator.get(Engine));
+});
+
+test('an unknown type and a second registration fail loudly', () => {
+  const locator = new Locator();
+  expect(() => locator.get(Engine)).toThrow('Engine is not registered');
+  locator.registerLazySingleton(Engine, () => new Engine());
+  expect(() => locator.registerLazySingleton(Engine, () => new Engine())).toThrow(/already/);
+});
+
+test('setupLocator registers in the fixed order and creates nothing', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  expect(locator.registrations[0]).toBe(PrefService);
+  expect(locator.registrations.every((type) => !locator.isCreated(type))).toBe(true);
+});
