@@ -18,3 +18,9 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
   return { __esModule: true, default: () => instance };
 });
+// Icon fonts count as loaded, so icons draw their glyph at once instead of after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

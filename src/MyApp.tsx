@@ -17,11 +17,13 @@ import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { resolveAppLocale } from './helper/texts/languages';
 import { navigationTheme } from './helper/theme/navigationThemes';
 import { wrapNavigation } from './navigation/AppNavigator';
+import { pageKeys } from './navigation/pageKeys';
 import { rootScreens } from './navigation/rootScreens';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
 import { ThemeState } from './state/ThemeState';
 import { useHolder } from './state/useHolder';
+import { exposeRootNavigator } from './testing/installTestControls';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -54,6 +56,7 @@ export function MyApp({ languageCode }: { languageCode: string }) {
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
+  useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
 
   return (
     <LocalizationContext.Provider value={root.texts}>
@@ -85,6 +88,11 @@ interface FrameProps {
 /** The part that follows the theme: only it rebuilds when the theme changes. */
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const themeState = useHolder(ThemeState);
+  // Dialogs stand on the page they were opened over, like pages of the navigator.
+  const followPages = () => {
+    const { top, pages } = pageKeys(navigationRef.getRootState());
+    dialogs.followPages(top, pages);
+  };
   const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
   const rtl = texts.isRTL;
   return (
@@ -103,6 +111,8 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         theme={theme}
         direction={rtl ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => 'Kuvo' }}
+        onReady={followPages}
+        onStateChange={followPages}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {rootScreens.map((screen) => (
@@ -116,7 +126,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayLayer host={toasts} />
-      <OverlayLayer host={dialogs} />
+      <OverlayLayer host={dialogs} backKey />
     </View>
   );
 }
