@@ -4,13 +4,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { UpdateAppPage } from '../pages/other/UpdateAppPage';
+import { testScreens } from '../testing/testScreens';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType;
-  /** The page's web address. */
-  path: string;
+  /** The page's web address; its name when not given. */
+  path?: string;
   options?: NativeStackNavigationOptions;
 }
 
@@ -24,4 +25,5 @@ export const rootScreens: RootScreen[] = [
     path: 'account-closed',
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
+  ...testScreens(),
 ];

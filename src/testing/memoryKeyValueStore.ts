@@ -4,14 +4,23 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly items = new Map<string, string>();
   writes = 0;
-  failWrites: Error | undefined;
+  /** The error every write fails with; true for a plain refusal. */
+  failWrites: Error | boolean | undefined;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
+  }
 
   async getItem(key: string): Promise<string | null> {
     return this.items.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw this.failWrites;
+    if (this.failWrites) {
+      throw this.failWrites instanceof Error
+        ? this.failWrites
+        : new Error('the store refused the write');
+    }
     this.writes++;
     this.items.set(key, value);
   }
