@@ -1,17 +1,28 @@
+<<<<<<< HEAD
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
+=======
+import { BilgilerApi } from '../api/BilgilerApi';
+import { UserApi } from '../api/UserApi';
+import { settings } from '../config/settings';
+import { PrefService } from '../service/PrefService';
+import { TokenService } from '../service/TokenService';
+import { Global } from './Global';
+>>>>>>> core
 import { locator, type Locator } from './locator';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
- * made at its first lookup. Runs once per process, only after a language was chosen.
+ * made at its first lookup, so a factory may look up one registered after it. Runs once per
+ * process, only after a language was chosen.
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
+<<<<<<< HEAD
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
   target.registerLazySingleton(
     ImgUpload,
@@ -23,4 +34,16 @@ export function setupLocator(target: Locator = locator): void {
         settings.webHostUrl,
       ),
   );
+=======
+  target.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    BilgilerApi,
+    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
+>>>>>>> core
 }

@@ -1,5 +1,6 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 
 /** The navigator of the root app that is shown now, while there is one. */
 export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
@@ -12,5 +13,13 @@ export const testControls = {
   openScreen: (name: string, params?: object): void => {
     if (!testNavigation.root) throw new Error('the root app is not shown');
     testNavigation.root.push(name, params);
+  },
+  /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
+  grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
+  /** Closes the rewarded ad on screen without its reward. */
+  closeAd: (): boolean => rewardedAdStandIn.closeShown(),
+  /** Makes the next rewarded ad fail to load. */
+  failNextAdLoad: (): void => {
+    rewardedAdStandIn.failNextLoad = true;
   },
 };
