@@ -1,18 +1,13 @@
-<<<<<<< HEAD
+import { BilgilerApi } from '../api/BilgilerApi';
+import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { TokenService } from '../service/TokenService';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
-=======
-import { BilgilerApi } from '../api/BilgilerApi';
-import { UserApi } from '../api/UserApi';
-import { settings } from '../config/settings';
-import { PrefService } from '../service/PrefService';
-import { TokenService } from '../service/TokenService';
 import { Global } from './Global';
->>>>>>> core
 import { locator, type Locator } from './locator';
 
 /**
@@ -22,8 +17,16 @@ import { locator, type Locator } from './locator';
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
-<<<<<<< HEAD
+  target.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
+  target.registerLazySingleton(
+    BilgilerApi,
+    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(
     ImgUpload,
     // The current user is the last one stored at login, sign-up or demo entry.
@@ -34,16 +37,5 @@ export function setupLocator(target: Locator = locator): void {
         settings.webHostUrl,
       ),
   );
-=======
-  target.registerLazySingleton(
-    UserApi,
-    () =>
-      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
-  );
-  target.registerLazySingleton(
-    BilgilerApi,
-    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
-  );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
->>>>>>> core
 }
