@@ -13,4 +13,6 @@ export const testControls = {
     if (!testNavigation.root) throw new Error('the root app is not shown');
     testNavigation.root.push(name, params);
   },
+  /** Goes back one page on the root navigator; false when there was none to leave. */
+  popScreen: (): boolean => testNavigation.root?.pop() ?? false,
 };
