@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   DialogHostContext,
@@ -13,16 +14,14 @@ import {
   required,
 } from './helper/appContexts';
 import type { ScreenContext } from './helper/screenContext';
-import { AppLocalizations } from './helper/texts/AppLocalizations';
-import { resolveAppLocale } from './helper/texts/languages';
-import { navigationTheme } from './helper/theme/navigationThemes';
+import type { AppLocalizations } from './helper/texts/AppLocalizations';
+import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { pageKeys } from './navigation/pageKeys';
 import { rootScreens } from './navigation/rootScreens';
+import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
-import { ThemeState } from './state/ThemeState';
-import { useHolder } from './state/useHolder';
 import { exposeRootNavigator } from './testing/installTestControls';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
@@ -31,10 +30,9 @@ import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 const Stack = createNativeStackNavigator();
 
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ languageCode }: { languageCode: string }) {
+export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
   const restart = required(useContext(RestartContext), 'restart');
   const [root] = useState(() => {
-    const texts = AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
     const navigationRef = createNavigationContainerRef();
     const rootNavigator = wrapNavigation(() =>
       navigationRef.isReady() ? navigationRef : undefined,
@@ -57,6 +55,8 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   });
   useEffect(() => () => root.scope.dispose(), [root]);
   useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
+  const rtl = root.texts.isRTL;
+  useEffect(() => applyLayoutDirection(rtl), [rtl]);
 
   return (
     <LocalizationContext.Provider value={root.texts}>
@@ -87,47 +87,48 @@ interface FrameProps {
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
-  const themeState = useHolder(ThemeState);
+  const theme = useAppTheme();
+  const rtl = texts.isRTL;
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {
     const { top, pages } = pageKeys(navigationRef.getRootState());
     dialogs.followPages(top, pages);
   };
-  const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
-  const rtl = texts.isRTL;
   return (
-    <View
-      style={[
-        styles.fill,
-        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
-      ]}
-      // react-native-web reads the writing direction from the element's dir attribute.
-      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-      testID="app-root"
-    >
-      <SystemBars />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={{ formatter: () => 'Kuvo' }}
-        onReady={followPages}
-        onStateChange={followPages}
+    <GestureHandlerRootView style={styles.fill}>
+      <View
+        style={[
+          styles.fill,
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
+        ]}
+        // react-native-web reads the writing direction from the element's dir attribute.
+        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+        testID="app-root"
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {rootScreens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayLayer host={toasts} />
-      <OverlayLayer host={dialogs} backKey />
-    </View>
+        <SystemBars />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => 'Kuvo' }}
+          onReady={followPages}
+          onStateChange={followPages}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {rootScreens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayLayer host={toasts} />
+        <OverlayLayer host={dialogs} backKey />
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

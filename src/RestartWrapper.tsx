@@ -2,23 +2,23 @@ import { useCallback, useState, type ReactNode } from 'react';
 
 import { RestartContext } from './helper/appContexts';
 
-interface Props {
-  initialLanguageCode: string | undefined;
-  /** Reads the language stored at the moment of a restart. */
-  readLanguageCode: () => Promise<string | undefined>;
-  build: (languageCode: string | undefined) => ReactNode;
+interface Props<T> {
+  initial: T;
+  /** Reads what the new tree is built with (the language stored at the moment of the restart). */
+  reload: () => Promise<T>;
+  build: (value: T) => ReactNode;
 }
 
 /** Rebuilds everything below it, with fresh state, when a screen asks for a restart. */
-export function RestartWrapper({ initialLanguageCode, readLanguageCode, build }: Props) {
-  const [generation, setGeneration] = useState({ id: 0, languageCode: initialLanguageCode });
+export function RestartWrapper<T>({ initial, reload, build }: Props<T>) {
+  const [generation, setGeneration] = useState({ id: 0, value: initial });
   const restart = useCallback(async () => {
-    const languageCode = await readLanguageCode();
-    setGeneration((previous) => ({ id: previous.id + 1, languageCode }));
-  }, [readLanguageCode]);
+    const value = await reload();
+    setGeneration((previous) => ({ id: previous.id + 1, value }));
+  }, [reload]);
   return (
     <RestartContext.Provider value={restart}>
-      <Subtree key={generation.id}>{build(generation.languageCode)}</Subtree>
+      <Subtree key={generation.id}>{build(generation.value)}</Subtree>
     </RestartContext.Provider>
   );
 }

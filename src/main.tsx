@@ -7,18 +7,31 @@ import {
   selectNotificationSubject,
 } from './helper/notificationStreams';
 import { setupLocator } from './helper/setupLocator';
-import { MyApp } from './MyApp';
-import { DilSec } from './pages/other/DilSec';
+import { AppLocalizations } from './helper/texts/AppLocalizations';
+import { deviceLanguage } from './helper/texts/deviceLanguage';
+import { resolveAppLocale } from './helper/texts/languages';
 import { adNetwork } from './platform/ads';
 import { localNotifications } from './platform/localNotifications';
 import { RestartWrapper } from './RestartWrapper';
 import { PrefService } from './service/PrefService';
 import { showSystemToast } from './widgets/toast/systemToast';
 
+let startCount = 0;
+
+/** The root app's language and its table, read afresh at start and at every restart. */
+async function rootLanguage(prefService: PrefService) {
+  const languageCode = (await prefService.stringGetir('languageCode')) ?? 'en';
+  return {
+    languageCode,
+    texts: await AppLocalizations.load(resolveAppLocale(languageCode).languageCode),
+  };
+}
+
 /**
  * Start-up: prepares the platform services, then shows the first-start language page or, with a
  * stored language, registers the shared services and shows the root app. The language page runs
- * it again once a language is stored.
+ * it again once a language is stored. Both roots are loaded on demand, so each road fetches only
+ * its own screens.
  */
 export async function main(): Promise<void> {
   await adNetwork.registerTestDevices(settings.adTestDeviceIds);
@@ -42,13 +55,32 @@ export async function main(): Promise<void> {
     },
   });
   const languageCode = await prefService.stringGetir('languageCode');
-  if (languageCode !== undefined && locator.registrations.length === 0) setupLocator();
+  startCount += 1;
+
+  if (languageCode === undefined) {
+    const [{ DilSec }, texts] = await Promise.all([
+      import('./pages/other/DilSec'),
+      AppLocalizations.load(deviceLanguage()),
+    ]);
+    appRootView.add(
+      <RestartWrapper
+        key={startCount}
+        initial={texts}
+        reload={async () => texts}
+        build={(pageTexts) => <DilSec texts={pageTexts} />}
+      />,
+    );
+    return;
+  }
+
+  if (locator.registrations.length === 0) setupLocator();
+  const [{ MyApp }, initial] = await Promise.all([import('./MyApp'), rootLanguage(prefService)]);
   appRootView.add(
     <RestartWrapper
-      key={languageCode === undefined ? 'first-start' : 'app'}
-      initialLanguageCode={languageCode}
-      readLanguageCode={() => prefService.stringGetir('languageCode')}
-      build={(code) => (code === undefined ? <DilSec /> : <MyApp languageCode={code} />)}
+      key={startCount}
+      initial={initial}
+      reload={() => rootLanguage(prefService)}
+      build={(root) => <MyApp languageCode={root.languageCode} texts={root.texts} />}
     />,
   );
 }

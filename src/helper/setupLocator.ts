@@ -1,10 +1,41 @@
+import { BilgilerApi } from '../api/BilgilerApi';
+import { UserApi } from '../api/UserApi';
+import { settings } from '../config/settings';
+import { imagePicker } from '../platform/imagePicker';
+import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { TokenService } from '../service/TokenService';
+import { appBoxStore } from './dbHelper/appBoxStore';
+import { HiveDb } from './dbHelper/HiveDb';
+import { Global } from './Global';
 import { locator, type Locator } from './locator';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
- * made at its first lookup. Runs once per process, only after a language was chosen.
+ * made at its first lookup, so a factory may look up one registered after it. Runs once per
+ * process, only after a language was chosen.
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
+  target.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
+  target.registerLazySingleton(
+    BilgilerApi,
+    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    ImgUpload,
+    // The current user is the last one stored at login, sign-up or demo entry.
+    () =>
+      new ImgUpload(
+        imagePicker,
+        async () => (await target.get(HiveDb).userGetir()).id,
+        settings.webHostUrl,
+      ),
+  );
+  target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

@@ -1,5 +1,6 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 
 /** The navigator of the root app that is shown now, while there is one. */
 export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
@@ -15,4 +16,12 @@ export const testControls = {
   },
   /** Goes back one page on the root navigator; false when there was none to leave. */
   popScreen: (): boolean => testNavigation.root?.pop() ?? false,
+  /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
+  grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
+  /** Closes the rewarded ad on screen without its reward. */
+  closeAd: (): boolean => rewardedAdStandIn.closeShown(),
+  /** Makes the next rewarded ad fail to load. */
+  failNextAdLoad: (): void => {
+    rewardedAdStandIn.failNextLoad = true;
+  },
 };

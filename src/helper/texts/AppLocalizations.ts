@@ -14,13 +14,18 @@ export class AppLocalizations {
   }
 
   /** Loads a language's table; a missing asset or one that is not a JSON object fails. */
-  static load(
+  static async load(
     code: LanguageCode,
-    assets: Record<string, () => unknown> = tableAssets,
-  ): AppLocalizations {
+    assets: Record<string, () => Promise<unknown>> = tableAssets,
+  ): Promise<AppLocalizations> {
     const asset = assets[code];
     if (!asset) throw new Error(`no text table for "${code}"`);
-    const table = asset();
+    const loaded = await asset();
+    // A JSON chunk arrives as its value or as a module whose default export is the value.
+    const table =
+      loaded !== null && typeof loaded === 'object' && 'default' in loaded
+        ? (loaded as { default: unknown }).default
+        : loaded;
     if (table === null || typeof table !== 'object' || Array.isArray(table)) {
       throw new Error(`text table "${code}" is not a JSON object`);
     }

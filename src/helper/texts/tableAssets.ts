@@ -1,15 +1,15 @@
 import type { LanguageCode } from './languages';
 
-/** The bundled text tables; each is parsed only when its language is loaded. */
-export const tableAssets: Record<LanguageCode, () => unknown> = {
-  tr: () => require('../../../lang/tr.json'),
-  en: () => require('../../../lang/en.json'),
-  ru: () => require('../../../lang/ru.json'),
-  es: () => require('../../../lang/es.json'),
-  zh: () => require('../../../lang/zh.json'),
-  ar: () => require('../../../lang/ar.json'),
-  de: () => require('../../../lang/de.json'),
-  fr: () => require('../../../lang/fr.json'),
-  nl: () => require('../../../lang/nl.json'),
-  ko: () => require('../../../lang/ko.json'),
+/** The bundled text tables; each language's table is its own chunk, fetched when it is loaded. */
+export const tableAssets: Record<LanguageCode, () => Promise<unknown>> = {
+  tr: () => import('../../../lang/tr.json'),
+  en: () => import('../../../lang/en.json'),
+  ru: () => import('../../../lang/ru.json'),
+  es: () => import('../../../lang/es.json'),
+  zh: () => import('../../../lang/zh.json'),
+  ar: () => import('../../../lang/ar.json'),
+  de: () => import('../../../lang/de.json'),
+  fr: () => import('../../../lang/fr.json'),
+  nl: () => import('../../../lang/nl.json'),
+  ko: () => import('../../../lang/ko.json'),
 };

@@ -1,23 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations } from '../../helper/texts/AppLocalizations';
-import { appLanguageCodes, type LanguageCode } from '../../helper/texts/languages';
+import type { AppLocalizations } from '../../helper/texts/AppLocalizations';
 import { namedColors } from '../../helper/theme/namedColors';
 import { main } from '../../main';
 import { PrefService } from '../../service/PrefService';
 
-/** The device's first preferred language when it is an app language, else English. */
-export function deviceLanguage(): LanguageCode {
-  const code = getLocales()[0]?.languageCode ?? '';
-  return appLanguageCodes.find((c) => c === code) ?? 'en';
-}
-
 /** First-start page: stores the language it is shown in and starts the app again. */
-export function DilSec() {
+export function DilSec({ texts }: { texts: AppLocalizations }) {
   const [prefService] = useState(() => new PrefService());
-  const [texts] = useState(() => AppLocalizations.load(deviceLanguage()));
   const [busy, setBusy] = useState(false);
   const t = texts.table.DilSecPage[0];
 

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '../AppRoot';
+import { locator } from '../helper/locator';
+import { main } from '../main';
+import { InProcessNotifications } from '../platform/inProcessNotifications';
+
+jest.mock('../platform/localNotifications', () => {
+  const { InProcessNotifications: Fake } = jest.requireActual('../platform/inProcessNotifications');
+  return { localNotifications: new Fake() };
+});
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+
+const notifications = jest.requireMock('../platform/localNotifications')
+  .localNotifications as InProcessNotifications;
+
+test('without a stored language the first-start page is the root and nothing is registered', async () => {
+  render(<AppRoot />);
+  await act(() => main());
+
+  expect(await screen.findByTestId('dil-sec-page')).toBeTruthy();
+  expect(locator.registrations).toHaveLength(0);
+  expect(notifications.initializations).toHaveLength(1);
+  expect(notifications.initializations[0]?.ios).toMatchObject({
+    requestAlert: false,
+    requestSound: false,
+    requestBadge: false,
+    presentAlert: true,
+  });
+
+  // Continuing stores the language the page is shown in and runs the start-up again.
+  fireEvent.press(screen.getByTestId('dil-sec-continue'));
+  expect(await screen.findByTestId('landing-page', {}, { timeout: 25_000 })).toBeTruthy();
+  expect(await AsyncStorage.getItem('languageCode')).toBe(
+    JSON.stringify({ kind: 'string', value: 'de' }),
+  );
+  expect(locator.registrations.length).toBeGreaterThan(0);
+  expect(notifications.initializations).toHaveLength(2);
+});

@@ -1,0 +1,56 @@
+import { BilgilerApi } from '../../api/BilgilerApi';
+import { UserApi } from '../../api/UserApi';
+import { PrefService } from '../../service/PrefService';
+import { TokenService } from '../../service/TokenService';
+import { Locator } from '../locator';
+import { setupLocator } from '../setupLocator';
+
+class Engine {
+  static made = 0;
+  constructor() {
+    Engine.made += 1;
+  }
+}
+class Car {
+  constructor(readonly engine: Engine) {}
+}
+
+test('a registration is made at its first lookup and then shared', () => {
+  const locator = new Locator();
+  Engine.made = 0;
+  locator.registerLazySingleton(Engine, () => new Engine());
+  locator.registerLazySingleton(Car, () => new Car(locator.get(Engine)));
+  expect(Engine.made).toBe(0);
+  const car = locator.get(Car);
+  expect(Engine.made).toBe(1);
+  expect(locator.get(Car)).toBe(car);
+  expect(car.engine).toBe(locator.get(Engine));
+});
+
+test('an unknown type and a second registration fail loudly', () => {
+  const locator = new Locator();
+  expect(() => locator.get(Engine)).toThrow('Engine is not registered');
+  locator.registerLazySingleton(Engine, () => new Engine());
+  expect(() => locator.registerLazySingleton(Engine, () => new Engine())).toThrow(/already/);
+});
+
+test('setupLocator registers in the fixed order and creates nothing', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  expect(order[0]).toBe(PrefService);
+  const indexOf = (type: unknown) => order.indexOf(type as (typeof order)[number]);
+  expect(indexOf(UserApi)).toBe(1);
+  expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
+  expect(order[order.length - 1]).toBe(TokenService);
+  expect(order.every((type) => !locator.isCreated(type))).toBe(true);
+});
+
+test('a client made first makes the token service registered after it', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  expect(locator.get(UserApi)).toBeInstanceOf(UserApi);
+  expect(locator.isCreated(PrefService)).toBe(true);
+  expect(locator.isCreated(TokenService)).toBe(true);
+  expect(locator.get(BilgilerApi)).toBe(locator.get(BilgilerApi));
+});
