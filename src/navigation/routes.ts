@@ -20,7 +20,7 @@ export type RootStackParamList = {
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
-  UiCheck: undefined;
+  UiCheck: { picture?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -25,7 +25,7 @@ import { ThemeState } from '../state/ThemeState';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { OverlayLayer } from '../widgets/overlay/OverlayLayer';
 import { fakeNavigator, type FakeNavigator } from './fakeNavigator';
-import { MemoryKeyValueStore } from './memoryKeyValueStore';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 export interface TestScreenOptions {
   language?: LanguageCode;
@@ -50,11 +50,10 @@ export interface TestScreen {
 }
 
 /** A screen context over fakes, without drawing anything. */
-export function createTestScreen(options: TestScreenOptions = {}): TestScreen {
-  const texts = AppLocalizations.load(options.language ?? 'en');
-  const prefStore = new MemoryKeyValueStore({
-    theme: JSON.stringify({ kind: 'int', value: options.dark ? 0 : 1 }),
-  });
+export async function createTestScreen(options: TestScreenOptions = {}): Promise<TestScreen> {
+  const texts = await AppLocalizations.load(options.language ?? 'en');
+  const prefStore = new MemoryKeyValueStore();
+  prefStore.seed('theme', options.dark ? 0 : 1);
   const theme = holder(ThemeState, () => {
     const state = new ThemeState(new PrefService(prefStore, prefStore));
     if (options.dark) void state.setTheme(0);
@@ -142,7 +141,7 @@ export async function renderWithScreenContext(
   ui?: ReactElement | ((context: ScreenContext) => ReactElement),
   options: TestScreenOptions = {},
 ): Promise<TestScreen & RenderResult> {
-  const screen = createTestScreen(options);
+  const screen = await createTestScreen(options);
   const theme = screen.holders.read(ThemeState);
   const element = typeof ui === 'function' ? ui(screen.context) : ui;
   const result = render(<ScreenHost screen={screen}>{element}</ScreenHost>);

@@ -23,6 +23,8 @@ export const testControls = {
     if (!testNavigation.shell) throw new Error('the root shell is not shown');
     testNavigation.shell.activeTabNavigator.push('Probe', { title });
   },
+  /** Goes back one page on the root navigator; false when there was none to leave. */
+  popScreen: (): boolean => testNavigation.root?.pop() ?? false,
   /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
   grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
   /** Closes the rewarded ad on screen without its reward. */

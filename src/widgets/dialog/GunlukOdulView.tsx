@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { namedColors } from '../../helper/theme/namedColors';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { FortuneWheel } from './FortuneWheel';
 import type { GunlukOdulModel } from './GunlukOdulModel';
 
@@ -15,10 +15,10 @@ export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {
     () => `${model.spinId}:${model.spun}:${model.message}`,
   );
   useEffect(() => () => model.close(), [model]);
-  const colors = useScreenColors();
+  const textColor = useAppTheme().textTheme.bodyText1.color;
   return (
     <View style={styles.body}>
-      <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+      <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
         Prize Of The Day
       </Text>
       <FortuneWheel
@@ -31,7 +31,7 @@ export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {
       {model.spun ? (
         <Text
           numberOfLines={10}
-          style={[styles.message, { color: colors.text }]}
+          style={[styles.message, { color: textColor }]}
           testID="gunluk-odul-message"
         >
           {model.message}
