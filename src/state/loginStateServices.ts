@@ -1,10 +1,11 @@
 import { BilgilerApi } from '../api/BilgilerApi';
-import { isTransportFailure } from '../api/request';
+import { isTransportFailure } from '../api/transportFailure';
 import { locator } from '../helper/locator';
 import { NotificationSqLite } from '../helper/dbHelper/NotificationSqLite';
 import { notificationPlugin } from '../helper/NotificationPlugin';
 import type { ScreenContext } from '../helper/screenContext';
-import { recordBoxes } from '../helper/dbHelper/recordBoxes';
+import { appBoxStore } from '../helper/dbHelper/appBoxStore';
+import { openRecordBoxes, recordBoxesOpen } from '../helper/dbHelper/recordBoxes';
 import { adNetwork } from '../platform/ads';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessaging } from '../platform/pushMessagingTypes';
@@ -55,7 +56,11 @@ export function loginStateDefaults(): LoginStateServices {
     notifications: notificationPlugin,
     push: pushMessaging,
     ads: adNetwork,
-    boxes: recordBoxes,
+    // The boxes live in the platform's key-value store, which needs no directory of its own.
+    boxes: {
+      isOpen: () => recordBoxesOpen(appBoxStore),
+      open: async () => void (await openRecordBoxes(appBoxStore)),
+    },
     ui: { warningToast, warningDialog, errorDialog, customDialog },
     isTransportFailure,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

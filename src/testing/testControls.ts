@@ -1,7 +1,24 @@
 import { locator } from '../helper/locator';
+import { currentRootNavigator } from '../navigation/currentRootNavigator';
+import type { RootRouteName } from '../navigation/routes';
+import { webStandIns } from '../platform/webStandIns';
 
 /** What the end-to-end tests may read and drive inside the running web app. */
 export const testControls = {
   /** How many shared objects start-up registered (class names are minified in the bundle). */
   locatorRegistrationCount: (): number => locator.registrations.length,
+  /** The address the sign-in buttons report from now on; none makes them report a cancel. */
+  setSignInEmail: (email: string | undefined): void => {
+    webStandIns.signInEmail = email;
+  },
+  /** The device's push token from now on; none is what a browser has. */
+  setPushToken: (token: string | undefined): void => {
+    webStandIns.pushToken = token;
+  },
+  /** Opens a page of the root navigator above what is shown. */
+  openRootRoute: (name: RootRouteName, params?: object): void => {
+    const navigator = currentRootNavigator.value;
+    if (!navigator) throw new Error('the root app is not shown');
+    navigator.push(name, params);
+  },
 };

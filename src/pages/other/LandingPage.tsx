@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '../../helper/useScreenContext';
 import { Index } from '../../index';
+import { currentRootNavigator } from '../../navigation/currentRootNavigator';
 import { UserDurum } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginPage } from './LoginPage';
@@ -6,10 +11,14 @@ import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage() {
+  const { rootNavigator } = useScreenContext();
+  useEffect(() => currentRootNavigator.add(rootNavigator), [rootNavigator]);
   return (
-    <LoginStateProvider>
-      <LandingSwitch />
-    </LoginStateProvider>
+    <View style={styles.page} testID="landing-page">
+      <LoginStateProvider>
+        <LandingSwitch />
+      </LoginStateProvider>
+    </View>
   );
 }
 
@@ -17,7 +26,12 @@ function LandingSwitch() {
   const loginState = useLoginState();
   switch (loginState.status) {
     case UserDurum.Beklemede:
-      return <BeklemeEkran />;
+      return (
+        <BeklemeEkran
+          failed={loginState.acilisHatasi}
+          onRetry={() => void loginState.tekrarDene()}
+        />
+      );
     case UserDurum.OturumKapali:
       return <LoginPage />;
     case UserDurum.OturumAcik:
@@ -25,3 +39,5 @@ function LandingSwitch() {
       return <Index />;
   }
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

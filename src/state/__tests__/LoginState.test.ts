@@ -284,7 +284,7 @@ describe('log-in', () => {
     expect(t.loading.close).toHaveBeenCalledTimes(1);
     const ui = t.services.ui;
     const calls = Object.entries(ui).flatMap(([name, fn]) =>
-      jest.mocked(fn).mock.calls.map((call) => [name, call[1]]),
+      jest.mocked(fn).mock.calls.map((call: unknown[]) => [name, call[1]]),
     );
     expect(calls).toEqual([[shown, text]]);
     expect(t.state.status).toBe(UserDurum.OturumKapali);

@@ -49,7 +49,11 @@ export function LanguageSheet({
 
 const styles = StyleSheet.create({
   barrier: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.54)',
     justifyContent: 'flex-end',
   },
