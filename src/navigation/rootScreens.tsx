@@ -1,18 +1,29 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { SignInPage } from '../pages/other/SignInPage';
+import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType;
+  /** The page's web address. */
+  path: string;
   options?: NativeStackNavigationOptions;
 }
 
 /** Screens of the root navigator; the first is the home page of the root app. */
 export const rootScreens: RootScreen[] = [
-  { name: 'Landing', component: LandingPage },
-  { name: 'SignInPage', component: SignInPage },
+  { name: 'Landing', component: LandingPage, path: '' },
+  { name: 'UpdateAppPage', component: UpdateAppPage, path: 'update' },
+  {
+    name: 'HesapKapaliPage',
+    component: HesapKapaliPage,
+    path: 'account-closed',
+    options: { presentation: 'fullScreenModal', gestureEnabled: false },
+  },
+  { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
 ];

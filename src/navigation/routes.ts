@@ -4,6 +4,8 @@
  */
 export type RootStackParamList = {
   Landing: undefined;
+  UpdateAppPage: undefined;
+  HesapKapaliPage: undefined;
   /** The demo user's sign-up and log-in page. */
   SignInPage: undefined;
 };
