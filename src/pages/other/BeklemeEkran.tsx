@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../../helper/theme/AppTheme';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useTexts } from '../../helper/useScreenContext';
-import { navigationTheme } from '../../helper/theme/navigationThemes';
-import { namedColors } from '../../helper/theme/namedColors';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
 
@@ -17,15 +17,15 @@ interface Props {
 
 /** The waiting screen while the start check runs. */
 export function BeklemeEkran({ failed = false, onRetry }: Props) {
-  const theme = useHolder(ThemeState);
-  const dark = theme.getTheme === 0;
+  const dark = useHolder(ThemeState).getTheme === 0;
+  const theme = useAppTheme();
   return (
     <View
-      style={[styles.page, { backgroundColor: navigationTheme(dark).colors.background }]}
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="bekleme-ekran"
     >
       <Image source={logo} style={styles.logo} contentFit="contain" />
-      <Text style={[styles.word, { color: dark ? 'rgba(255,255,255,0.7)' : namedColors.kuvoColor }]}>
+      <Text style={[styles.word, { color: dark ? 'rgba(255,255,255,0.7)' : AppTheme.kuvoColor }]}>
         kuvo
       </Text>
       {failed ? <OpeningFailed dark={dark} onRetry={onRetry} /> : null}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   failure: { marginTop: 32, alignItems: 'center' },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: {
-    backgroundColor: namedColors.kuvoColor,
+    backgroundColor: AppTheme.kuvoColor,
     borderRadius: 20,
     paddingHorizontal: 28,
     paddingVertical: 12,

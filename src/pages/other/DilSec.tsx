@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../helper/texts/AppLocalizations';
 import { listModeLanguages, type LanguageChoice } from '../../helper/texts/languageChoices';
-import { namedColors } from '../../helper/theme/namedColors';
+import { AppTheme } from '../../helper/theme/AppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { main } from '../../main';
 import { PrefService } from '../../service/PrefService';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 22, lineHeight: 30, color: '#222831', marginBottom: 24 },
   notice: { color: '#424242', fontSize: 14, lineHeight: 21, marginTop: 16 },
   button: {
-    backgroundColor: namedColors.kuvoColor,
+    backgroundColor: AppTheme.kuvoColor,
     borderRadius: 18,
     paddingVertical: 14,
     alignItems: 'center',

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '../../helper/theme/argb';
-import { namedColors } from '../../helper/theme/namedColors';
+import { AppTheme } from '../../helper/theme/AppTheme';
+import { materialColors } from '../../helper/theme/materialColors';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { IntroPager } from '../../widgets/diger/IntroPager';
 import { LogInFields, SignUpFields } from '../../widgets/login/AccountFormFields';
@@ -21,8 +21,8 @@ import { useLoginState } from './LoginStateProvider';
 
 const pageOneImage = require('../../../assets/img/login_page_img.png');
 const pageTwoImage = require('../../../assets/img/login_page2.png');
-const deepOrange = argb(0xffff5722);
-const darkGrey = argb(0xff424242);
+const deepOrange = materialColors.deepOrange[500];
+const darkGrey = materialColors.grey[800];
 
 /**
  * The first screen of a user who is not signed in: an introduction of three pages whose last one
@@ -86,7 +86,7 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
         ]}
         renderArrow={(next) => (
           <Pressable onPress={next} style={styles.arrow} accessibilityRole="button" testID="intro-next">
-            <MaterialIcons name="arrow-forward" size={26} color={namedColors.kuvoColor} />
+            <MaterialIcons name="arrow-forward" size={26} color={AppTheme.kuvoColor} />
           </Pressable>
         )}
         renderDone={() => (
@@ -123,7 +123,7 @@ function WideButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: namedColors.kuvoColor },
+  screen: { flex: 1, backgroundColor: AppTheme.kuvoColor },
   page: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 12 },
   body: { color: '#FFFFFF', fontSize: 17, lineHeight: 24, marginVertical: 8 },

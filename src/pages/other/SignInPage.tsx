@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '../../helper/theme/argb';
-import { namedColors } from '../../helper/theme/namedColors';
+import { AppTheme } from '../../helper/theme/AppTheme';
+import { materialColors } from '../../helper/theme/materialColors';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { LogInFields, SignUpFields } from '../../widgets/login/AccountFormFields';
 import {
@@ -18,7 +18,7 @@ import { loginDialog } from '../../widgets/login/loginDialog';
 import { useAccountFields } from '../../widgets/login/useAccountFields';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
-const deepOrange = argb(0xffff5722);
+const deepOrange = materialColors.deepOrange[500];
 
 /**
  * Lets the demo user create an account or log in to one. The page has a login state of its own;
@@ -108,7 +108,7 @@ function Toggle({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: namedColors.themeColor },
+  screen: { flex: 1, backgroundColor: AppTheme.themeColor },
   column: { flexGrow: 1, padding: 24, justifyContent: 'center' },
   toggles: { flexDirection: 'row', marginBottom: 16 },
   toggle: {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { namedColors } from '../../helper/theme/namedColors';
+import { AppTheme } from '../../helper/theme/AppTheme';
 import { avatarUrl, cinsiyetler, type Cinsiyet } from './accountForms';
 
 /** The three default avatars; the chosen one stands on the theme colour. */
@@ -24,7 +24,7 @@ export function GenderRow({
             testID={`gender-${cinsiyet}`}
             style={[
               styles.button,
-              { backgroundColor: selected ? namedColors.themeColor : '#FFFFFF' },
+              { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' },
             ]}
           >
             <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} />

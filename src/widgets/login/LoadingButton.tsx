@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { namedColors } from '../../helper/theme/namedColors';
+import { AppTheme } from '../../helper/theme/AppTheme';
 
 /**
  * A button that turns into a spinner at the tap and stays one until its owner sets `busy` back
@@ -36,7 +36,7 @@ export function LoadingButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: namedColors.blueColor,
+    backgroundColor: AppTheme.blueColor,
     borderRadius: 24,
     height: 48,
     alignItems: 'center',
