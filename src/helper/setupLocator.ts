@@ -1,9 +1,13 @@
+import { BilgilerApi } from '../api/BilgilerApi';
+import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { TokenService } from '../service/TokenService';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
+import { Global } from './Global';
 import { locator, type Locator } from './locator';
 
 /**
@@ -12,7 +16,16 @@ import { locator, type Locator } from './locator';
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
+  target.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
+  target.registerLazySingleton(
+    BilgilerApi,
+    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(
     ImgUpload,
     // The current user is the last one stored at login, sign-up or demo entry.
@@ -23,4 +36,5 @@ export function setupLocator(target: Locator = locator): void {
         settings.webHostUrl,
       ),
   );
+  target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }
