@@ -18,10 +18,12 @@ import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { appLinking } from './navigation/linking';
+import { pageKeys } from './navigation/pageKeys';
 import { rootScreens } from './navigation/rootScreens';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
+import { exposeRootNavigator } from './testing/installTestControls';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -56,6 +58,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
+  useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
   const rtl = root.texts.isRTL;
   useEffect(() => applyLayoutDirection(rtl), [rtl]);
 
@@ -90,6 +93,11 @@ interface FrameProps {
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const theme = useAppTheme();
   const rtl = texts.isRTL;
+  // Dialogs stand on the page they were opened over, like pages of the navigator.
+  const followPages = () => {
+    const { top, pages } = pageKeys(navigationRef.getRootState());
+    dialogs.followPages(top, pages);
+  };
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View
@@ -108,6 +116,8 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}
+          onReady={followPages}
+          onStateChange={followPages}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {rootScreens.map((screen) => (
@@ -121,7 +131,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayLayer host={toasts} />
-        <OverlayLayer host={dialogs} />
+        <OverlayLayer host={dialogs} backKey />
       </View>
     </GestureHandlerRootView>
   );

@@ -5,6 +5,7 @@ import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { SignInPage } from '../pages/other/SignInPage';
 import { UpdateAppPage } from '../pages/other/UpdateAppPage';
+import { testScreens } from '../testing/testScreens';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
@@ -26,4 +27,5 @@ export const rootScreens: RootScreen[] = [
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
   { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
+  ...testScreens(),
 ];

@@ -1,13 +1,25 @@
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
- * registers them in `rootScreens`.
+ * registers them in `rootScreens`; shared dialogs and banners open some of them by name before
+ * their area has registered them.
  */
 export type RootStackParamList = {
   Landing: undefined;
   UpdateAppPage: undefined;
+  /** The closed-account page. */
   HesapKapaliPage: undefined;
-  /** The demo user's sign-up and log-in page. */
+  /** Sign-up and log-in for the demo user. */
   SignInPage: undefined;
+  /** The user's diamonds and points. */
+  ElmasPage: undefined;
+  /** One user's statuses; `isMe` marks the signed-in user's own list. */
+  UserDurumlar: { userId: string; isMe: boolean };
+  /** The conversation with another user. */
+  KullaniciMesajOdasi: { userId: string };
+  /** A single status, loaded by its id. */
+  TekDurumPage: { durumId: string };
+  /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
+  UiCheck: { picture?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,8 +1,10 @@
 import { locator } from '../helper/locator';
-import { currentRootNavigator } from '../navigation/currentRootNavigator';
-import type { RootRouteName } from '../navigation/routes';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
+
+/** The navigator of the root app that is shown now, while there is one. */
+export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
 
 /** What the end-to-end tests may read and drive inside the running web app. */
 export const testControls = {
@@ -16,12 +18,13 @@ export const testControls = {
   setPushToken: (token: string | undefined): void => {
     webStandIns.pushToken = token;
   },
-  /** Opens a page of the root navigator above what is shown. */
-  openRootRoute: (name: RootRouteName, params?: object): void => {
-    const navigator = currentRootNavigator.value;
-    if (!navigator) throw new Error('the root app is not shown');
-    navigator.push(name, params);
+  /** Opens a screen of the root navigator by its name. */
+  openScreen: (name: string, params?: object): void => {
+    if (!testNavigation.root) throw new Error('the root app is not shown');
+    testNavigation.root.push(name, params);
   },
+  /** Goes back one page on the root navigator; false when there was none to leave. */
+  popScreen: (): boolean => testNavigation.root?.pop() ?? false,
   /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
   grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
   /** Closes the rewarded ad on screen without its reward. */
