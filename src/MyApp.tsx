@@ -58,9 +58,9 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
-  useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
   const rtl = root.texts.isRTL;
   useEffect(() => applyLayoutDirection(rtl), [rtl]);
+  useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
 
   return (
     <LocalizationContext.Provider value={root.texts}>
@@ -92,12 +92,12 @@ interface FrameProps {
 /** The part that follows the theme: only it rebuilds when the theme changes. */
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const theme = useAppTheme();
-  const rtl = texts.isRTL;
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {
     const { top, pages } = pageKeys(navigationRef.getRootState());
     dialogs.followPages(top, pages);
   };
+  const rtl = texts.isRTL;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View

@@ -5,6 +5,7 @@
  */
 export type RootStackParamList = {
   Landing: undefined;
+  /** The notice of a required update. */
   UpdateAppPage: undefined;
   /** The closed-account page. */
   HesapKapaliPage: undefined;

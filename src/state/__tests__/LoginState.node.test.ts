@@ -15,7 +15,7 @@ import type { TextTable } from '../../helper/texts/TextTable';
 import { BilgilerModel } from '../../model/BilgilerModel';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
-import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { SqlJsFiles } from '../../testing/sqlJsDatabase';
 import { LoginState, UserDurum } from '../LoginState';
 import type { LoginStateServices } from '../loginStateServices';

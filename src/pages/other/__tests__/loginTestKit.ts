@@ -2,7 +2,7 @@ import { BilgilerModel } from '../../../model/BilgilerModel';
 import { PrefService } from '../../../service/PrefService';
 import { LoginState } from '../../../state/LoginState';
 import type { LoginStateServices } from '../../../state/loginStateServices';
-import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import type { FormServices } from '../../../widgets/login/accountForms';
 
 /** A login state whose start check never runs and whose account actions are spies. */
