@@ -12,8 +12,7 @@ import { locator, type Locator } from './locator';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
- * made at its first lookup, so a factory may look up one registered after it. Runs once per
- * process, only after a language was chosen.
+ * made at its first lookup. Runs once per process, only after a language was chosen.
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
+import { SignInPage } from '../pages/other/SignInPage';
 import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import { testScreens } from '../testing/testScreens';
 import type { RootRouteName } from './routes';
@@ -25,5 +26,6 @@ export const rootScreens: RootScreen[] = [
     path: 'account-closed',
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
+  { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
   ...testScreens(),
 ];

@@ -2,6 +2,7 @@ import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { exitRequestCount } from '../platform/exitApp.web';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
+import { webStandIns } from '../platform/webStandIns';
 
 /** The navigators of the root app and of the root shell that are shown now, while there are. */
 export const testNavigation: {
@@ -13,6 +14,14 @@ export const testNavigation: {
 export const testControls = {
   /** How many shared objects start-up registered (class names are minified in the bundle). */
   locatorRegistrationCount: (): number => locator.registrations.length,
+  /** The address the sign-in buttons report from now on; none makes them report a cancel. */
+  setSignInEmail: (email: string | undefined): void => {
+    webStandIns.signInEmail = email;
+  },
+  /** The device's push token from now on; none is what a browser has. */
+  setPushToken: (token: string | undefined): void => {
+    webStandIns.pushToken = token;
+  },
   /** Opens a screen of the root navigator by its name. */
   openScreen: (name: string, params?: object): void => {
     if (!testNavigation.root) throw new Error('the root app is not shown');

@@ -1,0 +1,23 @@
+import { ActivityIndicator } from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { ModalFrame } from '../dialog/ModalFrame';
+import type { OverlayHandle } from '../overlay/OverlayHost';
+
+/**
+ * The modal barrier shown while an account request runs; the login pages hand its handle to the
+ * login state, which closes exactly this dialog when the request ends. The user may close it
+ * first with a tap outside or the back key; the request then goes on unseen.
+ */
+export function loadDialog(context: ScreenContext, { indicator = true } = {}): OverlayHandle {
+  return context.dialogs.show(
+    (handle) => (
+      <ModalFrame onOutsideTap={() => handle.close()}>
+        {indicator ? (
+          <ActivityIndicator size="large" color="#FFFFFF" testID="load-dialog-indicator" />
+        ) : null}
+      </ModalFrame>
+    ),
+    { dismissible: true },
+  );
+}
