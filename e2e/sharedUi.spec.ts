@@ -82,6 +82,36 @@ test('the level sheet shows the required level and its text, and closes by its c
   await expect(sheet).toHaveCount(0);
 });
 
+test('the level sheet follows a drag down and closes when let go far enough', async ({
+  page,
+  standIn,
+}) => {
+  await openUiCheck(page, standIn.url);
+  const sheet = page.getByTestId('yetersiz-level-sheet');
+  await page.getByTestId('ui-check-level').click();
+  await expect(sheet).toBeVisible();
+  await page.clock.runFor(500);
+  const title = sheet.getByTestId('bottom-sheet-tab-bar');
+  const box = await title.boundingBox();
+  if (!box) throw new Error('the sheet has no header');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  // A short drag springs back.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 5 });
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+  await expect(sheet).toBeVisible();
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 200, { steps: 10 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('the level sheet closes by a tap outside and by Escape', async ({ page, standIn }) => {
   await openUiCheck(page, standIn.url);
   const sheet = page.getByTestId('yetersiz-level-sheet');

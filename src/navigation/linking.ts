@@ -36,6 +36,9 @@ export function appLinking(): LinkingOptions<ParamListBase> {
         : (screen.path ?? screen.name);
   }
   // The screens are typed by name per area; the address tree itself is plain data.
-  const config = { initialRouteName: 'Landing', screens } as LinkingOptions<ParamListBase>['config'];
+  const config = {
+    initialRouteName: 'Landing',
+    screens,
+  } as LinkingOptions<ParamListBase>['config'];
   return { prefixes: [], config };
 }

@@ -1,10 +1,14 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { exitRequestCount } from '../platform/exitApp.web';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 
-/** The navigator of the root app that is shown now, while there is one. */
-export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
+/** The navigators of the root app and of the root shell that are shown now, while there are. */
+export const testNavigation: {
+  root: AppNavigator | undefined;
+  shell: { activeTabNavigator: AppNavigator } | undefined;
+} = { root: undefined, shell: undefined };
 
 /** What the end-to-end tests may read and drive inside the running web app. */
 export const testControls = {
@@ -23,6 +27,11 @@ export const testControls = {
     if (!testNavigation.root) throw new Error('the root app is not shown');
     testNavigation.root.push(name, params);
   },
+  /** Opens the probe page, titled `title`, inside the active tab. */
+  openTabPage: (title: string): void => {
+    if (!testNavigation.shell) throw new Error('the root shell is not shown');
+    testNavigation.shell.activeTabNavigator.push('Probe', { title });
+  },
   /** Goes back one page on the root navigator; false when there was none to leave. */
   popScreen: (): boolean => testNavigation.root?.pop() ?? false,
   /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
@@ -33,4 +42,12 @@ export const testControls = {
   failNextAdLoad: (): void => {
     rewardedAdStandIn.failNextLoad = true;
   },
+  /** Presses the system back key (Escape stands for it on web); true when something took it. */
+  pressBack: (): boolean => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(event);
+    return event.defaultPrevented;
+  },
+  /** How often a back press asked to leave the app. */
+  exitRequestCount: (): number => exitRequestCount(),
 };
