@@ -12,6 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 // jest-expo's automatic mock answers undefined; Node's generator stands in for the phone's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(bytes: T): T =>

@@ -221,7 +221,11 @@ export class LoginState extends ChangeNotifier {
     }
   }
 
-  async uyeOl(context: ScreenContext, loading: LoadingDialog, user: BilgilerModel): Promise<boolean> {
+  async uyeOl(
+    context: ScreenContext,
+    loading: LoadingDialog,
+    user: BilgilerModel,
+  ): Promise<boolean> {
     const t = context.texts.table.LoginPage[1];
     try {
       const pushToken = await this.services.push.getToken();
@@ -237,7 +241,8 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState uyeOl Hata : ${failureText(error)}`);
-      if (serverAnswer(error)?.statusCode === 451) this.services.ui.warningDialog(context, t.kayitli);
+      if (serverAnswer(error)?.statusCode === 451)
+        this.services.ui.warningDialog(context, t.kayitli);
       else if (serverAnswer(error)?.msg === tooManyAccounts) {
         this.services.ui.warningDialog(context, tooManyAccounts);
       } else this.reportOtherFailure(context, error);
@@ -309,7 +314,10 @@ export class LoginState extends ChangeNotifier {
       const pushToken = await this.services.push.getToken();
       const dil = await this.prefService.stringGetir('languageCode');
       if (pushToken === undefined) return;
-      await bilgilerApi.patchMe(token, dil === undefined ? { token: pushToken } : { token: pushToken, dil });
+      await bilgilerApi.patchMe(
+        token,
+        dil === undefined ? { token: pushToken } : { token: pushToken, dil },
+      );
     } catch (error) {
       console.log(`LoginState tokenGuncelle Hata : ${failureText(error)}`);
     }
