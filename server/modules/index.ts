@@ -1,6 +1,7 @@
 import type { ServerModule } from '../context';
 import { healthModule } from './health';
 import { outsideServicesModule } from './outsideServices';
+import { uploadsModule } from './uploads';
 
 /** Every resource of the stand-in; adding one is one module here. */
-export const serverModules: ServerModule[] = [healthModule, outsideServicesModule];
+export const serverModules: ServerModule[] = [healthModule, outsideServicesModule, uploadsModule];

@@ -1,7 +1,9 @@
 import type {
+  DailyNotification,
   LaunchDetails,
   LocalNotifications,
   NotificationSetup,
+  PermissionRequest,
 } from './localNotificationsTypes';
 
 /**
@@ -11,6 +13,11 @@ import type {
 export class InProcessNotifications implements LocalNotifications {
   launchDetails: LaunchDetails | null = { didNotificationLaunchApp: false };
   readonly initializations: NotificationSetup[] = [];
+  readonly permissionRequests: PermissionRequest[] = [];
+  /** What is scheduled now, by id. */
+  readonly scheduled = new Map<number, DailyNotification>();
+  /** Every id cancelled, in order, also those with nothing under them. */
+  readonly cancellations: number[] = [];
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     return this.launchDetails;
@@ -20,8 +27,28 @@ export class InProcessNotifications implements LocalNotifications {
     this.initializations.push(setup);
   }
 
+  async requestPermission(request: PermissionRequest): Promise<void> {
+    this.permissionRequests.push(request);
+  }
+
+  async scheduleDaily(notification: DailyNotification): Promise<void> {
+    this.scheduled.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.cancellations.push(id);
+    this.scheduled.delete(id);
+  }
+
   /** Delivers a tap to the latest tap callback, as the system would. */
   simulateTap(payload: string | undefined): void {
     this.initializations[this.initializations.length - 1]?.onTap(payload);
+  }
+
+  /** A tap on the notification scheduled under the id, with its payload. */
+  tapScheduled(id: number): void {
+    const notification = this.scheduled.get(id);
+    if (!notification) throw new Error(`nothing is scheduled under ${id}`);
+    this.simulateTap(notification.payload);
   }
 }

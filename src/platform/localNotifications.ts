@@ -1,9 +1,13 @@
 import * as Notifications from 'expo-notifications';
+import { Platform, type PlatformOSType } from 'react-native';
 
-import type {
-  LaunchDetails,
-  LocalNotifications,
-  NotificationSetup,
+import {
+  notificationIdentifier,
+  type DailyNotification,
+  type LaunchDetails,
+  type LocalNotifications,
+  type NotificationSetup,
+  type PermissionRequest,
 } from './localNotificationsTypes';
 
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
@@ -11,8 +15,11 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 }
 
-class PhoneNotifications implements LocalNotifications {
+/** expo-notifications: the system's notification centre on iOS and Android. */
+export class PhoneNotifications implements LocalNotifications {
   private tapSubscription: Notifications.EventSubscription | undefined;
+
+  constructor(private readonly os: PlatformOSType = Platform.OS) {}
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     const response = await Notifications.getLastNotificationResponseAsync();
@@ -43,6 +50,49 @@ class PhoneNotifications implements LocalNotifications {
     this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
       setup.onTap(payloadOf(response)),
     );
+  }
+
+  async requestPermission(request: PermissionRequest): Promise<void> {
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: request.alert, allowSound: request.sound, allowBadge: request.badge },
+    });
+  }
+
+  async scheduleDaily(notification: DailyNotification): Promise<void> {
+    const { channel, color } = notification.android;
+    if (this.os === 'android') {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.MAX,
+      });
+    }
+    const identifier = notificationIdentifier(notification.id);
+    // Not every platform replaces a request under a known identifier; cancelling first makes
+    // a new time always win.
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        color,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: notification.hour,
+        minute: notification.minute,
+        channelId: channel.id,
+      },
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    const identifier = notificationIdentifier(id);
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await Notifications.dismissNotificationAsync(identifier);
   }
 }
 

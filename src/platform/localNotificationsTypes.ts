@@ -21,8 +21,48 @@ export interface NotificationSetup {
   onForegroundIos?: (id: number, title?: string, body?: string, payload?: string) => void;
 }
 
+/** The Android channel a notification is posted to; created when missing. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+/** A notification shown every day at hour:minute:00 of the device's local time. */
+export interface DailyNotification {
+  id: number;
+  hour: number;
+  minute: number;
+  title: string;
+  body: string;
+  /** Handed back to the tap callback. */
+  payload: string;
+  android: {
+    channel: NotificationChannel;
+    /** Accent colour, #RRGGBB. */
+    color: string;
+  };
+}
+
+/** The permissions the app asks for before it schedules its reminders. */
+export interface PermissionRequest {
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
 /** The process-wide local-notifications facility. */
 export interface LocalNotifications {
   getLaunchDetails(): Promise<LaunchDetails | null>;
   initialize(setup: NotificationSetup): Promise<void>;
+  requestPermission(request: PermissionRequest): Promise<void>;
+  /** Replaces whatever was scheduled or shown under the same id. */
+  scheduleDaily(notification: DailyNotification): Promise<void>;
+  /** An id with nothing under it changes nothing. */
+  cancel(id: number): Promise<void>;
+}
+
+/** The system's name for a notification, derived from its numeric id. */
+export function notificationIdentifier(id: number): string {
+  return `kuvo-${id}`;
 }

@@ -1,0 +1,63 @@
+import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { ServerModule } from '../context';
+
+/** user id, the six date and time parts, the microseconds, a picture extension. */
+const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
+const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
+const contentTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+const kinds = [
+  { script: '/upload_sohbet_image.php', folder: 'sohbet' },
+  { script: '/upload_sikayet_image.php', folder: 'sikayet' },
+];
+
+/**
+ * The web host's upload scripts for chat and report pictures, and the public files they make.
+ * Names are accepted only in the form the app builds them, and a stored file is never replaced.
+ */
+export const uploadsModule: ServerModule = (app, { uploadDir }) => {
+  for (const { script, folder } of kinds) {
+    const directory = join(uploadDir, folder);
+    mkdirSync(directory, { recursive: true });
+
+    app.post(script, async (request, reply) => {
+      const { image, name } = (request.body ?? {}) as { image?: unknown; name?: unknown };
+      if (typeof name !== 'string' || !safeName.test(name)) {
+        return reply.code(400).type('text/plain').send('bad name');
+      }
+      if (typeof image !== 'string' || image.length % 4 !== 0 || !base64Text.test(image)) {
+        return reply.code(400).type('text/plain').send('bad image');
+      }
+      try {
+        await writeFile(join(directory, name), Buffer.from(image, 'base64'), { flag: 'wx' });
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
+          return reply.code(409).type('text/plain').send('exists');
+        }
+        throw error;
+      }
+      return reply.type('text/plain').send('ok');
+    });
+
+    app.get(`/assets/img/${folder}/:name`, async (request, reply) => {
+      const { name } = request.params as { name: string };
+      if (!safeName.test(name)) return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      try {
+        const bytes = await readFile(join(directory, name));
+        const extension = name.slice(name.lastIndexOf('.') + 1);
+        return reply.type(contentTypes[extension] ?? 'application/octet-stream').send(bytes);
+      } catch {
+        return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      }
+    });
+  }
+};

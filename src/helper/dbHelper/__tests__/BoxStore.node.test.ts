@@ -1,0 +1,198 @@
+import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { BoxNotOpenError, BoxStore } from '../BoxStore';
+import type { StoredLayout } from '../storedLayout';
+
+class Note {
+  title?: string;
+  tags?: string[];
+  when?: Date;
+}
+
+const noteLayout: StoredLayout<Note> = {
+  typeId: 7,
+  handles: (value): value is Note => value instanceof Note,
+  write: (note) =>
+    new Map<number, unknown>([
+      [0, note.title],
+      [1, note.tags],
+      [2, note.when],
+    ]),
+  read: (fields) => {
+    const note = new Note();
+    note.title = fields.get(0) as string | undefined;
+    note.tags = fields.get(1) as string[] | undefined;
+    note.when = fields.get(2) as Date | undefined;
+    return note;
+  },
+};
+
+async function openStore(engine = new MemoryKeyValueStore()) {
+  const store = new BoxStore(engine);
+  store.registerLayout(noteLayout);
+  return { engine, store, box: await store.openBox('notes') };
+}
+
+test('added entries come last, with keys that only grow', async () => {
+  const { box } = await openStore();
+  expect(await box.add('a')).toBe(0);
+  expect(await box.add('b')).toBe(1);
+  expect(await box.add('c')).toBe(2);
+  expect(await box.values()).toEqual(['a', 'b', 'c']);
+  expect(box.length).toBe(3);
+});
+
+test('a deletion moves later entries down one position while their keys stay', async () => {
+  const { box } = await openStore();
+  for (const value of ['a', 'b', 'c', 'd']) await box.add(value);
+  await box.deleteAt(1);
+  expect(await box.entries()).toEqual([
+    { key: 0, value: 'a' },
+    { key: 2, value: 'c' },
+    { key: 3, value: 'd' },
+  ]);
+  expect(await box.getAt(1)).toBe('c');
+  expect(await box.keyAt(1)).toBe(2);
+  expect(await box.add('e')).toBe(4);
+  expect(await box.delete(3)).toBe(true);
+  expect(await box.delete(3)).toBe(false);
+  expect(await box.values()).toEqual(['a', 'c', 'e']);
+});
+
+test('replacing at a position keeps the key', async () => {
+  const { box } = await openStore();
+  await box.add('a');
+  await box.add('b');
+  await box.deleteAt(0);
+  await box.putAt(0, 'B');
+  expect(await box.entries()).toEqual([{ key: 1, value: 'B' }]);
+});
+
+test.each([-1, 2, 0.5, Number.NaN])(
+  'position %p outside the box fails and changes nothing',
+  async (index) => {
+    const { box, engine } = await openStore();
+    await box.add('a');
+    await box.add('b');
+    const writes = engine.writes;
+    await expect(box.deleteAt(index)).rejects.toThrow(RangeError);
+    await expect(box.putAt(index, 'x')).rejects.toThrow(RangeError);
+    await expect(box.getAt(index)).rejects.toThrow(RangeError);
+    expect(await box.values()).toEqual(['a', 'b']);
+    expect(engine.writes).toBe(writes);
+  },
+);
+
+test('clearing empties the box; keys given before are not given again', async () => {
+  const { box } = await openStore();
+  await box.add('a');
+  await box.add('b');
+  expect(await box.clear()).toBe(2);
+  expect(await box.values()).toEqual([]);
+  expect(await box.add('c')).toBe(2);
+});
+
+test('values, maps, lists and records read back equal to what was written', async () => {
+  const { box } = await openStore();
+  const note = new Note();
+  note.title = 'Read';
+  note.tags = ['x', 'y'];
+  note.when = new Date('2021-05-07T09:05:03.000Z');
+  const values = [
+    'text',
+    42,
+    [1, 2, 21],
+    { odaId: 'r1', gun: [1, 5], nested: { m: 'not a tag', d: 'nor this' } },
+    note,
+  ];
+  for (const value of values) await box.add(value);
+  const read = await box.values();
+  expect(read).toEqual(values);
+  expect(read[4]).toBeInstanceOf(Note);
+  expect(read[4]).not.toBe(note);
+});
+
+test('a record field that is missing reads as no value; an unknown field number is ignored', async () => {
+  const engine = new MemoryKeyValueStore();
+  engine.items.set(
+    'kuvo.box.notes',
+    JSON.stringify({
+      next: 1,
+      entries: [[0, { r: 7, f: { '0': 'kept', '20': 'from elsewhere' } }]],
+    }),
+  );
+  const { box } = await openStore(engine);
+  const [note] = (await box.values()) as Note[];
+  expect(note).toBeInstanceOf(Note);
+  expect(note?.title).toBe('kept');
+  expect(note?.tags).toBeUndefined();
+  expect(note?.when).toBeUndefined();
+});
+
+test('a value of a class without a layout is refused and nothing is stored', async () => {
+  const { box } = await openStore();
+  class Other {
+    x = 1;
+  }
+  await expect(box.add(new Other())).rejects.toThrow('cannot store a Other without a layout');
+  await expect(box.add([1, Number.POSITIVE_INFINITY])).rejects.toThrow('cannot store the number');
+  expect(box.length).toBe(0);
+});
+
+test('what a box holds survives a new store over the same engine', async () => {
+  const { engine, box } = await openStore();
+  await box.add('a');
+  await box.add('b');
+  await box.deleteAt(0);
+  const reopened = await (await openStore(engine)).store.openBox('notes');
+  expect(await reopened.entries()).toEqual([{ key: 1, value: 'b' }]);
+  expect(await reopened.add('c')).toBe(2);
+});
+
+test('a failed write changes nothing, and the box stays usable', async () => {
+  const { engine, box } = await openStore();
+  await box.add('a');
+  engine.failWrites = new Error('disk full');
+  await expect(box.add('b')).rejects.toThrow('disk full');
+  await expect(box.clear()).rejects.toThrow('disk full');
+  engine.failWrites = undefined;
+  expect(await box.values()).toEqual(['a']);
+  expect(await box.add('c')).toBe(1);
+});
+
+test('operations started together run in order', async () => {
+  const { box } = await openStore();
+  const keys = await Promise.all([box.add('a'), box.add('b'), box.deleteAt(0), box.add('c')]);
+  expect(keys).toEqual([0, 1, undefined, 2]);
+  expect(await box.values()).toEqual(['b', 'c']);
+});
+
+test('a box that is not open cannot be used; opening twice gives the same box', async () => {
+  const store = new BoxStore(new MemoryKeyValueStore());
+  expect(() => store.box('notes')).toThrow(BoxNotOpenError);
+  expect(store.isBoxOpen('notes')).toBe(false);
+  const [first, second] = await Promise.all([store.openBox('notes'), store.openBox('notes')]);
+  expect(first).toBe(second);
+  expect(store.box('notes')).toBe(first);
+  expect(await store.openBox('notes')).toBe(first);
+  expect(store.isBoxOpen('notes')).toBe(true);
+});
+
+test('a record of a type that is not registered cannot be read', async () => {
+  const engine = new MemoryKeyValueStore();
+  await (await openStore(engine)).box.add(new Note());
+  const bare = new BoxStore(engine);
+  await expect((await bare.openBox('notes')).values()).rejects.toThrow('unknown type 7');
+});
+
+test('a type id is registered once; the same layout again is fine', () => {
+  const store = new BoxStore(new MemoryKeyValueStore());
+  store.registerLayout(noteLayout);
+  store.registerLayout(noteLayout);
+  expect(() => store.registerLayout({ ...noteLayout })).toThrow('already registered');
+});
+
+test('an engine key holding something else fails the opening', async () => {
+  const engine = new MemoryKeyValueStore();
+  engine.items.set('kuvo.box.notes', '{"hello":1}');
+  await expect(new BoxStore(engine).openBox('notes')).rejects.toThrow('not a box');
+});

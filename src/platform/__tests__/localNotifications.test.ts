@@ -1,0 +1,100 @@
+import * as Notifications from 'expo-notifications';
+
+import { PhoneNotifications } from '../localNotifications';
+import type { DailyNotification } from '../localNotificationsTypes';
+
+// A small stand-in for the system's schedule: requests by identifier, as the system keeps them.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, unknown>();
+  return {
+    __scheduled: scheduled,
+    AndroidImportance: { MAX: 5 },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    SchedulableTriggerInputTypes: { DAILY: 'daily' },
+    setNotificationChannelAsync: jest.fn(async () => null),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
+      if (scheduled.has(request.identifier)) throw new Error('identifier already scheduled');
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled.delete(identifier);
+    }),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+  };
+});
+
+const mocked = Notifications as jest.Mocked<typeof Notifications> & {
+  __scheduled: Map<string, unknown>;
+};
+
+const evening: DailyNotification = {
+  id: 1000,
+  hour: 21,
+  minute: 0,
+  title: 'Hello Ada',
+  body: 'Did you finish today?',
+  payload: 'PayLoad : 1000 , Hello Ada',
+  android: {
+    channel: { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4', description: 'CHANNEL_DESCRIPTION 4' },
+    color: '#F44336',
+  },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.__scheduled.clear();
+});
+
+test('schedules a daily notification at the hour and minute under an identifier of its id', async () => {
+  await new PhoneNotifications('android').scheduleDaily(evening);
+  expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('CHANNEL_ID 4', {
+    name: 'CHANNEL_NAME 4',
+    description: 'CHANNEL_DESCRIPTION 4',
+    importance: 5,
+  });
+  expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: 'kuvo-1000',
+    content: {
+      title: 'Hello Ada',
+      body: 'Did you finish today?',
+      data: { payload: 'PayLoad : 1000 , Hello Ada' },
+      color: '#F44336',
+      priority: 'high',
+    },
+    trigger: { type: 'daily', hour: 21, minute: 0, channelId: 'CHANNEL_ID 4' },
+  });
+});
+
+test('iOS needs no channel', async () => {
+  await new PhoneNotifications('ios').scheduleDaily(evening);
+  expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+  expect(mocked.__scheduled.has('kuvo-1000')).toBe(true);
+});
+
+test('a new time under the same id replaces the old schedule', async () => {
+  const phone = new PhoneNotifications('android');
+  await phone.scheduleDaily(evening);
+  await phone.scheduleDaily({ ...evening, hour: 20, minute: 30 });
+  expect([...mocked.__scheduled.keys()]).toEqual(['kuvo-1000']);
+  expect(mocked.__scheduled.get('kuvo-1000')).toMatchObject({ trigger: { hour: 20, minute: 30 } });
+});
+
+test('cancelling removes the schedule and whatever is shown under the id', async () => {
+  const phone = new PhoneNotifications('android');
+  await phone.scheduleDaily(evening);
+  await phone.scheduleDaily({ ...evening, id: 1001 });
+  await phone.cancel(1000);
+  expect(mocked.cancelScheduledNotificationAsync).toHaveBeenLastCalledWith('kuvo-1000');
+  expect(mocked.dismissNotificationAsync).toHaveBeenCalledWith('kuvo-1000');
+  expect([...mocked.__scheduled.keys()]).toEqual(['kuvo-1001']);
+  await expect(phone.cancel(4242)).resolves.toBeUndefined();
+});
+
+test('the permission request passes what is asked', async () => {
+  await new PhoneNotifications('ios').requestPermission({ alert: false, sound: true, badge: true });
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: false, allowSound: true, allowBadge: true },
+  });
+});

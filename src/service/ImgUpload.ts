@@ -1,0 +1,90 @@
+import type { ScreenContext } from '../helper/screenContext';
+import type { ImagePicker } from '../platform/imagePickerTypes';
+import { safeUserId, uploadExtension, uploadName, uploadTimePart } from './uploadName';
+
+/** The signed-in user's id, as the place the upload starts from knows it. */
+export type OwnUserId = (
+  context: ScreenContext,
+) => string | undefined | Promise<string | undefined>;
+
+interface UploadKind {
+  script: string;
+  publicPath: string;
+  quality: number;
+  errorPrefix: string;
+  successLine?: string;
+}
+
+const sohbet: UploadKind = {
+  script: '/upload_sohbet_image.php',
+  publicPath: '/assets/img/sohbet/',
+  quality: 0.98,
+  errorPrefix: 'sohbet fotograf gonderilirken HATA : ',
+};
+
+const sikayet: UploadKind = {
+  script: '/upload_sikayet_image.php',
+  publicPath: '/assets/img/sikayet/',
+  quality: 1,
+  errorPrefix: 'sikayet fotograf gonderilirken HATA : ',
+  successLine: '-------********200*********',
+};
+
+/**
+ * Picks a picture, uploads it to the web host and answers its public address: false when the
+ * upload failed, no value when nothing was picked.
+ */
+export class ImgUpload {
+  constructor(
+    private readonly picker: ImagePicker,
+    private readonly ownUserId: OwnUserId,
+    private readonly webHostUrl: string,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get sohbetUrl(): string {
+    return this.webHostUrl + sohbet.script;
+  }
+
+  get sikayetUrl(): string {
+    return this.webHostUrl + sikayet.script;
+  }
+
+  /** A picture for a room or conversation chat. */
+  resimSec(context: ScreenContext): Promise<string | false | undefined> {
+    return this.upload(context, sohbet);
+  }
+
+  /** A picture attached to a report. */
+  sikayetResimSec(context: ScreenContext): Promise<string | false | undefined> {
+    return this.upload(context, sikayet);
+  }
+
+  private async upload(
+    context: ScreenContext,
+    kind: UploadKind,
+  ): Promise<string | false | undefined> {
+    const timePart = uploadTimePart(this.now());
+    const picture = await this.picker.pickPicture({ quality: kind.quality });
+    if (!picture) return undefined;
+    const userId = await this.ownUserId(context);
+    if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
+    const name = uploadName(userId, timePart, uploadExtension(picture.mimeType, picture.uri));
+    try {
+      const response = await fetch(this.webHostUrl + kind.script, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: `image=${encodeURIComponent(picture.base64)}&name=${encodeURIComponent(name)}`,
+      });
+      if (response.status !== 200) {
+        console.log(`${kind.errorPrefix}${response.status} - ${await response.text()}`);
+        return false;
+      }
+      if (kind.successLine) console.log(kind.successLine);
+      return this.webHostUrl + kind.publicPath + name;
+    } catch (error) {
+      console.log(`${kind.errorPrefix}${String(error)}`);
+      return false;
+    }
+  }
+}

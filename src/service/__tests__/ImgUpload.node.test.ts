@@ -1,0 +1,181 @@
+import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
+import type { ScreenContext } from '../../helper/screenContext';
+import type { ImagePicker, PickedPicture, PickOptions } from '../../platform/imagePickerTypes';
+import { ImgUpload, type OwnUserId } from '../ImgUpload';
+
+let server: RunningStandIn;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+const context = {} as ScreenContext;
+const pictureBytes = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xd9,
+]);
+
+class FakePicker implements ImagePicker {
+  readonly requests: PickOptions[] = [];
+  constructor(private readonly answer: PickedPicture | undefined) {}
+
+  async pickPicture(options: PickOptions): Promise<PickedPicture | undefined> {
+    this.requests.push(options);
+    return this.answer;
+  }
+}
+
+const jpeg: PickedPicture = {
+  base64: pictureBytes.toString('base64'),
+  mimeType: 'image/jpeg',
+  uri: 'file:///cache/ImagePicker/crop-1.jpeg',
+};
+// 7 May 2021, 09:05:03 local time; each test starts a millisecond later, as the stand-in keeps
+// its files and never replaces one.
+let startedAt = new Date(2021, 4, 7, 9, 5, 3, 0);
+let micros = 0;
+beforeEach(() => {
+  startedAt = new Date(startedAt.getTime() + 1);
+  micros = startedAt.getTime() * 1000;
+});
+
+function uploader(
+  picked: PickedPicture | undefined,
+  ownUserId: OwnUserId = () => 'a1b2',
+  host?: string,
+) {
+  const picker = new FakePicker(picked);
+  return { picker, upload: new ImgUpload(picker, ownUserId, host ?? server.url, () => startedAt) };
+}
+
+const recorded = async (script: string) =>
+  (await (await fetch(`${server.url}/__test/requests?path=${script}`)).json()) as {
+    headers: Record<string, string>;
+    body: Record<string, string>;
+  }[];
+
+test.each([
+  ['resimSec', '/upload_sohbet_image.php', 'sohbet', 0.98],
+  ['sikayetResimSec', '/upload_sikayet_image.php', 'sikayet', 1],
+] as const)(
+  '%s uploads the picture and answers its public address',
+  async (operation, script, folder, quality) => {
+    const { picker, upload } = uploader(jpeg, async () => 'a1b2');
+    const address = await upload[operation](context);
+    const name = `a1b2_2021_5_7_9_5_3_${micros}.jpg`;
+    expect(address).toBe(`${server.url}/assets/img/${folder}/${name}`);
+    expect(picker.requests).toEqual([{ quality }]);
+
+    const [request] = await recorded(script);
+    expect(request?.body).toEqual({ image: jpeg.base64, name });
+    expect(request?.headers['content-type']).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+    expect(request?.headers.authorization).toBeUndefined();
+
+    const served = await fetch(address as string);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(pictureBytes);
+  },
+);
+
+test.each([
+  ['image/png', 'file:///cache/crop.png', 'png'],
+  ['image/webp', 'blob:http://localhost/123', 'webp'],
+  [undefined, 'file:///cache/crop.GIF', 'gif'],
+  [undefined, 'file:///cache/crop.jpeg?x=1', 'jpeg'],
+  [undefined, 'file:///cache/crop.php', 'jpg'],
+  ['image/heic', 'file:///cache/crop.heic', 'jpg'],
+  [undefined, 'data:image/png;base64,AAAA', 'jpg'],
+])('a picture of type %p at %p is named with .%s', async (mimeType, uri, extension) => {
+  const { upload } = uploader({ ...jpeg, mimeType, uri });
+  const address = await upload.resimSec(context);
+  expect(address).toBe(
+    `${server.url}/assets/img/sohbet/a1b2_2021_5_7_9_5_3_${micros}.${extension}`,
+  );
+});
+
+test('the user id goes into the name with letters, digits, "_" and "-" only', async () => {
+  const { upload } = uploader(jpeg, () => '../a1 b2/-_');
+  const address = await upload.resimSec(context);
+  expect(address).toBe(`${server.url}/assets/img/sohbet/a1b2-__2021_5_7_9_5_3_${micros}.jpg`);
+});
+
+test.each([
+  ['resimSec', 'sohbet fotograf gonderilirken HATA : '],
+  ['sikayetResimSec', 'sikayet fotograf gonderilirken HATA : '],
+] as const)(
+  '%s answers false after a refused upload, with its debug line',
+  async (operation, prefix) => {
+    const script =
+      operation === 'resimSec' ? '/upload_sohbet_image.php' : '/upload_sikayet_image.php';
+    await fetch(`${server.url}/__test/failNext`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: script, status: 500, body: '<html>down</html>' }),
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { upload } = uploader(jpeg);
+      expect(await upload[operation](context)).toBe(false);
+      expect(log).toHaveBeenCalledWith(`${prefix}500 - <html>down</html>`);
+    } finally {
+      log.mockRestore();
+    }
+  },
+);
+
+test('the report variant writes its success line', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const { upload } = uploader(jpeg);
+    expect(await upload.sikayetResimSec(context)).toEqual(
+      expect.stringContaining('/assets/img/sikayet/'),
+    );
+    expect(log).toHaveBeenCalledWith('-------********200*********');
+  } finally {
+    log.mockRestore();
+  }
+});
+
+test('an unreachable host answers false with the failure in the debug line', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const { upload } = uploader(jpeg, () => 'a1b2', 'http://127.0.0.1:1');
+    expect(await upload.resimSec(context)).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^sohbet fotograf gonderilirken HATA : TypeError/),
+    );
+  } finally {
+    log.mockRestore();
+  }
+});
+
+test('picking nothing answers no value and sends nothing', async () => {
+  const ownUserId = jest.fn(() => 'a1b2');
+  const { upload } = uploader(undefined, ownUserId);
+  expect(await upload.resimSec(context)).toBeUndefined();
+  expect(await upload.sikayetResimSec(context)).toBeUndefined();
+  expect(ownUserId).not.toHaveBeenCalled();
+  expect(await recorded('/upload_')).toEqual([]);
+});
+
+test.each([undefined, '', '/ /'])(
+  'without a usable user id (%p) the operation fails',
+  async (userId) => {
+    const { upload } = uploader(jpeg, () => userId);
+    await expect(upload.resimSec(context)).rejects.toThrow('no signed-in user');
+    expect(await recorded('/upload_')).toEqual([]);
+  },
+);
+
+test('the user id is asked with the context the operation was given', async () => {
+  const ownUserId = jest.fn(() => 'a1b2');
+  const { upload } = uploader(jpeg, ownUserId);
+  await upload.resimSec(context);
+  expect(ownUserId).toHaveBeenCalledWith(context);
+  expect(upload.sohbetUrl).toBe(`${server.url}/upload_sohbet_image.php`);
+  expect(upload.sikayetUrl).toBe(`${server.url}/upload_sikayet_image.php`);
+});
