@@ -19,6 +19,8 @@ const esmPackages = [
 const ignoreEsm = `/node_modules/(?!(${esmPackages.join('|')}))`;
 
 module.exports = {
+  // The first suite to render the root app transforms its whole import graph on a cold cache.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -31,7 +31,7 @@ test('without a stored language the first-start page is the root and nothing is 
 
   // Continuing stores the language the page is shown in and runs the start-up again.
   fireEvent.press(screen.getByTestId('dil-sec-continue'));
-  expect(await screen.findByTestId('landing-page', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('landing-page', {}, { timeout: 25_000 })).toBeTruthy();
   expect(await AsyncStorage.getItem('languageCode')).toBe(
     JSON.stringify({ kind: 'string', value: 'de' }),
   );

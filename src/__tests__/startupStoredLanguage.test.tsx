@@ -61,7 +61,9 @@ test.each([
   ['pt', 'en', 'false'],
 ])('a stored "%s" opens the root app in "%s" (right to left: %s)', async (stored, shown, rtl) => {
   await start(stored);
-  expect((await screen.findByTestId('language')).props.children).toBe(shown);
+  expect((await screen.findByTestId('language', {}, { timeout: 25_000 })).props.children).toBe(
+    shown,
+  );
   expect(screen.getByTestId('rtl').props.children).toBe(rtl);
   // The root app itself looks the theme holder up, before any screen does.
   expect(mockThemeBeforeScreens[mockThemeBeforeScreens.length - 1]).toBe(true);

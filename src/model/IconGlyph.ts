@@ -1,0 +1,5 @@
+/** An icon of an icon font, named by its font and code point. */
+export interface IconGlyph {
+  font: 'FontAwesome' | 'MaterialCommunityIcons' | 'Feather';
+  codePoint: number;
+}

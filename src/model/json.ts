@@ -1,0 +1,135 @@
+/** A decoded JSON value. */
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+/** A record could not be read: a required key is missing or a value has the wrong kind. */
+export class RecordFormatError extends Error {
+  constructor(record: string, key: string, problem: string) {
+    super(`${record}: "${key}" ${problem}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads an ISO 8601 date-time text. Without a zone it is local time; with "Z" or an offset it is
+ * that moment. Out-of-range parts roll over, as the server's dates never carry them.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh = '0', zm = '0'] =
+    match;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(Number(y), Number(mo) - 1, Number(d));
+    date.setHours(Number(h), Number(mi), Number(s), ms);
+    return date;
+  }
+  date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  date.setUTCHours(Number(h), Number(mi), Number(s), ms);
+  if (sign !== undefined) {
+    const offsetMinutes = (Number(zh) * 60 + Number(zm)) * (sign === '-' ? -1 : 1);
+    date.setTime(date.getTime() - offsetMinutes * 60_000);
+  }
+  return date;
+}
+
+/**
+ * Typed access to the keys of one decoded JSON object. A missing key or null gives no value; a
+ * value of another kind, or a required key without a value, throws `RecordFormatError`.
+ */
+export class JsonReader {
+  private readonly map: Record<string, unknown>;
+
+  constructor(
+    value: unknown,
+    private readonly record: string,
+  ) {
+    if (!isJsonMap(value)) throw new RecordFormatError(record, '', 'is not a JSON object');
+    this.map = value;
+  }
+
+  private raw(key: string, required: boolean): unknown {
+    const value = this.map[key];
+    if (value === undefined || value === null) {
+      if (required) throw new RecordFormatError(this.record, key, 'is required');
+      return undefined;
+    }
+    return value;
+  }
+
+  private fail(key: string, kind: string): never {
+    throw new RecordFormatError(this.record, key, `is not ${kind}`);
+  }
+
+  text(key: string): string | undefined {
+    const value = this.raw(key, false);
+    if (value === undefined || typeof value === 'string') return value;
+    return this.fail(key, 'a text');
+  }
+
+  int(key: string): number | undefined {
+    const value = this.raw(key, false);
+    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+    return this.fail(key, 'an integer');
+  }
+
+  bool(key: string): boolean | undefined {
+    const value = this.raw(key, false);
+    if (value === undefined || typeof value === 'boolean') return value;
+    return this.fail(key, 'a boolean');
+  }
+
+  /** Any JSON value, kept as received. */
+  any(key: string): JsonValue | undefined {
+    return this.raw(key, false) as JsonValue | undefined;
+  }
+
+  textList(key: string, required: true): string[];
+  textList(key: string, required?: boolean): string[] | undefined;
+  textList(key: string, required = false): string[] | undefined {
+    return this.list(key, required, 'a list of texts', (item) => typeof item === 'string');
+  }
+
+  intList(key: string, required: true): number[];
+  intList(key: string, required?: boolean): number[] | undefined;
+  intList(key: string, required = false): number[] | undefined {
+    return this.list(
+      key,
+      required,
+      'a list of integers',
+      (item) => typeof item === 'number' && Number.isInteger(item),
+    );
+  }
+
+  dateTime(key: string, required: true): Date;
+  dateTime(key: string, required?: boolean): Date | undefined;
+  dateTime(key: string, required = false): Date | undefined {
+    const value = this.raw(key, required);
+    if (value === undefined) return undefined;
+    if (value instanceof Date && !Number.isNaN(value.getTime())) return new Date(value.getTime());
+    const date = typeof value === 'string' ? parseDateTime(value) : undefined;
+    return date ?? this.fail(key, 'an ISO 8601 date-time');
+  }
+
+  private list<T>(
+    key: string,
+    required: boolean,
+    kind: string,
+    isItem: (item: unknown) => boolean,
+  ): T[] | undefined {
+    const value = this.raw(key, required);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value) || !value.every(isItem)) return this.fail(key, kind);
+    return [...value] as T[];
+  }
+}
