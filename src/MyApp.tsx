@@ -34,7 +34,9 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
   const [root] = useState(() => {
     const navigationRef = createNavigationContainerRef();
     const rootNavigator = wrapNavigation(() =>
-      navigationRef.isReady() ? navigationRef : undefined,
+      navigationRef.isReady()
+        ? { dispatch: navigationRef.dispatch, getState: navigationRef.getRootState }
+        : undefined,
     );
     const dialogs = new OverlayHost();
     const toasts = new OverlayHost();

@@ -1,37 +1,50 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
 /** What screens and holders ask of a navigator: push, pop, replace by screen name. */
 export interface AppNavigator {
   push(screen: string, params?: object): void;
-  /** Pops the top route; false when there was nothing to pop. */
+  /** Pops the top route; false when there was nothing to pop or the route refused to go. */
   pop(): boolean;
   replace(screen: string, params?: object): void;
   popToTop(): void;
   canGoBack(): boolean;
 }
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack'>;
+/** One navigator: its own state and a way to send it actions. */
+export interface NavigatorHandle {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
+}
 
-export function wrapNavigation(getNavigation: () => AnyNavigation | undefined): AppNavigator {
-  const nav = (): AnyNavigation => {
+/**
+ * Every action names the navigator's own state as its target, so a pop on a tab's stack never
+ * falls through to the root navigator, and a root pop never lands on the focused tab's stack.
+ */
+export function wrapNavigation(getNavigation: () => NavigatorHandle | undefined): AppNavigator {
+  const current = () => {
     const navigation = getNavigation();
-    if (!navigation) throw new Error('navigator is not ready');
-    return navigation;
+    const state = navigation?.getState();
+    if (!navigation || !state) throw new Error('navigator is not ready');
+    return { navigation, state };
   };
+  const send = (action: NavigationAction) => {
+    const { navigation, state } = current();
+    navigation.dispatch({ ...action, target: state.key });
+  };
+  const depth = () => getNavigation()?.getState()?.index ?? 0;
   return {
-    push: (screen, params) => nav().dispatch(StackActions.push(screen, params)),
+    push: (screen, params) => send(StackActions.push(screen, params)),
     pop: () => {
-      const navigation = nav();
-      if (!navigation.canGoBack()) return false;
-      navigation.dispatch(StackActions.pop());
-      return true;
+      const before = depth();
+      if (before === 0) return false;
+      send(StackActions.pop());
+      return depth() < before;
     },
-    replace: (screen, params) => nav().dispatch(StackActions.replace(screen, params)),
+    replace: (screen, params) => send(StackActions.replace(screen, params)),
     popToTop: () => {
-      const navigation = nav();
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      if (depth() > 0) send(StackActions.popToTop());
     },
-    canGoBack: () => getNavigation()?.canGoBack() ?? false,
+    canGoBack: () => depth() > 0,
   };
 }

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RestartContext } from '../../helper/appContexts';
+import { locator } from '../../helper/locator';
+import { setupLocator } from '../../helper/setupLocator';
+import { AppLocalizations } from '../../helper/texts/AppLocalizations';
+import type { TextTable } from '../../helper/texts/TextTable';
+import { MyApp } from '../../MyApp';
+
+/** The English table, read straight from the source, for component tests. */
+export function englishTexts(): AppLocalizations {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return new AppLocalizations('en', require('../../../lang/en.json') as TextTable);
+}
+
+/**
+ * Renders the real root app in English with its shared services registered. What the landing
+ * page shows is up to the test's own mock of it.
+ */
+export function renderApp(
+  restart: () => Promise<void> = async () => undefined,
+): ReturnType<typeof render> {
+  if (locator.registrations.length === 0) setupLocator();
+  const tree: ReactNode = (
+    <RestartContext.Provider value={restart}>
+      <MyApp languageCode="en" texts={englishTexts()} />
+    </RestartContext.Provider>
+  );
+  return render(tree);
+}

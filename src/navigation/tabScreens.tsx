@@ -1,0 +1,23 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/** A page that opens inside a tab, above the tab's first page, with the bar still visible. */
+export interface TabScreen {
+  name: string;
+  /** Reads its parameters with `useRoute`. */
+  component: ComponentType;
+  /** The page's web address below its tab's, e.g. "search". */
+  path: string;
+  options?: NativeStackNavigationOptions;
+}
+
+function testBuildScreens(): TabScreen[] {
+  if (process.env.EXPO_PUBLIC_KUVO_TEST !== '1') return [];
+  // Only the end-to-end build carries the probe page; other builds drop this branch.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { probeScreen } = require('../testing/ProbePage') as typeof import('../testing/ProbePage');
+  return [probeScreen];
+}
+
+/** Pages that any tab's stack can show. Each area adds its tab pages here. */
+export const tabScreens: TabScreen[] = [...testBuildScreens()];

@@ -1,0 +1,71 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TabItem, tabItems } from '../../state/TabItem';
+import type { BarColors } from './barColors';
+import { barIcons } from './barIcons';
+
+interface Props {
+  activeIndex: number;
+  labels: Record<TabItem, string | undefined>;
+  colors: BarColors;
+  bottomInset: number;
+  onTap(index: number): void;
+}
+
+/** The row of five tab items under every tab page. */
+export function BottomBar({ activeIndex, labels, colors, bottomInset, onTap }: Props) {
+  return (
+    <View
+      testID="bottom-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.background,
+          borderTopColor: colors.border,
+          paddingBottom: bottomInset,
+        },
+      ]}
+    >
+      {tabItems.map((tab) => {
+        const active = tab === activeIndex;
+        const color = active ? colors.active : colors.inactive;
+        const icon = barIcons[tab];
+        const label = labels[tab];
+        return (
+          <Pressable
+            key={tab}
+            testID={`tab-${TabItem[tab]}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label ?? TabItem[tab]}
+            accessibilityState={{ selected: active }}
+            style={styles.item}
+            onPress={() => onTap(tab)}
+          >
+            <Feather name={icon.name} size={icon.size} color={color} />
+            {label === undefined ? null : (
+              <Text numberOfLines={1} style={[styles.label, { color }]}>
+                {label}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  label: { fontSize: 12, marginTop: 2 },
+});

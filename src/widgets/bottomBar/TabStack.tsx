@@ -1,0 +1,68 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ToastHostContext } from '../../helper/appContexts';
+import { firstPageNames } from '../../navigation/tabRoutes';
+import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
+import type { TabScreen } from '../../navigation/tabScreens';
+import type { TabItem } from '../../state/TabItem';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { OverlayLayer } from '../overlay/OverlayLayer';
+
+const Stack = createNativeStackNavigator();
+
+interface Props {
+  tab: TabItem;
+  firstPage: ComponentType;
+  navigatorKey: TabNavigatorKey;
+  screens: readonly TabScreen[];
+}
+
+/** One tab's own stack, with its own area for banners, kept while other tabs are shown. */
+export function TabStack({ tab, firstPage, navigatorKey, screens }: Props) {
+  const [toasts] = useState(() => new OverlayHost());
+  return (
+    <ToastHostContext.Provider value={toasts}>
+      <View style={styles.fill}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={firstPageNames[tab]}>
+            {({ navigation }) => (
+              <FirstPage page={firstPage} navigation={navigation} navigatorKey={navigatorKey} />
+            )}
+          </Stack.Screen>
+          {screens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+        <OverlayLayer host={toasts} />
+      </View>
+    </ToastHostContext.Provider>
+  );
+}
+
+interface FirstPageProps {
+  page: ComponentType;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigatorKey: TabNavigatorKey;
+}
+
+/** The first route never leaves its stack, so its navigation reaches the stack for good. */
+function FirstPage({ page: Page, navigation, navigatorKey }: FirstPageProps) {
+  useEffect(
+    () => navigatorKey.attach({ dispatch: navigation.dispatch, getState: navigation.getState }),
+    [navigation, navigatorKey],
+  );
+  return <Page />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
