@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -15,13 +15,12 @@ import {
 } from './helper/appContexts';
 import type { ScreenContext } from './helper/screenContext';
 import type { AppLocalizations } from './helper/texts/AppLocalizations';
-import { navigationTheme } from './helper/theme/navigationThemes';
+import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { rootScreens } from './navigation/rootScreens';
+import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
-import { ThemeState } from './state/ThemeState';
-import { useHolder } from './state/useHolder';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -55,6 +54,8 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
+  const rtl = root.texts.isRTL;
+  useEffect(() => applyLayoutDirection(rtl), [rtl]);
 
   return (
     <LocalizationContext.Provider value={root.texts}>
@@ -85,15 +86,14 @@ interface FrameProps {
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
-  const themeState = useHolder(ThemeState);
-  const theme = useMemo(() => navigationTheme(themeState.isDark), [themeState.isDark]);
+  const theme = useAppTheme();
   const rtl = texts.isRTL;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View
         style={[
           styles.fill,
-          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
         ]}
         // react-native-web reads the writing direction from the element's dir attribute.
         {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
@@ -102,7 +102,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         <SystemBars />
         <NavigationContainer
           ref={navigationRef}
-          theme={theme}
+          theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}
         >
