@@ -1,3 +1,5 @@
+import { hiddenChallengeAlphabet, hiddenChallengeIdLength } from './dbHelper/hiddenChallengeId';
+
 /**
  * Ids of the app's local notifications. A new schedule under an id replaces the old one, so the
  * kinds live in disjoint ranges: the fixed ids below, the joined rooms in [100000, 2^30), and the
@@ -14,8 +16,6 @@ export const gununSorusuNotificationId = 1001;
 const roomIdBase = 100_000;
 const roomIdSpan = 2 ** 30 - roomIdBase;
 const hiddenChallengeBase = 2 ** 30;
-const hiddenChallengeAlphabet = 'QWERTYUPASDFGHJKLZXCVBNM123456789';
-const hiddenChallengeIdLength = 5;
 const hiddenChallengeSpan = hiddenChallengeAlphabet.length ** hiddenChallengeIdLength;
 
 /**

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { StoredLayout } from '../../model/storedLayouts';
 import { Box, type BoxState } from './Box';
-import { decodeValue, encodeValue, type EncodedValue } from './boxValueCodec';
-import type { StoredLayout } from './storedLayout';
+import { decodeValue, encodeValue, type EncodedValue, type RecordType } from './boxValueCodec';
 
 export class BoxNotOpenError extends Error {
   override name = 'BoxNotOpenError';
@@ -28,7 +28,7 @@ function isBoxState(value: unknown): value is BoxState {
  * opened; an open box stays open for the life of the store.
  */
 export class BoxStore {
-  private readonly layouts = new Map<number, StoredLayout<object>>();
+  private readonly layouts = new Map<number, RecordType>();
   private readonly boxes = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
 
@@ -37,11 +37,15 @@ export class BoxStore {
     private readonly namespace = 'kuvo.box.',
   ) {}
 
-  registerLayout<T extends object>(layout: StoredLayout<T>): void {
+  /** Values that are instances of the class are stored with the layout under its type id. */
+  registerLayout<T extends object>(
+    type: abstract new (...args: never[]) => T,
+    layout: StoredLayout<T>,
+  ): void {
     const known = this.layouts.get(layout.typeId);
-    if (known === layout) return;
+    if (known?.type === type && known.layout === layout) return;
     if (known) throw new Error(`the record type ${layout.typeId} is already registered`);
-    this.layouts.set(layout.typeId, layout as unknown as StoredLayout<object>);
+    this.layouts.set(layout.typeId, { type, layout: layout as StoredLayout<object> });
   }
 
   isBoxOpen(name: string): boolean {

@@ -1,9 +1,17 @@
-import type { StoredLayout } from './storedLayout';
+import type { JsonValue } from '../../model/json';
+import type { StoredField, StoredLayout } from '../../model/storedLayouts';
+
+/** A registered record type: its class and its stored layout. */
+export interface RecordType {
+  type: abstract new (...args: never[]) => object;
+  layout: StoredLayout<object>;
+}
 
 /**
  * A box value as JSON. Every object is tagged, so a stored map can never be mistaken for a
  * record or a date: { m: map } a map with text keys, { d: text } a date-time, { r: type id,
- * f: fields by number } a record of a registered type.
+ * f: [field number, value] pairs } a record of a registered type, its fields as its layout wrote
+ * them.
  */
 export type EncodedValue =
   | null
@@ -13,17 +21,21 @@ export type EncodedValue =
   | EncodedValue[]
   | { m: { [key: string]: EncodedValue } }
   | { d: string }
-  | { r: number; f: { [fieldNumber: string]: EncodedValue } };
+  | { r: number; f: [number, JsonValue][] };
 
 export class BoxValueError extends Error {
   override name = 'BoxValueError';
 }
 
-type Layouts = ReadonlyMap<number, StoredLayout<object>>;
+type Layouts = ReadonlyMap<number, RecordType>;
 
 function isPlainMap(value: object): value is Record<string, unknown> {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
+}
+
+function isStoredField(field: unknown): field is StoredField {
+  return Array.isArray(field) && field.length === 2 && Number.isInteger(field[0]);
 }
 
 export function encodeValue(value: unknown, layouts: Layouts): EncodedValue {
@@ -42,13 +54,10 @@ export function encodeValue(value: unknown, layouts: Layouts): EncodedValue {
   }
   if (Array.isArray(value)) return value.map((element) => encodeValue(element, layouts));
   if (value instanceof Date) return { d: value.toISOString() };
-  for (const layout of layouts.values()) {
-    if (!layout.handles(value)) continue;
-    const fields: { [fieldNumber: string]: EncodedValue } = {};
-    for (const [fieldNumber, fieldValue] of layout.write(value)) {
-      fields[String(fieldNumber)] = encodeValue(fieldValue, layouts);
+  for (const { type, layout } of layouts.values()) {
+    if (value instanceof type) {
+      return { r: layout.typeId, f: layout.write(value).map(([n, field]) => [n, field]) };
     }
-    return { r: layout.typeId, f: fields };
   }
   if (!isPlainMap(value)) {
     throw new BoxValueError(
@@ -71,11 +80,10 @@ export function decodeValue(encoded: EncodedValue, layouts: Layouts): unknown {
       map[key] = decodeValue(element, layouts);
     return map;
   }
-  const layout = layouts.get(encoded.r);
-  if (!layout) throw new BoxValueError(`cannot read a record of the unknown type ${encoded.r}`);
-  const fields = new Map<number, unknown>();
-  for (const [fieldNumber, element] of Object.entries(encoded.f)) {
-    if (/^\d+$/.test(fieldNumber)) fields.set(Number(fieldNumber), decodeValue(element, layouts));
+  const known = layouts.get(encoded.r);
+  if (!known) throw new BoxValueError(`cannot read a record of the unknown type ${encoded.r}`);
+  if (!Array.isArray(encoded.f) || !encoded.f.every(isStoredField)) {
+    throw new BoxValueError(`a stored record of type ${encoded.r} is damaged`);
   }
-  return layout.read(fields);
+  return known.layout.read(encoded.f);
 }

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import type { StoredLayout } from '../../../model/storedLayouts';
 import { BoxNotOpenError, BoxStore } from '../BoxStore';
-import type { StoredLayout } from '../storedLayout';
 
 class Note {
   title?: string;
@@ -10,25 +10,26 @@ class Note {
 
 const noteLayout: StoredLayout<Note> = {
   typeId: 7,
-  handles: (value): value is Note => value instanceof Note,
-  write: (note) =>
-    new Map<number, unknown>([
-      [0, note.title],
-      [1, note.tags],
-      [2, note.when],
-    ]),
+  fieldCount: 3,
+  write: (note) => [
+    [0, note.title ?? null],
+    [1, note.tags ?? null],
+    [2, note.when?.toISOString() ?? null],
+  ],
   read: (fields) => {
+    const byNumber = new Map(fields);
     const note = new Note();
-    note.title = fields.get(0) as string | undefined;
-    note.tags = fields.get(1) as string[] | undefined;
-    note.when = fields.get(2) as Date | undefined;
+    note.title = (byNumber.get(0) ?? undefined) as string | undefined;
+    note.tags = (byNumber.get(1) ?? undefined) as string[] | undefined;
+    const when = byNumber.get(2);
+    note.when = typeof when === 'string' ? new Date(when) : undefined;
     return note;
   },
 };
 
 async function openStore(engine = new MemoryKeyValueStore()) {
   const store = new BoxStore(engine);
-  store.registerLayout(noteLayout);
+  store.registerLayout(Note, noteLayout);
   return { engine, store, box: await store.openBox('notes') };
 }
 
@@ -117,7 +118,18 @@ test('a record field that is missing reads as no value; an unknown field number 
     'kuvo.box.notes',
     JSON.stringify({
       next: 1,
-      entries: [[0, { r: 7, f: { '0': 'kept', '20': 'from elsewhere' } }]],
+      entries: [
+        [
+          0,
+          {
+            r: 7,
+            f: [
+              [0, 'kept'],
+              [20, 'from elsewhere'],
+            ],
+          },
+        ],
+      ],
     }),
   );
   const { box } = await openStore(engine);
@@ -186,13 +198,20 @@ test('a record of a type that is not registered cannot be read', async () => {
 
 test('a type id is registered once; the same layout again is fine', () => {
   const store = new BoxStore(new MemoryKeyValueStore());
-  store.registerLayout(noteLayout);
-  store.registerLayout(noteLayout);
-  expect(() => store.registerLayout({ ...noteLayout })).toThrow('already registered');
+  store.registerLayout(Note, noteLayout);
+  store.registerLayout(Note, noteLayout);
+  expect(() => store.registerLayout(Note, { ...noteLayout })).toThrow('already registered');
 });
 
 test('an engine key holding something else fails the opening', async () => {
   const engine = new MemoryKeyValueStore();
   engine.items.set('kuvo.box.notes', '{"hello":1}');
   await expect(new BoxStore(engine).openBox('notes')).rejects.toThrow('not a box');
+});
+
+test('a damaged stored record fails the read', async () => {
+  const engine = new MemoryKeyValueStore();
+  engine.items.set('kuvo.box.notes', JSON.stringify({ next: 1, entries: [[0, { r: 7, f: 'x' }]] }));
+  const { box } = await openStore(engine);
+  await expect(box.getAt(0)).rejects.toThrow('damaged');
 });

@@ -1,0 +1,42 @@
+import { BilgilerModel } from '../../model/BilgilerModel';
+import { ImgUpload } from '../../service/ImgUpload';
+import { PrefService } from '../../service/PrefService';
+import { appBoxStore } from '../dbHelper/appBoxStore';
+import { HiveDb } from '../dbHelper/HiveDb';
+import { openRecordBoxes } from '../dbHelper/recordBoxes';
+import { Locator } from '../locator';
+import type { ScreenContext } from '../screenContext';
+import { setupLocator } from '../setupLocator';
+
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: {
+    pickPicture: async () => ({ base64: 'AAEC', mimeType: 'image/png', uri: 'file:///crop.png' }),
+  },
+}));
+
+test('the record boxes and the picture upload sit at their places', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  expect(order.indexOf(HiveDb)).toBeGreaterThan(order.indexOf(PrefService));
+  expect(order.indexOf(ImgUpload)).toBeGreaterThan(order.indexOf(HiveDb));
+  expect(locator.isCreated(HiveDb)).toBe(false);
+});
+
+test('an upload is named after the last user stored', async () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  await openRecordBoxes(appBoxStore);
+  await locator.get(HiveDb).userEkle(new BilgilerModel({ id: 'first' }));
+  await locator.get(HiveDb).userEkle(new BilgilerModel({ id: 'u7' }));
+  const fetchMock = jest.fn(async () => new Response('ok', { status: 200 }));
+  const realFetch = global.fetch;
+  global.fetch = fetchMock as unknown as typeof fetch;
+  try {
+    const address = await locator.get(ImgUpload).resimSec({} as ScreenContext);
+    expect(address).toMatch(/\/assets\/img\/sohbet\/u7_\d{4}(_\d{1,2}){5}_\d+\.png$/);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  } finally {
+    global.fetch = realFetch;
+  }
+});

@@ -1,0 +1,233 @@
+import { BilgilerModel } from '../../model/BilgilerModel';
+import { OdalarModel } from '../../model/OdalarModel';
+import type { Box } from './Box';
+import type { BoxStore } from './BoxStore';
+import { newHiddenChallengeId } from './hiddenChallengeId';
+
+/** An entry of a status-id box with its position. */
+export interface DurumEntry {
+  id: string;
+  index: number;
+}
+
+/** The days of one room whose diamond reward was given, in the order they were recorded. */
+export interface BaslamisChallenge {
+  odaId: string;
+  gun: number[];
+}
+
+/** Above this many, the recommended feed is sent only the newest ids to leave out. */
+const trendLimit = 51;
+const trendSent = 49;
+
+function expectText(value: unknown, box: string): string {
+  if (typeof value !== 'string')
+    throw new TypeError(`the box "${box}" holds an entry that is not a text`);
+  return value;
+}
+
+function expectRoom(value: unknown, box: string): OdalarModel {
+  if (!(value instanceof OdalarModel))
+    throw new TypeError(`the box "${box}" holds an entry that is not a room`);
+  return value;
+}
+
+function expectReward(value: unknown): BaslamisChallenge {
+  const map = value as Partial<BaslamisChallenge> | null;
+  if (
+    typeof map !== 'object' ||
+    map === null ||
+    typeof map.odaId !== 'string' ||
+    !Array.isArray(map.gun) ||
+    !map.gun.every(Number.isInteger)
+  ) {
+    throw new TypeError(
+      `the box "${HiveDb.baslamisChallengeBox}" holds an entry that is not a reward map`,
+    );
+  }
+  return { odaId: map.odaId, gun: [...map.gun] };
+}
+
+/**
+ * The app's small local store: the signed-in user, the hidden challenges, the cached recommended
+ * rooms, the rewarded days and the status id lists that steer the feed. The boxes must be open
+ * (see openRecordBoxes); before that every operation fails.
+ */
+export class HiveDb {
+  static readonly bilgilerBox = 'bilgiler';
+  static readonly begenilenDurumlarBox = 'begenilenDurumlar';
+  static readonly dislikeDurumlarBox = 'dislikeDurumlar';
+  static readonly likeAndDislikeBox = 'likeAndDislike';
+  static readonly trendDurumlarBox = 'trendDurumlar';
+  static readonly gizliChallengeBox = 'gizliChallenge';
+  static readonly baslamisChallengeBox = 'baslamisChallenge';
+  static readonly onerilenOdalarBox = 'onerilenOdalar';
+
+  constructor(
+    private readonly store: BoxStore,
+    private readonly newChallengeId: () => string = newHiddenChallengeId,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async userEkle(user: BilgilerModel): Promise<boolean> {
+    return (await this.box(HiveDb.bilgilerBox).add(user)) >= 0;
+  }
+
+  /** The current user: the last one stored; an empty box gives a record with nothing set. */
+  async userGetir(): Promise<BilgilerModel> {
+    const box = this.box(HiveDb.bilgilerBox);
+    const users = await box.values();
+    if (users.length === 0) return new BilgilerModel();
+    const last = users[users.length - 1];
+    if (!(last instanceof BilgilerModel)) {
+      throw new TypeError(`the box "${HiveDb.bilgilerBox}" holds an entry that is not a user`);
+    }
+    return last;
+  }
+
+  begenilenDurumlarEkle(statusId: string): Promise<number> {
+    return this.box(HiveDb.begenilenDurumlarBox).add(statusId);
+  }
+
+  /** Deletes at a position, as `begenilenDurumlarGetir` gave it. */
+  begenilenDurumlarSil(index: number): Promise<void> {
+    return this.box(HiveDb.begenilenDurumlarBox).deleteAt(index);
+  }
+
+  /**
+   * Takes back the like of one status. Positions move with every deletion, so an unlike goes by
+   * the status id; answers how many entries went.
+   */
+  async begenilenDurumSilById(statusId: string): Promise<number> {
+    const box = this.box(HiveDb.begenilenDurumlarBox);
+    let removed = 0;
+    for (const { key, value } of await box.entries()) {
+      if (expectText(value, HiveDb.begenilenDurumlarBox) === statusId && (await box.delete(key)))
+        removed++;
+    }
+    return removed;
+  }
+
+  begenilenDurumlarGetir(): Promise<DurumEntry[]> {
+    return this.durumEntries(HiveDb.begenilenDurumlarBox);
+  }
+
+  dislikeDurumlarGetir(): Promise<DurumEntry[]> {
+    return this.durumEntries(HiveDb.dislikeDurumlarBox);
+  }
+
+  likeAndDislikeEkle(statusId: string): Promise<number> {
+    return this.box(HiveDb.likeAndDislikeBox).add(statusId);
+  }
+
+  likeAndDislikeGetir(): Promise<DurumEntry[]> {
+    return this.durumEntries(HiveDb.likeAndDislikeBox);
+  }
+
+  /** Adds the id once; an id already kept answers the key it is kept under. */
+  async trendDurumlarEkle(statusId: string): Promise<number> {
+    const box = this.box(HiveDb.trendDurumlarBox);
+    for (const { key, value } of await box.entries()) {
+      if (expectText(value, HiveDb.trendDurumlarBox) === statusId) return key;
+    }
+    return box.add(statusId);
+  }
+
+  /** All ids in stored order; beyond 51, the newest 49, newest first. */
+  async trendDurumlarGetir(): Promise<string[]> {
+    const ids = (await this.box(HiveDb.trendDurumlarBox).values()).map((value) =>
+      expectText(value, HiveDb.trendDurumlarBox),
+    );
+    return ids.length > trendLimit ? ids.slice(-trendSent).reverse() : ids;
+  }
+
+  /**
+   * Makes the given record a hidden challenge (a fresh id no other hidden challenge has, both
+   * dates now, approved) and stores it.
+   */
+  async gizliChallengeEkle(room: OdalarModel): Promise<boolean> {
+    const box = this.box(HiveDb.gizliChallengeBox);
+    const taken = new Set(
+      (await box.values()).map((value) => expectRoom(value, HiveDb.gizliChallengeBox).id),
+    );
+    let id = this.newChallengeId();
+    while (taken.has(id)) id = this.newChallengeId();
+    const now = this.now();
+    room.id = id;
+    room.createdat = new Date(now.getTime());
+    room.updatedat = new Date(now.getTime());
+    room.onay = 1;
+    await box.add(room);
+    return true;
+  }
+
+  /** Every hidden challenge with its position in `index`, the handle to change or delete it. */
+  async gizliChallengeGetir(): Promise<OdalarModel[]> {
+    const values = await this.box(HiveDb.gizliChallengeBox).values();
+    return values.map((value, position) => {
+      const room = expectRoom(value, HiveDb.gizliChallengeBox);
+      room.index = position;
+      return room;
+    });
+  }
+
+  gizliChallengeGuncelle(index: number, room: OdalarModel): Promise<void> {
+    return this.box(HiveDb.gizliChallengeBox).putAt(index, room);
+  }
+
+  gizliChallengeSil(index: number): Promise<void> {
+    return this.box(HiveDb.gizliChallengeBox).deleteAt(index);
+  }
+
+  async onerilenOdalarEkle(room: OdalarModel): Promise<boolean> {
+    return (await this.box(HiveDb.onerilenOdalarBox).add(room)) >= 0;
+  }
+
+  async onerilenOdalarGetir(): Promise<OdalarModel[]> {
+    const values = await this.box(HiveDb.onerilenOdalarBox).values();
+    return values.map((value) => expectRoom(value, HiveDb.onerilenOdalarBox));
+  }
+
+  async onerilenOdalarSil(): Promise<void> {
+    await this.box(HiveDb.onerilenOdalarBox).clear();
+  }
+
+  /** Records that the day's reward was given: 0 when the room had a map, else the new key. */
+  async baslamisChallengeEkle(odaId: string, gun: number): Promise<number> {
+    const box = this.box(HiveDb.baslamisChallengeBox);
+    const found = await this.findReward(box, odaId);
+    if (!found) return box.add({ odaId, gun: [gun] });
+    await box.putAt(found.index, { odaId, gun: [...found.reward.gun, gun] });
+    return 0;
+  }
+
+  /**
+   * Whether the day's diamond reward may still be given. Nothing is written: the caller records
+   * the day it rewarded with `baslamisChallengeEkle`.
+   */
+  async elmasVerilsinMi(odaId: string, gun: number): Promise<boolean> {
+    const found = await this.findReward(this.box(HiveDb.baslamisChallengeBox), odaId);
+    return !found || !found.reward.gun.includes(gun);
+  }
+
+  private async findReward(
+    box: Box,
+    odaId: string,
+  ): Promise<{ index: number; reward: BaslamisChallenge } | undefined> {
+    const values = await box.values();
+    for (let index = 0; index < values.length; index++) {
+      const reward = expectReward(values[index]);
+      if (reward.odaId === odaId) return { index, reward };
+    }
+    return undefined;
+  }
+
+  private async durumEntries(name: string): Promise<DurumEntry[]> {
+    const values = await this.box(name).values();
+    return values.map((value, index) => ({ id: expectText(value, name), index }));
+  }
+
+  private box(name: string): Box {
+    return this.store.box(name);
+  }
+}
