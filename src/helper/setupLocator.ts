@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { BilgilerState } from '../state/BilgilerState';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { locator, type Locator } from './locator';
@@ -15,11 +16,11 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
   target.registerLazySingleton(
     ImgUpload,
-    // The current user is the last one stored at login, sign-up or demo entry.
+    // Uploads are named after the signed-in user of the screen the upload starts from.
     () =>
       new ImgUpload(
         imagePicker,
-        async () => (await target.get(HiveDb).userGetir()).id,
+        (context) => context.holders.read(BilgilerState).getBilgiler?.id,
         settings.webHostUrl,
       ),
   );

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../helper/screenContext';
 import type { BilgilerModel } from '../model/BilgilerModel';
+import { isClockRight } from '../service/clockGuard';
 import type { PrefService } from '../service/PrefService';
 import { errorMapDialog } from '../widgets/dialog/errorDialog';
 import { warningDialog } from '../widgets/dialog/warningDialog';
@@ -31,13 +32,10 @@ export interface StoredUser {
 type CancelTimer = () => void;
 
 export interface BilgilerStateOptions {
-  /** The device clock's offset from network time in ms, for the given local time. */
-  clockOffset: (localNow: Date) => Promise<number>;
-  /** Whether a clock with that offset counts as right. */
-  isClockRight: (offsetMs: number) => boolean;
+  /** The device clock's offset from network time, in ms. */
+  clockOffset: () => Promise<number>;
   /** Today's date as stored text. */
   today: () => string;
-  now?: () => Date;
   schedule?: (callback: () => void, ms: number) => CancelTimer;
 }
 
@@ -74,7 +72,6 @@ export class BilgilerState extends ChangeNotifier {
   /** Counts loads, so that only the answer of the newest one is applied. */
   private loads = 0;
   private readonly timers = new Set<CancelTimer>();
-  private readonly now: () => Date;
   private readonly schedule: (callback: () => void, ms: number) => CancelTimer;
 
   constructor(
@@ -85,7 +82,6 @@ export class BilgilerState extends ChangeNotifier {
     private readonly options: BilgilerStateOptions,
   ) {
     super();
-    this.now = options.now ?? (() => new Date());
     this.schedule = options.schedule ?? defaultSchedule;
     void this.kontrol(context);
   }
@@ -227,8 +223,7 @@ export class BilgilerState extends ChangeNotifier {
   }
 
   private async clockIsRight(): Promise<boolean> {
-    const offset = await this.options.clockOffset(this.now());
-    return this.options.isClockRight(offset);
+    return isClockRight(await this.options.clockOffset());
   }
 
   /** A barred account goes on as the demo user, with a fresh app. */

@@ -56,19 +56,16 @@ async function setup({ jwt = 'user-token', stored = {}, offset = 0, boxUser }: S
   const api = new FakeApi();
   const hiveDb = { userGetir: jest.fn(async () => boxUser ?? new BilgilerModel()) };
   const timers: { callback: () => void; ms: number; cancelled: boolean }[] = [];
-  const clock = { offset, asked: [] as Date[], failure: undefined as Error | undefined };
-  const now = new Date(2024, 4, 7, 9, 5, 3);
+  const clock = { offset, asked: 0, failure: undefined as Error | undefined };
   const root = context('root');
   const make = () =>
     new BilgilerState(root, prefs, api, hiveDb, {
-      clockOffset: async (localNow) => {
-        clock.asked.push(localNow);
+      clockOffset: async () => {
+        clock.asked++;
         if (clock.failure) throw clock.failure;
         return clock.offset;
       },
-      isClockRight: (ms) => ms >= -10_000_000 && ms <= 10_000_000,
       today: () => '2024-05-07',
-      now: () => now,
       schedule: (callback, ms) => {
         const timer = { callback, ms, cancelled: false };
         timers.push(timer);
@@ -77,7 +74,7 @@ async function setup({ jwt = 'user-token', stored = {}, offset = 0, boxUser }: S
         };
       },
     });
-  return { prefs, api, hiveDb, timers, clock, now, root, make };
+  return { prefs, api, hiveDb, timers, clock, root, make };
 }
 
 /** Lets every pending promise of the holder settle. */
@@ -269,13 +266,13 @@ describe('points and diamonds under the clock guard', () => {
   test.each([0, 10_000_000, -10_000_000, 9_999_999])(
     'an offset of %d ms sends the points and adds them, with the level at once',
     async (offset) => {
-      const { api, clock, now, make } = await setup({ offset });
+      const { api, clock, make } = await setup({ offset });
       api.getMe.mockResolvedValueOnce(user({ puan: 90 }));
       const state = make();
       await settle();
       expect(state.getLevel).toBe(1);
       expect(await state.patchMePuan(caller, 20)).toBe(true);
-      expect(clock.asked).toEqual([now]);
+      expect(clock.asked).toBe(1);
       expect(api.patchMePuan).toHaveBeenCalledWith(20);
       expect(state.getBilgiler?.puan).toBe(110);
       expect(state.getLevel).toBe(2);
