@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
@@ -9,6 +10,7 @@ import { Clock } from './clock';
 import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
+import { registerRefusals } from './refusal';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
 
@@ -19,6 +21,8 @@ export interface ServerOptions {
   webDir?: string;
   uploadDir: string;
   keys?: SigningKeys;
+  /** Secret of the user tokens; a fresh random one when not given, so none is built in. */
+  userTokenSecret?: string;
 }
 
 export interface StandIn {
@@ -36,6 +40,10 @@ export function buildServer(options: ServerOptions): StandIn {
   const context: ServerContext = {
     store: new Store(options.seed),
     keys: options.keys ?? signingKeysFromEnv(),
+    userTokenSecret:
+      options.userTokenSecret ??
+      process.env.KUVO_USER_TOKEN_SECRET ??
+      randomBytes(32).toString('hex'),
     clock: new Clock(),
     io,
     testMode: options.testMode ?? false,
@@ -54,6 +62,7 @@ export function buildServer(options: ServerOptions): StandIn {
     }
   });
   void app.register(formbody);
+  registerRefusals(app);
 
   if (context.testMode) registerTestControls(app, context, options.seed);
   for (const register of serverModules) register(app, context);

@@ -8,6 +8,8 @@ import type { Store } from './store';
 export interface ServerContext {
   store: Store;
   keys: SigningKeys;
+  /** Signs and checks the user tokens this server issues at login and sign-up. */
+  userTokenSecret: string;
   clock: Clock;
   io: SocketServer;
   testMode: boolean;

@@ -1,7 +1,15 @@
 import type { ServerModule } from '../context';
 import { healthModule } from './health';
 import { outsideServicesModule } from './outsideServices';
+import { sikayetEtModule } from './sikayetEt';
 import { uploadsModule } from './uploads';
+import { usersModule } from './users';
 
 /** Every resource of the stand-in; adding one is one module here. */
-export const serverModules: ServerModule[] = [healthModule, outsideServicesModule, uploadsModule];
+export const serverModules: ServerModule[] = [
+  healthModule,
+  outsideServicesModule,
+  uploadsModule,
+  usersModule,
+  sikayetEtModule,
+];

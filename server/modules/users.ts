@@ -1,0 +1,214 @@
+import type { FastifyRequest } from 'fastify';
+
+import { issueUserToken, verifyDeviceToken, verifyUserToken } from '../auth';
+import type { ServerContext, ServerModule } from '../context';
+import { hashPassword, verifyPassword } from '../passwords';
+import { refuse } from '../refusal';
+import {
+  accountRecord,
+  existingUser,
+  findUserByMail,
+  newUserId,
+  ownRecord,
+  publicRecord,
+  usersCollection,
+  type StoredUser,
+} from '../users';
+
+/** Sign-ups one device may make. */
+export const maxAccountsPerDevice = Number(process.env.KUVO_MAX_ACCOUNTS_PER_DEVICE ?? 3);
+/** The largest change of points or diamonds one request may make. */
+export const largestChange = 1000;
+const searchLimit = 20;
+/** Profile keys the user may change, and the keys the app itself keeps up to date. */
+const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
+const deviceKeys = ['token', 'dil'] as const;
+
+export interface PasswordReset {
+  mail: string;
+  /** Whether the mail belongs to an account; the answer does not tell. */
+  known: boolean;
+  at: string;
+}
+
+const bodyOf = (request: FastifyRequest): Record<string, unknown> => {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw refuse(400, 'a JSON object is required');
+  }
+  return body as Record<string, unknown>;
+};
+
+const text = (body: Record<string, unknown>, key: string, required = false): string | undefined => {
+  const value = body[key];
+  if (value === undefined || value === null) {
+    if (required) throw refuse(400, `"${key}" is required`);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw refuse(400, `"${key}" must be a text`);
+  return value;
+};
+
+/** The login token must be for the mail the request names. */
+function verifyLoginToken(context: ServerContext, request: FastifyRequest, mail: string): void {
+  const claims = verifyDeviceToken(context, request, 'login');
+  if (String(claims.mail).trim().toLowerCase() !== mail.trim().toLowerCase()) {
+    throw refuse(401, 'token does not match the mail');
+  }
+}
+
+/** The signed-in user, who may change their own record. */
+function changingUser(context: ServerContext, request: FastifyRequest): StoredUser {
+  const user = existingUser(context, verifyUserToken(context, request));
+  if (user.yasak) throw refuse(403, 'account closed');
+  return user;
+}
+
+function refuseRestricted(user: StoredUser): void {
+  if (user.onay < 1) throw refuse(401, 'account restricted');
+}
+
+function amountOf(text: string): number {
+  if (!/^-?\d{1,6}$/.test(text)) throw refuse(400, 'the amount must be a whole number');
+  const amount = Number(text);
+  if (Math.abs(amount) > largestChange) throw refuse(400, 'the amount is too large');
+  return amount;
+}
+
+const touch = (user: StoredUser, now: number) => {
+  user.updatedat = new Date(now).toISOString();
+};
+
+export const usersModule: ServerModule = (app, context) => {
+  const now = () => context.clock.now();
+
+  app.post('/api/users/giris', async (request) => {
+    const body = bodyOf(request);
+    const mail = text(body, 'mail', true) ?? '';
+    const sifre = text(body, 'sifre', true) ?? '';
+    verifyLoginToken(context, request, mail);
+    const user = findUserByMail(context, mail);
+    if (!user) throw refuse(404, 'user not found');
+    if (!verifyPassword(sifre, user.sifre)) throw refuse(452, 'wrong password');
+    return { user: accountRecord(user), token: issueUserToken(context, user._id) };
+  });
+
+  app.post('/api/users/new/', async (request) => {
+    const body = bodyOf(request);
+    const mail = text(body, 'mail', true) ?? '';
+    const sifre = text(body, 'sifre', true) ?? '';
+    verifyLoginToken(context, request, mail);
+    if (!/^[^\s@]+@[^\s@]+$/.test(mail.trim())) throw refuse(400, 'invalid mail');
+    if (sifre.length < 6) throw refuse(400, 'password too short');
+    if (findUserByMail(context, mail)) throw refuse(451, 'mail already registered');
+    const androidiD = text(body, 'androidid');
+    const users = usersCollection(context);
+    if (
+      androidiD &&
+      users.filter((u) => u.androidiD === androidiD).length >= maxAccountsPerDevice
+    ) {
+      throw refuse(429, 'Too many accounts opened from this device.');
+    }
+    const at = new Date(now()).toISOString();
+    const user: StoredUser = {
+      _id: newUserId(),
+      mail: mail.trim(),
+      sifre: hashPassword(sifre),
+      androidiD: androidiD ?? null,
+      ad: text(body, 'ad') ?? null,
+      cinsiyet: text(body, 'cinsiyet') ?? null,
+      resimurl: text(body, 'resimurl') ?? null,
+      pro: 0,
+      onay: 1,
+      dogumgunu: text(body, 'dogumgunu') ?? null,
+      elmas: 0,
+      odalarimid: [],
+      token: text(body, 'token') ?? null,
+      puan: 0,
+      dil: text(body, 'dil') ?? null,
+      createdat: at,
+      updatedat: at,
+    };
+    users.push(user);
+    return { user: accountRecord(user), token: issueUserToken(context, user._id) };
+  });
+
+  app.post('/api/users/newpass', async (request) => {
+    const mail = text(bodyOf(request), 'mail', true) ?? '';
+    verifyLoginToken(context, request, mail);
+    const reset: PasswordReset = {
+      mail,
+      known: findUserByMail(context, mail) !== undefined,
+      at: new Date(now()).toISOString(),
+    };
+    context.store.collection<PasswordReset>('passwordResets').push(reset);
+    return { msg: 'ok' };
+  });
+
+  app.get('/api/users/me', async (request) => {
+    const user = existingUser(context, verifyUserToken(context, request));
+    if (user.yasak) throw refuse(403, 'null_yasak');
+    return ownRecord(user);
+  });
+
+  app.patch('/api/users/me', async (request) => {
+    const user = changingUser(context, request);
+    const body = bodyOf(request);
+    const changes: Partial<StoredUser> = {};
+    for (const [key, value] of Object.entries(body)) {
+      if ((profileKeys as readonly string[]).includes(key)) {
+        refuseRestricted(user);
+        changes[key as (typeof profileKeys)[number]] = text(body, key) ?? null;
+      } else if ((deviceKeys as readonly string[]).includes(key)) {
+        changes[key as (typeof deviceKeys)[number]] = text(body, key) ?? null;
+      } else if (key === 'odalarimid') {
+        if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
+          throw refuse(400, '"odalarimid" must be a list of texts');
+        }
+        changes.odalarimid = [...(value as string[])];
+      } else {
+        throw refuse(400, `"${key}" cannot be changed`);
+      }
+    }
+    Object.assign(user, changes);
+    touch(user, now());
+    return { msg: 'ok' };
+  });
+
+  app.patch('/api/users/me/patchMePuan/:amount', async (request) => {
+    const user = changingUser(context, request);
+    refuseRestricted(user);
+    const amount = amountOf((request.params as { amount: string }).amount);
+    if (user.puan + amount < 0) throw refuse(400, 'points cannot go below 0');
+    user.puan += amount;
+    touch(user, now());
+    return { msg: 'ok' };
+  });
+
+  app.patch('/api/users/me/patchMeElmas/:amount', async (request) => {
+    const user = changingUser(context, request);
+    refuseRestricted(user);
+    const amount = amountOf((request.params as { amount: string }).amount);
+    if (user.elmas + amount < 0) throw refuse(400, 'not enough diamonds');
+    user.elmas += amount;
+    touch(user, now());
+    return { msg: 'ok' };
+  });
+
+  app.get('/api/users/getUserBilgi/:id', async (request) => {
+    existingUser(context, verifyUserToken(context, request));
+    const { id } = request.params as { id: string };
+    const user = usersCollection(context).find((u) => u._id === id);
+    if (!user) throw refuse(404, 'user not found');
+    return publicRecord(user);
+  });
+
+  app.get('/api/users/userAra/:text', async (request) => {
+    existingUser(context, verifyUserToken(context, request));
+    const wanted = (request.params as { text: string }).text.trim().toLocaleLowerCase();
+    return usersCollection(context)
+      .filter((u) => !u.yasak && (u.ad ?? '').toLocaleLowerCase().includes(wanted))
+      .slice(0, searchLimit)
+      .map(publicRecord);
+  });
+};
