@@ -1,7 +1,6 @@
-import { Global } from '../helper/Global';
 import type { JsonMap } from '../model/json';
-import type { PrefService } from '../service/PrefService';
 import { ApiConnection, type DebugLine } from './request';
+import { storedUserToken, type StoredTokenReader } from './tokenSources';
 
 const debugLine: DebugLine = (failure) =>
   failure.kind === 'refused'
@@ -10,10 +9,15 @@ const debugLine: DebugLine = (failure) =>
 
 /** Sends reports to the moderators. */
 export class SikayetEtApi {
+  private readonly connection: ApiConnection;
+
   constructor(
-    private readonly prefService: PrefService,
-    private readonly connection: ApiConnection = new ApiConnection(Global._baseUrl, Global._path),
-  ) {}
+    baseUrl: string,
+    path: string,
+    private readonly prefService: StoredTokenReader,
+  ) {
+    this.connection = new ApiConnection(baseUrl, path);
+  }
 
   /** True when the server took the report; never throws. */
   sikayetEkle(data: JsonMap): Promise<boolean> {
@@ -21,7 +25,7 @@ export class SikayetEtApi {
       {
         method: 'POST',
         path: 'sikayetEt/new',
-        token: () => this.prefService.stringGetir('jwt'),
+        token: storedUserToken(this.prefService),
         body: data,
         read: () => true,
       },

@@ -1,3 +1,5 @@
+import { BilgilerApi } from '../api/BilgilerApi';
+import { SikayetEtApi } from '../api/SikayetEtApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
@@ -5,6 +7,7 @@ import { PrefService } from '../service/PrefService';
 import { BilgilerState } from '../state/BilgilerState';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
+import { Global } from './Global';
 import { locator, type Locator } from './locator';
 
 /**
@@ -15,6 +18,10 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
   target.registerLazySingleton(
+    BilgilerApi,
+    () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
     ImgUpload,
     // Uploads are named after the signed-in user of the screen the upload starts from.
     () =>
@@ -23,5 +30,9 @@ export function setupLocator(target: Locator = locator): void {
         (context) => context.holders.read(BilgilerState).getBilgiler?.id,
         settings.webHostUrl,
       ),
+  );
+  target.registerLazySingleton(
+    SikayetEtApi,
+    () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
 }

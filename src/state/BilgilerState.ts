@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../helper/screenContext';
 import type { BilgilerModel } from '../model/BilgilerModel';
+import type { JsonMap } from '../model/json';
 import { isClockRight } from '../service/clockGuard';
 import type { PrefService } from '../service/PrefService';
 import { errorMapDialog } from '../widgets/dialog/errorDialog';
@@ -18,7 +19,7 @@ export enum BilgilerDurum {
 /** The own-record requests this holder makes. */
 export interface OwnRecordApi {
   getMe(token: string): Promise<BilgilerModel>;
-  patchMe(token: string, fields: Record<string, unknown>): Promise<boolean>;
+  patchMe(token: string, fields: JsonMap): Promise<boolean>;
   patchMePuan(puan: number): Promise<boolean>;
   patchMeElmas(delta: number, token: string): Promise<boolean>;
 }
@@ -163,7 +164,7 @@ export class BilgilerState extends ChangeNotifier {
   }
 
   /** Updates fields of the own record on the server, then loads it again. */
-  async bilgiGuncelle(context: ScreenContext, fields: Record<string, unknown>): Promise<boolean> {
+  async bilgiGuncelle(context: ScreenContext, fields: JsonMap): Promise<boolean> {
     try {
       const changed = await this.bilgilerApi.patchMe(await this.token(), fields);
       if (!changed) {

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../helper/screenContext';
 import { BilgilerModel } from '../../model/BilgilerModel';
+import type { JsonMap } from '../../model/json';
 import { PrefService } from '../../service/PrefService';
 import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { errorMapDialog } from '../../widgets/dialog/errorDialog';
@@ -35,7 +36,7 @@ function context(name: string): ScreenContext & { restart: jest.Mock } {
 
 class FakeApi implements OwnRecordApi {
   getMe = jest.fn(async (_token: string): Promise<BilgilerModel> => user());
-  patchMe = jest.fn(async (_token: string, _fields: Record<string, unknown>) => true);
+  patchMe = jest.fn(async (_token: string, _fields: JsonMap) => true);
   patchMePuan = jest.fn(async (_puan: number) => true);
   patchMeElmas = jest.fn(async (_delta: number, _token: string) => true);
 }
