@@ -14,9 +14,13 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** The web app as the stand-in serves it; `test` adds the end-to-end test controls. */
+/**
+ * The web app as the stand-in serves it; `test` adds the end-to-end test controls. The build flag
+ * is inlined at transform time, so the transform cache is cleared: a cached module from the other
+ * kind of build would carry the other value.
+ */
 export function exportWeb(outputDir, { test = false } = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', CI: '1' },
   });
 }

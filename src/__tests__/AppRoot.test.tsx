@@ -20,30 +20,38 @@ function deferred() {
 
 describe('AppRoot', () => {
   beforeAll(() => appRootView.add(<Text>first screen</Text>));
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(loadAsync).mockReset();
+  });
   afterEach(() => jest.useRealTimers());
 
-  test('loads jost, oswald and the bold face kalin, and shows nothing until they are ready', async () => {
-    const fonts = deferred();
-    jest.mocked(loadAsync).mockReturnValue(fonts.promise);
+  test('shows nothing until jost is ready; oswald and the bold face kalin load alongside', async () => {
+    const jost = deferred();
+    jest
+      .mocked(loadAsync)
+      .mockReturnValueOnce(jost.promise)
+      .mockReturnValueOnce(new Promise(() => undefined));
     render(<AppRoot />);
-    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toEqual([
-      'jost',
-      'oswald',
-      'kalin',
-    ]);
+    const families = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
+    expect(families).toEqual([['jost'], ['oswald', 'kalin']]);
+    const [[first], [second]] = jest.mocked(loadAsync).mock.calls as [Record<string, unknown>][];
+    expect(first.jost).toBe(require('@expo-google-fonts/jost/400Regular').Jost_400Regular);
+    expect(second.kalin).toBe(require('@expo-google-fonts/jost/700Bold').Jost_700Bold);
+    expect(second.oswald).toBe(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular);
     expect(screen.queryByText('first screen')).toBeNull();
-    await act(async () => fonts.resolve());
+    await act(async () => jost.resolve());
     expect(screen.getByText('first screen')).toBeTruthy();
   });
 
   test('a failed load shows the app all the same', async () => {
     const fonts = deferred();
     jest.mocked(loadAsync).mockReturnValue(fonts.promise);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRoot />);
     await act(async () => fonts.reject(new Error('font file missing')));
     expect(screen.getByText('first screen')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('fonts not loaded: Error: font file missing');
   });
 
   test('a load that never ends keeps the app back only for a moment', async () => {

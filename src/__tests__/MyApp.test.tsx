@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { RestartContext } from '../helper/appContexts';
 import { locator } from '../helper/locator';
+import { AppLocalizations } from '../helper/texts/AppLocalizations';
+import { resolveAppLocale } from '../helper/texts/languages';
 import { MyApp } from '../MyApp';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { PrefService } from '../service/PrefService';
@@ -14,9 +16,10 @@ const store = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(store, store));
 
 async function renderApp(languageCode: string) {
+  const texts = await AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
   render(
     <RestartContext.Provider value={async () => undefined}>
-      <MyApp languageCode={languageCode} />
+      <MyApp languageCode={languageCode} texts={texts} />
     </RestartContext.Provider>,
   );
   const root = await screen.findByTestId('app-root', {}, { timeout: 10_000 });

@@ -1,10 +1,10 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePicker, PickedPicture, PickOptions } from './imagePickerTypes';
 
 /** The browser's file chooser; browsers offer no crop step, so the picked file goes as it is. */
 export const imagePicker: ImagePicker = {
   async pickPicture({ quality }: PickOptions): Promise<PickedPicture | undefined> {
+    // Loaded at the first pick, so the start-up chunk stays without it.
+    const ExpoImagePicker = await import('expo-image-picker');
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       base64: true,

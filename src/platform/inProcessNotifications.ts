@@ -52,3 +52,6 @@ export class InProcessNotifications implements LocalNotifications {
     this.simulateTap(notification.payload);
   }
 }
+
+/** The web app's one facility; the test controls read and tap it. */
+export const inProcessNotifications = new InProcessNotifications();

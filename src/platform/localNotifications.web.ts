@@ -1,3 +1,3 @@
-import { InProcessNotifications } from './inProcessNotifications';
+import { inProcessNotifications } from './inProcessNotifications';
 
-export const localNotifications = new InProcessNotifications();
+export const localNotifications = inProcessNotifications;

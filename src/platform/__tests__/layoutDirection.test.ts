@@ -26,6 +26,15 @@ describe('applyLayoutDirection on the phone', () => {
     expect(reloadAppAsync).toHaveBeenCalledTimes(1);
   });
 
+  test('a failed reload is reported, not thrown', async () => {
+    nativeDirection(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(reloadAppAsync).mockRejectedValueOnce(new Error('no reload here'));
+    applyLayoutDirection(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toHaveBeenCalledWith('layout direction: no reload (Error: no reload here)');
+  });
+
   test.each([true, false])('the direction already in place (rtl = %s) needs no reload', (rtl) => {
     nativeDirection(rtl);
     applyLayoutDirection(rtl);

@@ -1,21 +1,9 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { PrefService } from '../PrefService';
 
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  failWrites = false;
-  async getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    if (this.failWrites) throw new Error('disk full');
-    this.data.set(key, value);
-  }
-}
-
 function make() {
-  const store = new MemoryStore();
-  const secrets = new MemoryStore();
+  const store = new MemoryKeyValueStore();
+  const secrets = new MemoryKeyValueStore();
   return { store, secrets, prefs: new PrefService(store, secrets) };
 }
 
@@ -55,7 +43,7 @@ test('absent keys read as no value, not a default', async () => {
 test('the integer pair always uses the key "theme"', async () => {
   const { prefs, store } = make();
   await prefs.intEkle(0);
-  expect([...store.data.keys()]).toEqual(['theme']);
+  expect([...store.values.keys()]).toEqual(['theme']);
 });
 
 test.each([
@@ -91,8 +79,8 @@ test('a refused write answers false and changes nothing', async () => {
 test('the user token "jwt" lives in the secure store, never in the plain one', async () => {
   const { prefs, store, secrets } = make();
   await prefs.stringEkle('jwt', 'secret-token');
-  expect(store.data.has('jwt')).toBe(false);
-  expect(secrets.data.get('jwt')).toContain('secret-token');
+  expect(store.values.has('jwt')).toBe(false);
+  expect(secrets.values.get('jwt')).toContain('secret-token');
   await expect(prefs.stringGetir('jwt')).resolves.toBe('secret-token');
 });
 

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import type { StoredLayout } from '../../../model/storedLayouts';
 import { BoxNotOpenError, BoxStore } from '../BoxStore';
 
@@ -74,12 +74,12 @@ test.each([-1, 2, 0.5, Number.NaN])(
     const { box, engine } = await openStore();
     await box.add('a');
     await box.add('b');
-    const writes = engine.writes;
+    const writes = engine.writes.length;
     await expect(box.deleteAt(index)).rejects.toThrow(RangeError);
     await expect(box.putAt(index, 'x')).rejects.toThrow(RangeError);
     await expect(box.getAt(index)).rejects.toThrow(RangeError);
     expect(await box.values()).toEqual(['a', 'b']);
-    expect(engine.writes).toBe(writes);
+    expect(engine.writes.length).toBe(writes);
   },
 );
 
@@ -114,7 +114,7 @@ test('values, maps, lists and records read back equal to what was written', asyn
 
 test('a record field that is missing reads as no value; an unknown field number is ignored', async () => {
   const engine = new MemoryKeyValueStore();
-  engine.items.set(
+  engine.values.set(
     'kuvo.box.notes',
     JSON.stringify({
       next: 1,
@@ -163,10 +163,10 @@ test('what a box holds survives a new store over the same engine', async () => {
 test('a failed write changes nothing, and the box stays usable', async () => {
   const { engine, box } = await openStore();
   await box.add('a');
-  engine.failWrites = new Error('disk full');
-  await expect(box.add('b')).rejects.toThrow('disk full');
-  await expect(box.clear()).rejects.toThrow('disk full');
-  engine.failWrites = undefined;
+  engine.failWrites = true;
+  await expect(box.add('b')).rejects.toThrow('store refused the write');
+  await expect(box.clear()).rejects.toThrow('store refused the write');
+  engine.failWrites = false;
   expect(await box.values()).toEqual(['a']);
   expect(await box.add('c')).toBe(1);
 });
@@ -205,13 +205,16 @@ test('a type id is registered once; the same layout again is fine', () => {
 
 test('an engine key holding something else fails the opening', async () => {
   const engine = new MemoryKeyValueStore();
-  engine.items.set('kuvo.box.notes', '{"hello":1}');
+  engine.values.set('kuvo.box.notes', '{"hello":1}');
   await expect(new BoxStore(engine).openBox('notes')).rejects.toThrow('not a box');
 });
 
 test('a damaged stored record fails the read', async () => {
   const engine = new MemoryKeyValueStore();
-  engine.items.set('kuvo.box.notes', JSON.stringify({ next: 1, entries: [[0, { r: 7, f: 'x' }]] }));
+  engine.values.set(
+    'kuvo.box.notes',
+    JSON.stringify({ next: 1, entries: [[0, { r: 7, f: 'x' }]] }),
+  );
   const { box } = await openStore(engine);
   await expect(box.getAt(0)).rejects.toThrow('damaged');
 });

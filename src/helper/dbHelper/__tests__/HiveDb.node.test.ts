@@ -1,7 +1,7 @@
 import { BilgilerModel } from '../../../model/BilgilerModel';
 import { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
 import { OdalarModel } from '../../../model/OdalarModel';
-import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import { BoxNotOpenError, BoxStore } from '../BoxStore';
 import { hiddenChallengeAlphabet } from '../hiddenChallengeId';
 import { HiveDb } from '../HiveDb';
@@ -73,12 +73,12 @@ describe('opening', () => {
 
   test('a failure halfway leaves the boxes to be opened again', async () => {
     const engine = new MemoryKeyValueStore();
-    engine.items.set('kuvo.box.trendDurumlar', 'not json');
+    engine.values.set('kuvo.box.trendDurumlar', 'not json');
     const store = new BoxStore(engine);
     await expect(openRecordBoxes(store)).rejects.toThrow();
     expect(store.isBoxOpen('bilgiler')).toBe(true);
     expect(recordBoxesOpen(store)).toBe(false);
-    engine.items.delete('kuvo.box.trendDurumlar');
+    engine.values.delete('kuvo.box.trendDurumlar');
     expect(await openRecordBoxes(store)).toBe(true);
     expect(recordBoxesOpen(store)).toBe(true);
   });

@@ -16,8 +16,12 @@ import { useTanitim } from '../useTanitim';
 
 const store = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(store, store));
-const texts = AppLocalizations.load('en');
-const oda = texts.table.Oda[0];
+let texts: AppLocalizations;
+let oda: AppLocalizations['table']['Oda'][0];
+beforeAll(async () => {
+  texts = await AppLocalizations.load('en');
+  oda = texts.table.Oda[0];
+});
 
 interface Rect {
   x: number;
