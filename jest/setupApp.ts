@@ -20,3 +20,9 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 // A cold transform cache makes the first render of a suite slow.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+// Icon fonts count as loaded, so icons draw their glyph at once instead of after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -17,10 +17,12 @@ import type { ScreenContext } from './helper/screenContext';
 import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
+import { pageKeys } from './navigation/pageKeys';
 import { rootScreens } from './navigation/rootScreens';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
+import { exposeRootNavigator } from './testing/installTestControls';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -56,6 +58,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
   useEffect(() => () => root.scope.dispose(), [root]);
   const rtl = root.texts.isRTL;
   useEffect(() => applyLayoutDirection(rtl), [rtl]);
+  useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
 
   return (
     <LocalizationContext.Provider value={root.texts}>
@@ -87,6 +90,11 @@ interface FrameProps {
 /** The part that follows the theme: only it rebuilds when the theme changes. */
 function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
   const theme = useAppTheme();
+  // Dialogs stand on the page they were opened over, like pages of the navigator.
+  const followPages = () => {
+    const { top, pages } = pageKeys(navigationRef.getRootState());
+    dialogs.followPages(top, pages);
+  };
   const rtl = texts.isRTL;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -105,6 +113,8 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}
+          onReady={followPages}
+          onStateChange={followPages}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {rootScreens.map((screen) => (
@@ -118,7 +128,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayLayer host={toasts} />
-        <OverlayLayer host={dialogs} />
+        <OverlayLayer host={dialogs} backKey />
       </View>
     </GestureHandlerRootView>
   );

@@ -6,6 +6,7 @@ import { ElmasPage } from '../pages/other/ElmasPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { NotificationPage } from '../pages/other/NotificationPage';
 import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
+import { testScreens } from '../testing/testScreens';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
@@ -21,4 +22,5 @@ export const rootScreens: RootScreen[] = [
   { name: 'ElmasPage', component: ElmasPage },
   { name: 'NotificationPage', component: NotificationPage },
   { name: 'SikayetEtWidget', component: SikayetEtScreen },
+  ...testScreens(),
 ];

@@ -2,10 +2,23 @@ import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
 
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
- * registers them in `rootScreens`.
+ * registers them in `rootScreens`; shared dialogs and banners open some of them by name before
+ * their area has registered them.
  */
 export type RootStackParamList = {
   Landing: undefined;
+  /** The closed-account page. */
+  HesapKapaliPage: undefined;
+  /** Sign-up and log-in for the demo user. */
+  SignInPage: undefined;
+  /** One user's statuses; `isMe` marks the signed-in user's own list. */
+  UserDurumlar: { userId: string; isMe: boolean };
+  /** The conversation with another user. */
+  KullaniciMesajOdasi: { userId: string };
+  /** A single status, loaded by its id. */
+  TekDurumPage: { durumId: string };
+  /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
+  UiCheck: undefined;
   /** The side menu, over the tabs. */
   DrawerBarPage: undefined;
   /** The user's diamonds and points. */

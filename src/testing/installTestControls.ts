@@ -1,3 +1,5 @@
+import type { AppNavigator } from '../navigation/AppNavigator';
+
 /**
  * In a build made for the end-to-end tests (EXPO_PUBLIC_KUVO_TEST=1), exposes controls on
  * `window.__kuvoTest`. Other builds drop the whole branch at bundling time.
@@ -9,4 +11,17 @@ export function installTestControls(): void {
     const { testControls } = require('./testControls') as typeof import('./testControls');
     (globalThis as { __kuvoTest?: unknown }).__kuvoTest = testControls;
   }
+}
+
+/** In a test build, lets the controls drive this root navigator until the returned call. */
+export function exposeRootNavigator(navigator: AppNavigator): () => void {
+  if (process.env.EXPO_PUBLIC_KUVO_TEST === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { testNavigation } = require('./testControls') as typeof import('./testControls');
+    testNavigation.root = navigator;
+    return () => {
+      if (testNavigation.root === navigator) testNavigation.root = undefined;
+    };
+  }
+  return () => undefined;
 }

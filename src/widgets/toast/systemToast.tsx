@@ -28,6 +28,7 @@ export function showSystemToast(text: string, options: SystemToastOptions = {}):
   }
   const handle = systemToastHost.show(() => (
     <View
+      testID="system-toast-place"
       style={[styles.frame, options.position === 'top' ? styles.top : styles.bottom]}
       pointerEvents="none"
     >

@@ -1,0 +1,36 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { safeWebAddress } from '../../helper/safeLink';
+import { contextColors } from '../../helper/theme/screenColors';
+import { browserOptions, customTabsBrowser } from './browserOptions';
+
+/**
+ * Opens a web address in the in-app browser view. Completes once the view has been asked to
+ * open; a failure is only written to the debug output.
+ */
+export async function urlGo(context: ScreenContext, address: string): Promise<void> {
+  try {
+    const url = safeWebAddress(address);
+    if (url === undefined) throw new Error(`not a web address: ${address}`);
+    const browserPackage = Platform.OS === 'android' ? await androidBrowser() : undefined;
+    const options = browserOptions(Platform.OS, contextColors(context).background, browserPackage);
+    // On iOS the promise settles only when the view is dismissed; the caller waits for no more
+    // than the opening.
+    WebBrowser.openBrowserAsync(url, options).catch((error: unknown) => {
+      console.log(`urlGo HATA  :  ${String(error)}`);
+    });
+  } catch (error) {
+    console.log(`urlGo HATA  :  ${String(error)}`);
+  }
+}
+
+/** A browser for custom tabs; the system's choice when the list cannot be read. */
+async function androidBrowser(): Promise<string | undefined> {
+  try {
+    return customTabsBrowser(await WebBrowser.getCustomTabsSupportingBrowsersAsync());
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { argb } from '../../helper/theme/argb';
+import { useScreenColors } from '../../helper/theme/screenColors';
+import type { OverlayHandle } from '../overlay/OverlayHost';
+import { entryMotion, type DialogEntry } from './entryMotion';
+import { ModalFrame } from './ModalFrame';
+import { useEntryProgress } from './useEntryProgress';
+
+export interface DialogButtonSpec {
+  text: string;
+  /** The button's colour; OK buttons are green and cancel buttons red unless given. */
+  color?: string;
+  /** Runs after the dialog has closed. */
+  onPress: () => void;
+}
+
+export interface AnimatedDialogSpec {
+  /** The picture in the round header; none leaves the header out. */
+  header?: ImageSourcePropType;
+  title?: string;
+  desc?: string;
+  /** Drawn in place of the title and the description. */
+  body?: ReactNode;
+  /** Shown only when given (an OK action exists). */
+  ok?: DialogButtonSpec;
+  /** Shown only when given (a cancel action exists). */
+  cancel?: DialogButtonSpec;
+  /** Own controls in place of the two buttons; they run their own handlers and do not close. */
+  okControl?: ReactNode;
+  cancelControl?: ReactNode;
+  entry: DialogEntry;
+  dismissOnTouchOutside: boolean;
+  testID?: string;
+}
+
+export const defaultOkColor = argb(0xff00ca71);
+export const defaultCancelColor = argb(0xfff44336);
+
+/**
+ * Shows a dialog above the tabs and the bottom bar and returns at once with its handle. The back
+ * key closes it.
+ */
+export function showAnimatedDialog(
+  context: ScreenContext,
+  spec: AnimatedDialogSpec,
+): OverlayHandle {
+  return context.dialogs.show((handle) => <AnimatedDialog spec={spec} handle={handle} />, {
+    dismissible: true,
+  });
+}
+
+const headerSize = 84;
+
+function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: OverlayHandle }) {
+  const colors = useScreenColors();
+  const window = useWindowDimensions();
+  const progress = useEntryProgress();
+  const motion = entryMotion(spec.entry, window);
+  const value = progress.interpolate({ inputRange: [0, 1], outputRange: [motion.from, motion.to] });
+  const transform =
+    motion.property === 'translateX'
+      ? [{ translateX: value }]
+      : motion.property === 'translateY'
+        ? [{ translateY: value }]
+        : [{ scale: value }];
+  const press = (button: DialogButtonSpec) => () => {
+    handle.close();
+    button.onPress();
+  };
+  const hasControls = spec.okControl !== undefined || spec.cancelControl !== undefined;
+
+  return (
+    <ModalFrame
+      progress={progress}
+      onOutsideTap={spec.dismissOnTouchOutside ? () => handle.close() : undefined}
+    >
+      <Animated.View
+        testID={spec.testID ?? 'animated-dialog'}
+        // The entry shows as a data attribute on web, where the end-to-end tests read it.
+        {...({ dataSet: { entry: spec.entry } } as object)}
+        style={[
+          styles.card,
+          {
+            width: Math.min(window.width - 40, 440),
+            backgroundColor: colors.pageBackground,
+            paddingTop: spec.header ? headerSize / 2 + 12 : 20,
+            marginTop: spec.header ? headerSize / 2 : 0,
+            transform,
+          },
+        ]}
+      >
+        {spec.header ? (
+          <View style={[styles.header, { backgroundColor: colors.pageBackground }]}>
+            <Image testID="dialog-header" source={spec.header} style={styles.headerImage} />
+          </View>
+        ) : null}
+        {spec.body ?? (
+          <>
+            {spec.title !== undefined ? (
+              <Text testID="dialog-title" style={[styles.title, { color: colors.text }]}>
+                {spec.title}
+              </Text>
+            ) : null}
+            {spec.desc !== undefined ? (
+              <Text testID="dialog-text" style={[styles.desc, { color: colors.text }]}>
+                {spec.desc}
+              </Text>
+            ) : null}
+          </>
+        )}
+        {hasControls ? (
+          <View style={styles.buttons}>
+            {spec.cancelControl !== undefined ? (
+              <View style={styles.slot}>{spec.cancelControl}</View>
+            ) : null}
+            {spec.okControl !== undefined ? (
+              <View style={styles.slot}>{spec.okControl}</View>
+            ) : null}
+          </View>
+        ) : spec.ok || spec.cancel ? (
+          <View style={styles.buttons}>
+            {spec.cancel ? (
+              <DialogButton
+                testID="dialog-cancel"
+                text={spec.cancel.text}
+                color={spec.cancel.color ?? defaultCancelColor}
+                onPress={press(spec.cancel)}
+              />
+            ) : null}
+            {spec.ok ? (
+              <DialogButton
+                testID="dialog-ok"
+                text={spec.ok.text}
+                color={spec.ok.color ?? defaultOkColor}
+                onPress={press(spec.ok)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </Animated.View>
+    </ModalFrame>
+  );
+}
+
+interface ButtonProps {
+  testID: string;
+  text: string;
+  color: string;
+  onPress: () => void;
+}
+
+function DialogButton({ testID, text, color, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    alignItems: 'stretch',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  header: {
+    position: 'absolute',
+    top: -headerSize / 2,
+    alignSelf: 'center',
+    width: headerSize,
+    height: headerSize,
+    borderRadius: headerSize / 2,
+    padding: 4,
+  },
+  headerImage: { width: '100%', height: '100%', borderRadius: headerSize / 2 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  desc: { fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  slot: { flex: 1 },
+  button: {
+    flex: 1,
+    borderRadius: 100,
+    paddingVertical: 11,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

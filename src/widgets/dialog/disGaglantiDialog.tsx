@@ -1,0 +1,86 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { safeWebAddress } from '../../helper/safeLink';
+import { argb } from '../../helper/theme/argb';
+import { useScreenColors } from '../../helper/theme/screenColors';
+import { useOverlayHandle } from '../overlay/OverlayHandleContext';
+import type { OverlayHandle } from '../overlay/OverlayHost';
+import { showAnimatedDialog } from './AnimatedDialog';
+
+/**
+ * Asks before a link found in a status is opened outside the app. Only web addresses open; the
+ * dialog stays while the link opens, and its cancel text closes it.
+ */
+export function disBaglantiDialog(context: ScreenContext, link: string): OverlayHandle {
+  const t = context.texts.table.warningDurumWidget[1];
+  const address = safeWebAddress(link);
+  return showAnimatedDialog(context, {
+    testID: 'dis-baglanti-dialog',
+    body: <LinkBody intro={t.disBaglanti1} link={link} />,
+    cancelControl: <CloseControl testID="dis-baglanti-cancel" text={t.disBaglanti2} />,
+    okControl: (
+      <Control
+        testID="dis-baglanti-open"
+        text={t.disBaglanti3}
+        disabled={address === undefined}
+        onPress={() => {
+          if (address !== undefined) Linking.openURL(address).catch(() => undefined);
+        }}
+      />
+    ),
+    entry: 'scale',
+    dismissOnTouchOutside: true,
+  });
+}
+
+/** A control that closes the dialog it stands in. */
+function CloseControl({ testID, text }: { testID: string; text: string }) {
+  const dialog = useOverlayHandle();
+  return <Control testID={testID} text={text} onPress={() => dialog?.close()} />;
+}
+
+function LinkBody({ intro, link }: { intro: string; link: string }) {
+  const colors = useScreenColors();
+  return (
+    <View>
+      <Text style={[styles.intro, { color: colors.text }]}>{intro}</Text>
+      <Text testID="dis-baglanti-link" style={styles.link} selectable>
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+interface ControlProps {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+function Control({ testID, text, onPress, disabled = false }: ControlProps) {
+  const colors = useScreenColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
+    >
+      <Text style={[styles.controlText, { color: disabled ? argb(0xff9e9e9e) : colors.text }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  link: { fontSize: 15, textAlign: 'center', color: argb(0xff2196f3) },
+  control: { width: '100%', paddingVertical: 12, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  controlText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { argb } from '../../helper/theme/argb';
+import type { OverlayHandle } from '../overlay/OverlayHost';
+import { ModalFrame } from './ModalFrame';
+import { useEntryProgress } from './useEntryProgress';
+import { ZoomablePicture } from './ZoomablePicture';
+
+/** Shows a picture full screen to zoom and pan; completes when the view closes. */
+export function resimBuyutDialog(context: ScreenContext, address: string): Promise<void> {
+  const uri = address.trim();
+  return context.dialogs.show((handle) => <PictureZoom uri={uri} handle={handle} />, {
+    dismissible: true,
+  }).closed;
+}
+
+function PictureZoom({ uri, handle }: { uri: string; handle: OverlayHandle }) {
+  const insets = useSafeAreaInsets();
+  const progress = useEntryProgress(200);
+  return (
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+      <View
+        testID="resim-buyut-dialog"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            top: insets.top,
+            bottom: insets.bottom,
+            start: insets.left,
+            end: insets.right,
+          },
+        ]}
+      >
+        <ZoomablePicture uri={uri} />
+        <Pressable
+          testID="resim-buyut-close"
+          accessibilityRole="button"
+          onPress={() => handle.close()}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0x8a000000),
+  },
+});

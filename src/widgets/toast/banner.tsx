@@ -1,0 +1,129 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { ValueStream } from '../../helper/ValueStream';
+
+export interface BannerSpec {
+  /** Names the banner in tests and debug lines. */
+  kind: string;
+  alignment: 'top' | 'center';
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  backgroundColor: string;
+  borderRadius: number;
+  titleStyle?: TextStyle;
+  subtitleStyle?: TextStyle;
+  durationMs: number;
+  /** Runs on a tap; the banner stays. */
+  onTap?: () => void;
+}
+
+type BannerState = 'opening' | 'open' | 'closing' | 'closed';
+
+const entryMs = 300;
+const exitMs = 250;
+
+/**
+ * Shows a banner over the area of the nearest navigator (the context's toast host). It comes in
+ * with a fade and a slide upward, stays for its duration, then leaves and is removed.
+ */
+export function showBanner(context: ScreenContext, spec: BannerSpec): void {
+  const leaving = new ValueStream<true>();
+  const report = (state: BannerState) => console.log(`toast ${spec.kind} : ${state}`);
+  const handle = context.toasts.show(() => <Banner spec={spec} leaving={leaving} />);
+  report('opening');
+  setTimeout(() => {
+    if (handle.isOpen) report('open');
+  }, entryMs);
+  setTimeout(() => {
+    report('closing');
+    leaving.add(true);
+    setTimeout(() => {
+      handle.close();
+      report('closed');
+    }, exitMs);
+  }, spec.durationMs);
+}
+
+function Banner({ spec, leaving }: { spec: BannerSpec; leaving: ValueStream<true> }) {
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animate = (toValue: number, duration: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    animate(1, entryMs);
+    return leaving.listen(() => animate(0, exitMs));
+  }, [progress, leaving]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+
+  return (
+    <View
+      testID="toast-place"
+      style={[
+        StyleSheet.absoluteFill,
+        spec.alignment === 'top' ? { paddingTop: insets.top + 12 } : styles.centre,
+      ]}
+      pointerEvents="box-none"
+    >
+      <Animated.View style={[styles.place, { opacity: progress, transform: [{ translateY }] }]}>
+        <Pressable
+          testID="toast-banner"
+          {...({ dataSet: { kind: spec.kind } } as object)}
+          accessibilityRole="alert"
+          onPress={spec.onTap}
+          style={[
+            styles.card,
+            { backgroundColor: spec.backgroundColor, borderRadius: spec.borderRadius },
+          ]}
+        >
+          <View style={styles.icon}>{spec.icon}</View>
+          <View style={styles.texts}>
+            <Text testID="toast-title" style={[styles.title, spec.titleStyle]}>
+              {spec.title}
+            </Text>
+            <Text testID="toast-subtitle" style={[styles.subtitle, spec.subtitleStyle]}>
+              {spec.subtitle}
+            </Text>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center' },
+  place: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingHorizontal: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  icon: { marginEnd: 12 },
+  texts: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  subtitle: { color: '#FFFFFF', fontSize: 15 },
+});
