@@ -17,6 +17,7 @@ import type { ScreenContext } from './helper/screenContext';
 import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
+import { appLinking } from './navigation/linking';
 import { pageKeys } from './navigation/pageKeys';
 import { rootScreens } from './navigation/rootScreens';
 import { applyLayoutDirection } from './platform/layoutDirection';
@@ -28,6 +29,7 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
+const linking = appLinking();
 
 /** The root app of one language; a restart replaces it with a new one. */
 export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
@@ -110,6 +112,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         <SystemBars />
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}

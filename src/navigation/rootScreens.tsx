@@ -3,24 +3,40 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { DrawerBarPage } from '../pages/other/DrawerBarPage';
 import { ElmasPage } from '../pages/other/ElmasPage';
+import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { NotificationPage } from '../pages/other/NotificationPage';
-import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
+import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import { testScreens } from '../testing/testScreens';
+import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType;
+  /** The page's web address. */
+  path: string;
   options?: NativeStackNavigationOptions;
 }
 
 /** Screens of the root navigator; the first is the home page of the root app. */
 export const rootScreens: RootScreen[] = [
-  { name: 'Landing', component: LandingPage },
-  { name: 'DrawerBarPage', component: DrawerBarPage, options: { presentation: 'fullScreenModal' } },
-  { name: 'ElmasPage', component: ElmasPage },
-  { name: 'NotificationPage', component: NotificationPage },
-  { name: 'SikayetEtWidget', component: SikayetEtScreen },
+  { name: 'Landing', component: LandingPage, path: '' },
+  { name: 'UpdateAppPage', component: UpdateAppPage, path: 'update' },
+  {
+    name: 'HesapKapaliPage',
+    component: HesapKapaliPage,
+    path: 'account-closed',
+    options: { presentation: 'fullScreenModal', gestureEnabled: false },
+  },
+  {
+    name: 'DrawerBarPage',
+    component: DrawerBarPage,
+    path: 'menu',
+    options: { presentation: 'fullScreenModal' },
+  },
+  { name: 'ElmasPage', component: ElmasPage, path: 'diamonds' },
+  { name: 'NotificationPage', component: NotificationPage, path: 'reminders' },
+  { name: 'SikayetEtWidget', component: SikayetEtScreen, path: 'report' },
   ...testScreens(),
 ];

@@ -7,6 +7,7 @@ import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
  */
 export type RootStackParamList = {
   Landing: undefined;
+  UpdateAppPage: undefined;
   /** The closed-account page. */
   HesapKapaliPage: undefined;
   /** Sign-up and log-in for the demo user. */

@@ -1,0 +1,39 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { tabItems } from '../state/TabItem';
+import { rootScreens } from './rootScreens';
+import { firstPageNames, tabPaths, tabRouteNames } from './tabRoutes';
+import { tabScreens } from './tabScreens';
+
+interface PathNode {
+  path: string;
+  initialRouteName?: string;
+  screens?: Record<string, PathNode | string>;
+}
+
+/** Each tab's address, its first page at the tab's own address and its pages below it. */
+function tabConfig(): Record<string, PathNode> {
+  const config: Record<string, PathNode> = {};
+  for (const tab of tabItems) {
+    const screens: Record<string, string> = { [firstPageNames[tab]]: '' };
+    for (const screen of tabScreens) screens[screen.name] = screen.path;
+    config[tabRouteNames[tab]] = {
+      path: tabPaths[tab],
+      initialRouteName: firstPageNames[tab],
+      screens,
+    };
+  }
+  return config;
+}
+
+/** Web addresses of the root pages, the tabs and the pages inside them. */
+export function appLinking(): LinkingOptions<ParamListBase> {
+  const screens: Record<string, PathNode | string> = {};
+  for (const screen of rootScreens) {
+    screens[screen.name] =
+      screen.name === 'Landing' ? { path: screen.path, screens: tabConfig() } : screen.path;
+  }
+  // The screens are typed by name per area; the address tree itself is plain data.
+  const config = { initialRouteName: 'Landing', screens } as LinkingOptions<ParamListBase>['config'];
+  return { prefixes: [], config };
+}

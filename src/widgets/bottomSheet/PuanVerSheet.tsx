@@ -1,0 +1,90 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { TextTable } from '../../helper/texts/TextTable';
+import { namedColors } from '../../helper/theme/namedColors';
+import { bosluk } from '../diger/bosluk';
+
+const picture = require('../../../assets/img/puanVer.png');
+export const initialRating = 4;
+
+interface Props {
+  texts: TextTable['puanVerDialog'][number];
+  onCancel(): void;
+  onOk(rating: number): void;
+}
+
+/** Asks for a rating of one to five stars, four at first. */
+export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
+  const [rating, setRating] = useState(initialRating);
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="puan-ver-sheet">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        {bosluk()}
+        <Text style={styles.text}>{texts.t1}</Text>
+        {bosluk()}
+        <View style={styles.row}>
+          {[1, 2, 3, 4, 5].map((k) => (
+            <Pressable
+              key={k}
+              testID={`puan-ver-star-${k}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: rating >= k }}
+              onPress={() => setRating(k)}
+            >
+              <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />
+            </Pressable>
+          ))}
+        </View>
+        {bosluk()}
+        <View style={styles.row}>
+          <Pressable
+            testID="puan-ver-cancel"
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+          >
+            <Text style={styles.buttonText}>{texts.cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="puan-ver-ok"
+            accessibilityRole="button"
+            style={[styles.button, styles.ok, { minWidth: width / 2 }]}
+            onPress={() => onOk(rating)}
+          >
+            <Text style={styles.buttonText}>{texts.ok}</Text>
+          </Pressable>
+        </View>
+        {bosluk()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+  },
+  content: { padding: 16, alignItems: 'stretch' },
+  picture: { width: '100%', height: 160 },
+  text: { fontSize: 17, textAlign: 'center', color: '#222831' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { borderRadius: 18, paddingVertical: 12, paddingHorizontal: 20, alignItems: 'center' },
+  cancel: { backgroundColor: '#9E9E9E' },
+  ok: { backgroundColor: namedColors.themeColor },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { namedColors } from '../../helper/theme/namedColors';
+import { FortuneWheel } from './FortuneWheel';
+import type { GunlukOdulModel } from './GunlukOdulModel';
+
+const wheelSize = 260;
+
+/** The daily reward: title, wheel, and the button until the wheel spins, then the message. */
+export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {
+  useSyncExternalStore(
+    (onChange) => model.addListener(onChange),
+    () => `${model.spinId}:${model.spun}:${model.message}`,
+  );
+  useEffect(() => () => model.close(), [model]);
+  return (
+    <View style={styles.body} testID="gunluk-odul-dialog">
+      <Text numberOfLines={1} style={styles.title}>
+        Prize Of The Day
+      </Text>
+      <FortuneWheel
+        size={wheelSize}
+        selected={model.selected}
+        spinId={model.spinId}
+        onSpinEnd={(spinId) => void model.spinEnded(spinId)}
+        onPress={() => model.tapWheel()}
+      />
+      {model.spun ? (
+        <Text numberOfLines={10} style={styles.message} testID="gunluk-odul-message">
+          {model.message}
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="get-reward"
+          style={styles.button}
+          onPress={() => model.getReward()}
+        >
+          <Text style={styles.buttonText}>Get Reward</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingVertical: 8 },
+  title: {
+    alignSelf: 'stretch',
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#222831',
+    marginBottom: 8,
+  },
+  button: {
+    marginTop: 16,
+    backgroundColor: namedColors.blueColor,
+    borderRadius: 18,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  message: { marginTop: 16, fontSize: 18, textAlign: 'center', color: '#222831' },
+});
