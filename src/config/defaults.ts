@@ -31,6 +31,8 @@ export const developmentDefaults = {
   directMessageKey: 'devDirectMessageKey00000000001',
   loginKey: 'devLoginKey+0000000+0001',
   moderatorUserId: 'moderator',
+  /** The address the browser's stand-in of the sign-in services reports; empty: it asks. */
+  webSignInEmail: '',
 } as const;
 
 export type SettingName = keyof typeof developmentDefaults;

@@ -64,6 +64,8 @@ export interface Settings {
     login: string;
   };
   moderatorUserId: string;
+  /** Web only: the address the stand-in of the sign-in services reports (empty: it asks). */
+  webSignInEmail: string;
 }
 
 export function loadSettings(raw: RawSettings = rawSettings()): Settings {
@@ -100,6 +102,7 @@ export function loadSettings(raw: RawSettings = rawSettings()): Settings {
       login: pick(raw, 'loginKey'),
     },
     moderatorUserId: pick(raw, 'moderatorUserId'),
+    webSignInEmail: pick(raw, 'webSignInEmail'),
   };
 }
 

@@ -6,6 +6,7 @@ import { ElmasPage } from '../pages/other/ElmasPage';
 import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { NotificationPage } from '../pages/other/NotificationPage';
+import { SignInPage } from '../pages/other/SignInPage';
 import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import { testScreens } from '../testing/testScreens';
 import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
@@ -29,6 +30,7 @@ export const rootScreens: RootScreen[] = [
     path: 'account-closed',
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
+  { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
   {
     name: 'DrawerBarPage',
     component: DrawerBarPage,

@@ -1,5 +1,8 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { currentRootNavigator } from '../navigation/currentRootNavigator';
+import type { RootRouteName } from '../navigation/routes';
+import { webStandIns } from '../platform/webStandIns';
 
 /** The navigator of the root app that is shown now, while there is one. */
 export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
@@ -12,5 +15,19 @@ export const testControls = {
   openScreen: (name: string, params?: object): void => {
     if (!testNavigation.root) throw new Error('the root app is not shown');
     testNavigation.root.push(name, params);
+  },
+  /** The address the sign-in buttons report from now on; none makes them report a cancel. */
+  setSignInEmail: (email: string | undefined): void => {
+    webStandIns.signInEmail = email;
+  },
+  /** The device's push token from now on; none is what a browser has. */
+  setPushToken: (token: string | undefined): void => {
+    webStandIns.pushToken = token;
+  },
+  /** Opens a page of the root navigator above what is shown. */
+  openRootRoute: (name: RootRouteName, params?: object): void => {
+    const navigator = currentRootNavigator.value;
+    if (!navigator) throw new Error('the root app is not shown');
+    navigator.push(name, params);
   },
 };

@@ -2,6 +2,7 @@
 export interface TextTable {
   AddPage: [{ aciklamaHint: string; baslik: string; baslikHint: string; gorevlerYaz: string; gunHint: string; gunLabel: string; isGizli_1: string; kategoriSec: string; oResim: string; olustur: string; uyari: string; }, { e1: string; s1: string; s2: string; w1: string; w2: string; w4: string; }, { gorevYaz: string; gorevler: string; kaydet: string; onceki: string; sonraki: string; }];
   AramaSayfasi: [{ aliskanlik: string; kullanici: string; kullaniciAd: string; odaAd: string; sonucYok: string; }];
+  BeklemeEkran: [{ acilmadi: string; tekrarDene: string; }];
   Challenge: [Record<never, string>];
   ChallengeGunDetay: [{ elmasDahaOnceVerildi: string; g0: string; g1: string; g2: string; gun: string; s1: string; s2: string; successToast2: string; text: string; }];
   DemoGirisBildirimi: [{ t1: string; t2: string; }];

@@ -1,48 +1,171 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../helper/texts/AppLocalizations';
-import { namedColors } from '../../helper/theme/namedColors';
+import { listModeLanguages, type LanguageChoice } from '../../helper/texts/languageChoices';
+import { AppTheme } from '../../helper/theme/AppTheme';
+import { useScreenContext } from '../../helper/useScreenContext';
 import { main } from '../../main';
 import { PrefService } from '../../service/PrefService';
+import { langEditDialog } from '../../widgets/dialog/langEdit';
+import { LanguageButton } from '../../widgets/dilSec/LanguageButton';
+import { LanguageSheet } from '../../widgets/dilSec/LanguageSheet';
+import { openPolicyPage, type PolicyPage } from '../../widgets/dilSec/policyPages';
+import { linkColor, TermsLine } from '../../widgets/dilSec/TermsLine';
 
-/** First-start page: stores the language it is shown in and starts the app again. */
-export function DilSec({ texts }: { texts: AppLocalizations }) {
+const dillerImage = require('../../../assets/img/diller.png');
+const background = '#EEEEEE';
+
+interface Props {
+  /** The language list that the side drawer opens; otherwise the first-start page. */
+  listeModu?: boolean;
+  /** First start: the table of the language the page is shown in (the device's, else English). */
+  texts?: AppLocalizations;
+}
+
+/** The language page: the first-start page, or the language list of the side drawer. */
+export function DilSec({ listeModu = false, texts }: Props) {
+  return <DilSecScaffold listeModu={listeModu} texts={texts} />;
+}
+
+export function DilSecScaffold({ listeModu, texts }: Required<Pick<Props, 'listeModu'>> & Props) {
+  if (listeModu) return <DilSecListesi />;
+  if (!texts) throw new Error('the first-start language page needs its text table');
+  return <DilSecBody texts={texts} />;
+}
+
+function DilSecBody({ texts }: { texts: AppLocalizations }) {
+  const t = texts.table.DilSecPage[0];
   const [prefService] = useState(() => new PrefService());
   const [busy, setBusy] = useState(false);
-  const t = texts.table.DilSecPage[0];
+  const [secilen, setSecilen] = useState<LanguageChoice | undefined>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const ios = Platform.OS === 'ios';
+  const links: PolicyPage[] = ios ? ['privacy', 'terms', 'eula', 'post'] : ['privacy', 'terms', 'post'];
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const devamEt = async () => {
     setBusy(true);
-    if (await prefService.stringEkle('languageCode', texts.languageCode)) {
-      await main();
-    } else {
-      console.log('error : dil prefe kaydedilemedi ');
-    }
+    const code = secilen?.code ?? texts.languageCode;
+    if (await prefService.stringEkle('languageCode', code)) await main();
+    else console.log('error : dil prefe kaydedilemedi ');
   };
 
   return (
-    <View style={styles.page} testID="dil-sec-page">
-      <Text style={styles.welcome}>{`${t.text1},\n${t.text2}`}</Text>
-      <Pressable style={styles.button} onPress={devamEt} disabled={busy} testID="dil-sec-continue">
-        {busy ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <Text style={styles.label}>{t.devamEt}</Text>
-        )}
-      </Pressable>
-    </View>
+    <SafeAreaView style={styles.page} testID="dil-sec-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          style={styles.selector}
+          onPress={() => setSheetOpen(true)}
+          accessibilityRole="button"
+          testID="dil-sec-selector"
+        >
+          <Image source={{ uri: settings.translateIconUrl }} style={styles.translate} />
+          <Text
+            style={secilen ? styles.picked : styles.placeholder}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="dil-sec-selected"
+          >
+            {secilen?.name ?? 'Languege'}
+          </Text>
+        </Pressable>
+        <Text style={styles.welcome} testID="dil-sec-welcome">{`${t.text1},\n${t.text2}`}</Text>
+        <TermsLine lead={`${t.sart1} `} pages={links} tail={t.sart2} testID="dil-sec-terms" />
+        {ios ? (
+          <Text style={styles.notice} onPress={() => openPolicyPage('eula')} testID="dil-sec-notice">
+            {'Inappropriate content or malicious user violating the '}
+            <Text style={{ color: linkColor }}>User Terms (EULA - End-user License Agreement)</Text>
+            {' will not be tolerated.'}
+          </Text>
+        ) : null}
+        <Pressable
+          style={styles.button}
+          onPress={busy ? undefined : devamEt}
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          testID="dil-sec-continue"
+        >
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>{t.devamEt}</Text>}
+        </Pressable>
+      </ScrollView>
+      {sheetOpen ? (
+        <LanguageSheet
+          onClose={closeSheet}
+          onPick={(language) => {
+            setSecilen(language);
+            setSheetOpen(false);
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function DilSecListesi() {
+  const context = useScreenContext();
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page} testID="dil-sec-list">
+      <ScrollView contentContainerStyle={styles.list}>
+        <Image source={dillerImage} style={{ width, height: width / 2 }} resizeMode="contain" />
+        {listModeLanguages.map((language) => (
+          <LanguageButton
+            key={language.code}
+            language={language}
+            onPress={() => langEditDialog(context, language.code, language.flag)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.listTerms}>
+        <TermsLine
+          lead="Using the application; You are deemed to have read and accepted the "
+          pages={['privacy', 'terms', 'eula', 'post']}
+          tail="."
+          testID="dil-sec-list-terms"
+        />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE', padding: 24, justifyContent: 'center' },
-  welcome: { fontSize: 20, marginBottom: 32, color: '#222831' },
+  page: { flex: 1, backgroundColor: background },
+  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 28,
+  },
+  translate: { width: 32, height: 32, marginEnd: 12 },
+  placeholder: { flexShrink: 1, fontSize: 17, color: '#616161' },
+  picked: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: '#212121' },
+  welcome: { fontSize: 22, lineHeight: 30, color: '#222831', marginBottom: 24 },
+  notice: { color: '#424242', fontSize: 14, lineHeight: 21, marginTop: 16 },
   button: {
-    backgroundColor: namedColors.kuvoColor,
+    backgroundColor: AppTheme.kuvoColor,
     borderRadius: 18,
     paddingVertical: 14,
     alignItems: 'center',
+    marginTop: 32,
   },
   label: { color: '#FFFFFF', fontSize: 17 },
+  list: { paddingBottom: 16, alignItems: 'stretch' },
+  listTerms: { padding: 16 },
 });

@@ -1,17 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { namedColors } from '../../helper/theme/namedColors';
+import { useScreenContext } from '../../helper/useScreenContext';
+import { Index } from '../../index';
+import { currentRootNavigator } from '../../navigation/currentRootNavigator';
+import { UserDurum } from '../../state/LoginState';
+import { BeklemeEkran } from './BeklemeEkran';
+import { LoginPage } from './LoginPage';
+import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
-/** Home page of the root app. */
+/** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage() {
+  const { rootNavigator } = useScreenContext();
+  useEffect(() => currentRootNavigator.add(rootNavigator), [rootNavigator]);
   return (
     <View style={styles.page} testID="landing-page">
-      <Text style={styles.word}>kuvo</Text>
+      <LoginStateProvider>
+        <LandingSwitch />
+      </LoginStateProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  word: { fontSize: 32, color: namedColors.kuvoColor },
-});
+function LandingSwitch() {
+  const loginState = useLoginState();
+  switch (loginState.status) {
+    case UserDurum.Beklemede:
+      return (
+        <BeklemeEkran
+          failed={loginState.acilisHatasi}
+          onRetry={() => void loginState.tekrarDene()}
+        />
+      );
+    case UserDurum.OturumKapali:
+      return <LoginPage />;
+    case UserDurum.OturumAcik:
+    case UserDurum.DemoGiris:
+      return <Index />;
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../helper/theme/AppTheme';
+import { avatarUrl, cinsiyetler, type Cinsiyet } from './accountForms';
+
+/** The three default avatars; the chosen one stands on the theme colour. */
+export function GenderRow({
+  value,
+  onChange,
+}: {
+  value: Cinsiyet;
+  onChange: (cinsiyet: Cinsiyet) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {cinsiyetler.map((cinsiyet) => {
+        const selected = cinsiyet === value;
+        return (
+          <Pressable
+            key={cinsiyet}
+            onPress={() => onChange(cinsiyet)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            testID={`gender-${cinsiyet}`}
+            style={[
+              styles.button,
+              { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' },
+            ]}
+          >
+            <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
+  button: { borderRadius: 40, padding: 6, elevation: 2 },
+  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' },
+});
