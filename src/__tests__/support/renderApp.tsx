@@ -4,15 +4,11 @@ import type { ReactNode } from 'react';
 import { RestartContext } from '../../helper/appContexts';
 import { locator } from '../../helper/locator';
 import { setupLocator } from '../../helper/setupLocator';
-import { AppLocalizations } from '../../helper/texts/AppLocalizations';
-import type { TextTable } from '../../helper/texts/TextTable';
-import { MyApp } from '../../MyApp';
 
-/** The English table, read straight from the source, for component tests. */
-export function englishTexts(): AppLocalizations {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return new AppLocalizations('en', require('../../../lang/en.json') as TextTable);
-}
+
+import { MyApp } from '../../MyApp';
+import { englishTexts } from './fakeScreenContext';
+
 
 /**
  * Renders the real root app in English with its shared services registered. What the landing
