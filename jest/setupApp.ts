@@ -11,13 +11,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 require('react-native-reanimated').setUpTests();
-jest.mock('react-native-google-mobile-ads', () => {
-  const instance = {
-    setRequestConfiguration: jest.fn(async () => undefined),
-    initialize: jest.fn(async () => []),
-  };
-  return { __esModule: true, default: () => instance };
-});
+jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));
+// jest-expo's automatic mock answers undefined; Node's generator stands in for the phone's.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(bytes: T): T =>
+    require('node:crypto').getRandomValues(bytes),
+  getRandomBytes: (count: number): Uint8Array =>
+    new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
 // A cold transform cache makes the first render of a suite slow.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 // Icon fonts count as loaded, so icons draw their glyph at once instead of after a font load.

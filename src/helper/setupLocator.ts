@@ -1,9 +1,11 @@
 import { BilgilerApi } from '../api/BilgilerApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
+import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { TokenService } from '../service/TokenService';
 import { BilgilerState } from '../state/BilgilerState';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
@@ -16,6 +18,11 @@ import { locator, type Locator } from './locator';
  */
 export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(PrefService, () => new PrefService());
+  target.registerLazySingleton(
+    UserApi,
+    () =>
+      new UserApi(target.get(PrefService), target.get(TokenService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(HiveDb, () => new HiveDb(appBoxStore));
   target.registerLazySingleton(
     BilgilerApi,
@@ -35,4 +42,5 @@ export function setupLocator(target: Locator = locator): void {
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
+  target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

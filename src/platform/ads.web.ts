@@ -1,3 +1,6 @@
+import { rewardedAdStandIn } from './rewardedAdStandIn';
+import type { RewardedAdHandle } from './rewardedAdTypes';
+
 /** Web has no ad network; the calls are recorded for tests. */
 export const adNetwork = {
   testDevices: [] as string[],
@@ -9,3 +12,8 @@ export const adNetwork = {
     adNetwork.started = true;
   },
 };
+
+/** An in-process rewarded ad; tests grant its reward through `rewardedAdStandIn`. */
+export function createRewardedAd(unitId: string): RewardedAdHandle {
+  return rewardedAdStandIn.create(unitId);
+}

@@ -2,6 +2,7 @@ import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { currentRootNavigator } from '../navigation/currentRootNavigator';
 import type { RootRouteName } from '../navigation/routes';
+import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 
 /** The navigator of the root app that is shown now, while there is one. */
@@ -29,5 +30,13 @@ export const testControls = {
     const navigator = currentRootNavigator.value;
     if (!navigator) throw new Error('the root app is not shown');
     navigator.push(name, params);
+  },
+  /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
+  grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
+  /** Closes the rewarded ad on screen without its reward. */
+  closeAd: (): boolean => rewardedAdStandIn.closeShown(),
+  /** Makes the next rewarded ad fail to load. */
+  failNextAdLoad: (): void => {
+    rewardedAdStandIn.failNextLoad = true;
   },
 };

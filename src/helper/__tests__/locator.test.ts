@@ -1,4 +1,7 @@
+import { BilgilerApi } from '../../api/BilgilerApi';
+import { UserApi } from '../../api/UserApi';
 import { PrefService } from '../../service/PrefService';
+import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
 import { setupLocator } from '../setupLocator';
 
@@ -34,6 +37,20 @@ test('an unknown type and a second registration fail loudly', () => {
 test('setupLocator registers in the fixed order and creates nothing', () => {
   const locator = new Locator();
   setupLocator(locator);
-  expect(locator.registrations[0]).toBe(PrefService);
-  expect(locator.registrations.every((type) => !locator.isCreated(type))).toBe(true);
+  const order = locator.registrations;
+  expect(order[0]).toBe(PrefService);
+  const indexOf = (type: unknown) => order.indexOf(type as (typeof order)[number]);
+  expect(indexOf(UserApi)).toBe(1);
+  expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
+  expect(order[order.length - 1]).toBe(TokenService);
+  expect(order.every((type) => !locator.isCreated(type))).toBe(true);
+});
+
+test('a client made first makes the token service registered after it', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  expect(locator.get(UserApi)).toBeInstanceOf(UserApi);
+  expect(locator.isCreated(PrefService)).toBe(true);
+  expect(locator.isCreated(TokenService)).toBe(true);
+  expect(locator.get(BilgilerApi)).toBe(locator.get(BilgilerApi));
 });
