@@ -4,10 +4,7 @@ export class SikayetEtModel {
 }
 
 export type SikayetKey =
-  | 'cinsel_icerik'
-  | 'siddet_tiksindirici'
-  | 'zararli_tehlikeli'
-  | 'spam_yaniltici';
+  'cinsel_icerik' | 'siddet_tiksindirici' | 'zararli_tehlikeli' | 'spam_yaniltici';
 
 /** The reasons the report form offers, in this order. */
 export const sikayetNedenleri: readonly SikayetEtModel[] = [

@@ -219,7 +219,11 @@ export class LoginState extends ChangeNotifier {
     }
   }
 
-  async uyeOl(context: ScreenContext, loading: LoadingDialog, user: BilgilerModel): Promise<boolean> {
+  async uyeOl(
+    context: ScreenContext,
+    loading: LoadingDialog,
+    user: BilgilerModel,
+  ): Promise<boolean> {
     const t = context.texts.table.LoginPage[1];
     try {
       const pushToken = await this.services.push.getToken();
@@ -307,7 +311,10 @@ export class LoginState extends ChangeNotifier {
       const pushToken = await this.services.push.getToken();
       const dil = await this.prefService.stringGetir('languageCode');
       if (pushToken === undefined) return;
-      await bilgilerApi.patchMe(token, dil === undefined ? { token: pushToken } : { token: pushToken, dil });
+      await bilgilerApi.patchMe(
+        token,
+        dil === undefined ? { token: pushToken } : { token: pushToken, dil },
+      );
     } catch (error) {
       console.log(`LoginState tokenGuncelle Hata : ${failureText(error)}`);
     }

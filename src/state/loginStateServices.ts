@@ -38,7 +38,13 @@ export interface LoginStateServices {
     veriEkle(key: string, value: number, saat: string): Promise<boolean>;
   };
   notifications: {
-    showDailyAtTime(id: number, hour: number, minute: number, title: string, body: string): Promise<void>;
+    showDailyAtTime(
+      id: number,
+      hour: number,
+      minute: number,
+      title: string,
+      body: string,
+    ): Promise<void>;
   };
   push: PushMessaging;
   ads: { start(): Promise<void> };

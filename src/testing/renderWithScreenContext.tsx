@@ -19,6 +19,7 @@ import {
 import type { ScreenContext } from '../helper/screenContext';
 import { AppLocalizations } from '../helper/texts/AppLocalizations';
 import type { LanguageCode } from '../helper/texts/languages';
+import type { TextTable } from '../helper/texts/TextTable';
 import { PrefService } from '../service/PrefService';
 import { holder, HolderScope, type HolderRegistration } from '../state/HolderScope';
 import { ThemeState } from '../state/ThemeState';
@@ -49,9 +50,24 @@ export interface TestScreen {
   prefStore: MemoryKeyValueStore;
 }
 
+/** The text tables, read at once: a test screen needs its texts before it draws. */
+const testTables: Record<LanguageCode, () => TextTable> = {
+  tr: () => require('../../lang/tr.json'),
+  en: () => require('../../lang/en.json'),
+  ru: () => require('../../lang/ru.json'),
+  es: () => require('../../lang/es.json'),
+  zh: () => require('../../lang/zh.json'),
+  ar: () => require('../../lang/ar.json'),
+  de: () => require('../../lang/de.json'),
+  fr: () => require('../../lang/fr.json'),
+  nl: () => require('../../lang/nl.json'),
+  ko: () => require('../../lang/ko.json'),
+};
+
 /** A screen context over fakes, without drawing anything. */
 export function createTestScreen(options: TestScreenOptions = {}): TestScreen {
-  const texts = AppLocalizations.load(options.language ?? 'en');
+  const language = options.language ?? 'en';
+  const texts = new AppLocalizations(language, testTables[language]());
   const prefStore = new MemoryKeyValueStore({
     theme: JSON.stringify({ kind: 'int', value: options.dark ? 0 : 1 }),
   });
@@ -102,6 +118,7 @@ function navigationOf(navigator: FakeNavigator): NavigationProp<ParamListBase> {
   return {
     dispatch,
     canGoBack: () => navigator.canGoBack(),
+    getState: () => ({ key: 'test-stack', index: navigator.canGoBack() ? 1 : 0 }),
   } as unknown as NavigationProp<ParamListBase>;
 }
 

@@ -25,7 +25,11 @@ async function lastRequest(): Promise<RecordedRequest | undefined> {
 }
 
 test('a report goes out as JSON with the user token and is stored for the moderators', async () => {
-  const api = new SikayetEtApi(standIn.url, 'api', prefsWith(issueUserToken(standIn.context, 'u1')));
+  const api = new SikayetEtApi(
+    standIn.url,
+    'api',
+    prefsWith(issueUserToken(standIn.context, 'u1')),
+  );
   const report = {
     sikayetdata: { userId: 'u2', imgUrl: 'https://host/assets/img/sikayet/u1_1.png' },
     sikayetedenid: 'u1',
@@ -55,7 +59,9 @@ test.each([
   expect(
     await api.sikayetEkle({ sikayetedenid: 'u1', sikayetmetni: 'abcdef', secilisikayetkey: 'x' }),
   ).toBe(false);
-  expect(log).toHaveBeenCalledWith(expect.stringMatching(/^sikayetEtApi HATA - Status : 401 - Res : \{/));
+  expect(log).toHaveBeenCalledWith(
+    expect.stringMatching(/^sikayetEtApi HATA - Status : 401 - Res : \{/),
+  );
   expect(standIn.context.store.collection('sikayetler')).toHaveLength(before);
   log.mockRestore();
 });

@@ -53,7 +53,9 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
   const [secilen, setSecilen] = useState<LanguageChoice | undefined>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const ios = Platform.OS === 'ios';
-  const links: PolicyPage[] = ios ? ['privacy', 'terms', 'eula', 'post'] : ['privacy', 'terms', 'post'];
+  const links: PolicyPage[] = ios
+    ? ['privacy', 'terms', 'eula', 'post']
+    : ['privacy', 'terms', 'post'];
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const devamEt = async () => {
@@ -85,7 +87,11 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
         <Text style={styles.welcome} testID="dil-sec-welcome">{`${t.text1},\n${t.text2}`}</Text>
         <TermsLine lead={`${t.sart1} `} pages={links} tail={t.sart2} testID="dil-sec-terms" />
         {ios ? (
-          <Text style={styles.notice} onPress={() => openPolicyPage('eula')} testID="dil-sec-notice">
+          <Text
+            style={styles.notice}
+            onPress={() => openPolicyPage('eula')}
+            testID="dil-sec-notice"
+          >
             {'Inappropriate content or malicious user violating the '}
             <Text style={{ color: linkColor }}>User Terms (EULA - End-user License Agreement)</Text>
             {' will not be tolerated.'}
@@ -98,7 +104,11 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           accessibilityState={{ busy }}
           testID="dil-sec-continue"
         >
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>{t.devamEt}</Text>}
+          {busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={styles.label}>{t.devamEt}</Text>
+          )}
         </Pressable>
       </ScrollView>
       {sheetOpen ? (

@@ -74,7 +74,10 @@ export function DrawerBarPage() {
   };
 
   return (
-    <View testID="drawer-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="drawer-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <PageBar close />
       <ScrollView>
         <Pressable

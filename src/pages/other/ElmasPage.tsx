@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { imgAsset } from '../../helper/assetImages';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { BilgilerState } from '../../state/BilgilerState';
@@ -8,8 +9,8 @@ import { CountHeader } from '../../widgets/diger/CountHeader';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { TabTitles, useSwipeTabs } from '../../widgets/diger/SwipeTabs';
 
-const elmasPicture = require('../../../assets/img/elmas2.png');
-const xpPicture = require('../../../assets/img/xp.png');
+const elmasPicture = imgAsset('elmas2');
+const xpPicture = imgAsset('xp');
 
 const diamondColors = ['#B2EBF2', '#039BE5'] as const;
 const pointColors = ['#FFD54F', '#FB8C00'] as const;
@@ -95,7 +96,10 @@ export function ElmasPage() {
   const { index, select, pages } = useSwipeTabs(tabs);
 
   return (
-    <View testID="elmas-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="elmas-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <PageBar bottom={<TabTitles tabs={tabs} index={index} onSelect={select} />} />
       {pages}
     </View>

@@ -42,13 +42,24 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
   };
   const demoGiris = () => void loginState.demoGiris(context, services.loadDialog(context));
   const unuttum = () =>
-    void sifremiUnuttum(context, loginState, latest.current.girisMail, () => change({ girisMail: '' }), services);
+    void sifremiUnuttum(
+      context,
+      loginState,
+      latest.current.girisMail,
+      () => change({ girisMail: '' }),
+      services,
+    );
 
   const lastPage = (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {kayitModu ? (
         <>
-          <WideButton label={t.button1} color={deepOrange} onPress={() => setKayitModu(false)} testID="login-to-login" />
+          <WideButton
+            label={t.button1}
+            color={deepOrange}
+            onPress={() => setKayitModu(false)}
+            testID="login-to-login"
+          />
           <WideButton label={t.button2} color={darkGrey} onPress={demoGiris} testID="login-demo" />
           <SignUpFields
             fields={fields}
@@ -58,7 +69,12 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
         </>
       ) : (
         <>
-          <WideButton label={t.button3} color={deepOrange} onPress={() => setKayitModu(true)} testID="login-to-signup" />
+          <WideButton
+            label={t.button3}
+            color={deepOrange}
+            onPress={() => setKayitModu(true)}
+            testID="login-to-signup"
+          />
           <LogInFields fields={fields} onChange={change} onForgot={unuttum} />
         </>
       )}
@@ -85,12 +101,22 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
           lastPage,
         ]}
         renderArrow={(next) => (
-          <Pressable onPress={next} style={styles.arrow} accessibilityRole="button" testID="intro-next">
+          <Pressable
+            onPress={next}
+            style={styles.arrow}
+            accessibilityRole="button"
+            testID="intro-next"
+          >
             <MaterialIcons name="arrow-forward" size={26} color={AppTheme.kuvoColor} />
           </Pressable>
         )}
         renderDone={() => (
-          <Pressable onPress={basla} style={styles.done} accessibilityRole="button" testID="login-basla">
+          <Pressable
+            onPress={basla}
+            style={styles.done}
+            accessibilityRole="button"
+            testID="login-basla"
+          >
             <Text style={styles.doneLabel}>{t.basla}</Text>
           </Pressable>
         )}
@@ -139,6 +165,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  done: { backgroundColor: '#FFFFFF', borderRadius: 26, paddingHorizontal: 28, paddingVertical: 14 },
+  done: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 26,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+  },
   doneLabel: { color: deepOrange, fontSize: 17, fontWeight: '700' },
 });

@@ -24,7 +24,15 @@ type Read<T> = T | null | undefined;
 const on = '#4CAF50';
 const off = '#F44336';
 
-function Toggle({ isOn, testID, onPress }: { isOn: boolean; testID: string; onPress?: () => void }) {
+function Toggle({
+  isOn,
+  testID,
+  onPress,
+}: {
+  isOn: boolean;
+  testID: string;
+  onPress?: () => void;
+}) {
   const icon = (
     <FontAwesome
       testID={`${testID}-${isOn ? 'on' : 'off'}`}
@@ -122,7 +130,10 @@ export function NotificationPage({ notificationSqLite, plugin, pickTime }: Props
           {gorev !== undefined && <Toggle testID="reminder-gorev-toggle" isOn={gorev !== null} />}
         </Pressable>
         <View style={styles.gap} />
-        <View testID="reminder-soru-card" style={[styles.card, { backgroundColor: theme.card.color }]}>
+        <View
+          testID="reminder-soru-card"
+          style={[styles.card, { backgroundColor: theme.card.color }]}
+        >
           <Feather name="help-circle" size={24} color={theme.iconColor} />
           <Pressable
             testID="reminder-soru-texts"

@@ -54,14 +54,30 @@ function SignInForm({ services }: { services: FormServices }) {
     }
   };
   const unuttum = () =>
-    void sifremiUnuttum(context, loginState, latest.current.girisMail, () => change({ girisMail: '' }), services);
+    void sifremiUnuttum(
+      context,
+      loginState,
+      latest.current.girisMail,
+      () => change({ girisMail: '' }),
+      services,
+    );
 
   return (
     <SafeAreaView style={styles.screen} testID="sign-in-page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.toggles}>
-          <Toggle label={t.yHesapOlustur} active={kayitModu} onPress={() => setKayitModu(true)} testID="signin-to-signup" />
-          <Toggle label={t.button1} active={!kayitModu} onPress={() => setKayitModu(false)} testID="signin-to-login" />
+          <Toggle
+            label={t.yHesapOlustur}
+            active={kayitModu}
+            onPress={() => setKayitModu(true)}
+            testID="signin-to-signup"
+          />
+          <Toggle
+            label={t.button1}
+            active={!kayitModu}
+            onPress={() => setKayitModu(false)}
+            testID="signin-to-login"
+          />
         </View>
         {kayitModu ? (
           <>
@@ -70,11 +86,21 @@ function SignInForm({ services }: { services: FormServices }) {
               onChange={change}
               onEmailBlock={() => loginDialog(context, emailField, { appleOnlyWhenEmpty: true })}
             />
-            <LoadingButton label={t.hemenKatil} busy={busy} onPress={onDone} testID="signin-submit" />
+            <LoadingButton
+              label={t.hemenKatil}
+              busy={busy}
+              onPress={onDone}
+              testID="signin-submit"
+            />
           </>
         ) : (
           <>
-            <LogInFields fields={fields} onChange={change} onForgot={unuttum} emailReturnKey="next" />
+            <LogInFields
+              fields={fields}
+              onChange={change}
+              onForgot={unuttum}
+              emailReturnKey="next"
+            />
             <LoadingButton label={t.gYap} busy={busy} onPress={onDone} testID="signin-submit" />
           </>
         )}

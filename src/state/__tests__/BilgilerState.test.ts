@@ -144,16 +144,19 @@ describe('loading the own record', () => {
     [{ statusCode: 403, msg: 'null_yasak', extra: 1 }],
     [{ statusCode: '403', msg: 'null_yasak' }],
     [new Error('offline')],
-  ])('any other failure (%p) leaves the error status and the token as they were', async (answer) => {
-    const { api, prefs, root, make } = await setup();
-    api.getMe.mockRejectedValueOnce(answer);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const state = make();
-    await settle();
-    expect(state.durum).toBe(BilgilerDurum.BilgilerHata);
-    expect(await prefs.stringGetir('jwt')).toBe('user-token');
-    expect(root.restart).not.toHaveBeenCalled();
-  });
+  ])(
+    'any other failure (%p) leaves the error status and the token as they were',
+    async (answer) => {
+      const { api, prefs, root, make } = await setup();
+      api.getMe.mockRejectedValueOnce(answer);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const state = make();
+      await settle();
+      expect(state.durum).toBe(BilgilerDurum.BilgilerHata);
+      expect(await prefs.stringGetir('jwt')).toBe('user-token');
+      expect(root.restart).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed reload keeps the last record and level', async () => {
     const { api, root, make } = await setup();

@@ -276,22 +276,30 @@ describe('log-in', () => {
     ['a wrong password (452)', { statusCode: 452, msg: 'sifre yanlis' }, 'warningToast', sifreY],
     ['no connection', new TypeError('Network request failed'), 'warningToast', en.LoginPage[0].e2],
     ['a server error', { statusCode: 500, msg: 'boom' }, 'errorDialog', en.errorDialog[0].desc],
-    ['an answer that is not JSON', new SyntaxError('Unexpected token <'), 'errorDialog', en.errorDialog[0].desc],
-  ] as const)('%s: closes the dialog, shows one message, signs out', async (_, failure, shown, text) => {
-    const t = setup();
-    t.api.getUser.mockRejectedValueOnce(failure);
-    expect(await t.state.girisYap(context, t.loading, 'ada@example.com', 'bad')).toBe(false);
-    expect(t.loading.close).toHaveBeenCalledTimes(1);
-    const ui = t.services.ui;
-    const calls = Object.entries(ui).flatMap(([name, fn]) =>
-      jest.mocked(fn).mock.calls.map((call: unknown[]) => [name, call[1]]),
-    );
-    expect(calls).toEqual([[shown, text]]);
-    expect(t.state.status).toBe(UserDurum.OturumKapali);
-    expect(t.notified).toEqual([UserDurum.OturumKapali]);
-    expect(t.users).toEqual([]);
-    expect(await t.prefs.stringGetir('jwt')).toBeUndefined();
-  });
+    [
+      'an answer that is not JSON',
+      new SyntaxError('Unexpected token <'),
+      'errorDialog',
+      en.errorDialog[0].desc,
+    ],
+  ] as const)(
+    '%s: closes the dialog, shows one message, signs out',
+    async (_, failure, shown, text) => {
+      const t = setup();
+      t.api.getUser.mockRejectedValueOnce(failure);
+      expect(await t.state.girisYap(context, t.loading, 'ada@example.com', 'bad')).toBe(false);
+      expect(t.loading.close).toHaveBeenCalledTimes(1);
+      const ui = t.services.ui;
+      const calls = Object.entries(ui).flatMap(([name, fn]) =>
+        jest.mocked(fn).mock.calls.map((call: unknown[]) => [name, call[1]]),
+      );
+      expect(calls).toEqual([[shown, text]]);
+      expect(t.state.status).toBe(UserDurum.OturumKapali);
+      expect(t.notified).toEqual([UserDurum.OturumKapali]);
+      expect(t.users).toEqual([]);
+      expect(await t.prefs.stringGetir('jwt')).toBeUndefined();
+    },
+  );
 
   test.each([
     ['"pro" as text', accountAnswer({ pro: '0' })],
@@ -344,7 +352,12 @@ describe('sign-up', () => {
   });
 
   test.each([
-    ['an address already registered (451)', { statusCode: 451, msg: 'kayitli' }, 'warningDialog', en.LoginPage[1].kayitli],
+    [
+      'an address already registered (451)',
+      { statusCode: 451, msg: 'kayitli' },
+      'warningDialog',
+      en.LoginPage[1].kayitli,
+    ],
     [
       'too many accounts from the device',
       { statusCode: 450, msg: 'Too many accounts opened from this device.' },
@@ -417,7 +430,12 @@ describe('password reset', () => {
     expect(t.order).toEqual(['close']);
     if (shown === 'customDialog') {
       const l = en.LoginPage[1];
-      expect(t.services.ui.customDialog).toHaveBeenCalledWith(context, l.unut2, l.unut3, expect.any(Function));
+      expect(t.services.ui.customDialog).toHaveBeenCalledWith(
+        context,
+        l.unut2,
+        l.unut3,
+        expect.any(Function),
+      );
     } else {
       expect(t.services.ui.errorDialog).toHaveBeenCalledWith(context, en.ChallengeGunDetay[0].s2);
     }

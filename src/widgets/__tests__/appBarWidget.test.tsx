@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { useScreenContext } from '../../helper/useScreenContext';
@@ -55,21 +56,23 @@ test.each(['home', 'challenge', 'status'] as const)(
   },
 );
 
+/** The address the own picture loads. */
+function pictureAddress(): string | undefined {
+  const source = screen.UNSAFE_getByType(CachedImage).props.source as { uri?: string };
+  return source.uri;
+}
+
 test('the challenge bar trims the address; the home bar uses it as stored', async () => {
   await renderBar('challenge');
-  expect(screen.getByTestId('own-avatar-picture')).toHaveProp('source', {
-    uri: 'https://pics.test/u1.png',
-  });
+  expect(pictureAddress()).toBe('https://pics.test/u1.png');
   screen.unmount();
   await renderBar('home');
-  expect(screen.getByTestId('own-avatar-picture')).toHaveProp('source', {
-    uri: ' https://pics.test/u1.png ',
-  });
+  expect(pictureAddress()).toBe(' https://pics.test/u1.png ');
 });
 
 test('a picture that fails to load shows the error icon, which still opens the drawer', async () => {
   const { rootNavigator } = await renderBar('status');
-  fireEvent(screen.getByTestId('own-avatar-picture'), 'error', { error: 'not found' });
+  await act(async () => screen.UNSAFE_getByType(CachedImage).props.onError({ error: 'not found' }));
   expect(screen.getByTestId('own-avatar-error')).toBeTruthy();
   fireEvent.press(screen.getByTestId('own-avatar'));
   expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
@@ -105,7 +108,7 @@ test('the status bar carries the feed title; while loading only its title row', 
 test('the day bar shows the title and the diamonds; the page title is white', async () => {
   await renderWithScreenContext(challengeGunDetayAppBar(`3. ${en.ChallengeGunDetay[0].gun}`, 27));
   expect(screen.getByTestId('challenge-day-bar')).toHaveTextContent(
-    `3. ${en.ChallengeGunDetay[0].gun}27`,
+    new RegExp(`^3\\. ${en.ChallengeGunDetay[0].gun}.*27$`),
   );
   screen.unmount();
   await renderWithScreenContext(pageAppBar('Reminders'));

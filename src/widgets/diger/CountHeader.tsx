@@ -5,7 +5,7 @@ interface Props {
   count: number;
   /** Top and bottom colours of the band. */
   colors: readonly [string, string];
-  picture: ImageSourcePropType;
+  picture: ImageSourcePropType | undefined;
   testID: string;
 }
 

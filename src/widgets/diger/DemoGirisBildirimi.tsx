@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imgAsset } from '../../helper/assetImages';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { RootRouteName } from '../../navigation/routes';
 
-const demoUser = require('../../../assets/img/demoUser.png');
+const demoUser = imgAsset('demoUser');
 
 /** Shown to the demo user in place of a feature that needs an account; leads to sign-up. */
 export function DemoGirisBildirimi() {
@@ -18,7 +19,7 @@ export function DemoGirisBildirimi() {
       <Pressable
         testID="demo-giris-button"
         accessibilityRole="button"
-        onPress={() => context.navigator.push('SignInPage' satisfies RootRouteName)}
+        onPress={() => context.rootNavigator.push('SignInPage' satisfies RootRouteName)}
         style={styles.button}
       >
         <Image source={demoUser} style={styles.picture} />

@@ -32,9 +32,16 @@ export function LoadingButton({
       style={[styles.button, { backgroundColor: background }]}
     >
       {state === 'idle' && <Text style={styles.label}>{label}</Text>}
-      {state === 'loading' && <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />}
+      {state === 'loading' && (
+        <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />
+      )}
       {state === 'success' && (
-        <MaterialIcons testID={testID && `${testID}-success`} name="check" size={24} color="#FFFFFF" />
+        <MaterialIcons
+          testID={testID && `${testID}-success`}
+          name="check"
+          size={24}
+          color="#FFFFFF"
+        />
       )}
     </Pressable>
   );

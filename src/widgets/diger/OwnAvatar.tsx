@@ -3,12 +3,13 @@ import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import type { RootRouteName } from '../../navigation/routes';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
 
-const logo = require('../../../assets/img/siyahBeyazlogo.png');
+const logo = imgAsset('siyahBeyazlogo');
 const size = 40;
 
 interface Props {

@@ -6,7 +6,6 @@ import { SikayetEtApi } from '../../api/SikayetEtApi';
 import { locator } from '../../helper/locator';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
-import type { JsonMap } from '../../model/json';
 import { sikayetNedenleri, type SikayetKey } from '../../model/SikayetEtModel';
 import { ImgUpload } from '../../service/ImgUpload';
 import { BilgilerState } from '../../state/BilgilerState';
@@ -35,7 +34,10 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
   const [imgUrl, setImgUrl] = useState<string | undefined>(undefined);
   const [button, setButton] = useState<LoadingButtonState>('idle');
   const picturesAllowed =
-    mesajText === undefined && durumid === undefined && yorumid === undefined && odaid === undefined;
+    mesajText === undefined &&
+    durumid === undefined &&
+    yorumid === undefined &&
+    odaid === undefined;
 
   const pickPicture = async () => {
     try {
@@ -83,7 +85,10 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
   const textColor = theme.textTheme.bodyText1.color;
 
   return (
-    <View testID="sikayet-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="sikayet-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <PageBar title={pageAppBar(t.baslik)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.label, { color: textColor }]}>{t.h1}</Text>
@@ -114,7 +119,10 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
             <MaterialIcons name="arrow-drop-down" size={24} color={theme.iconColor} />
           </Pressable>
           {pickerOpen && (
-            <View testID="sikayet-reasons" style={[styles.menu, { backgroundColor: theme.card.color }]}>
+            <View
+              testID="sikayet-reasons"
+              style={[styles.menu, { backgroundColor: theme.card.color }]}
+            >
               {sikayetNedenleri.map(({ key }) => (
                 <Pressable
                   key={key}
@@ -158,7 +166,12 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
             {imgUrl === undefined ? (
               <Text style={styles.pictureText}>{table.feed[1].resimEkle}</Text>
             ) : (
-              <MaterialIcons testID="sikayet-picture-attached" name="check-box" size={24} color="#FFFFFF" />
+              <MaterialIcons
+                testID="sikayet-picture-attached"
+                name="check-box"
+                size={24}
+                color="#FFFFFF"
+              />
             )}
           </Pressable>
         )}

@@ -65,7 +65,10 @@ export function useSwipeTabs(tabs: readonly SwipeTab[]) {
   };
 
   const pages = (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <ScrollView
         ref={scroller}
         horizontal

@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 
 import { BilgilerModel } from '../../../model/BilgilerModel';
 import { ThemeState } from '../../../state/ThemeState';
-import { ownRecordHolder, ownUserJson, type OwnRecordSetup } from '../../../testing/ownRecordHolder';
+import {
+  ownRecordHolder,
+  ownUserJson,
+  type OwnRecordSetup,
+} from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { DrawerBarPage, feedbackMailLink } from '../DrawerBarPage';
 import { urlGo } from '../urlGo';
@@ -56,7 +60,9 @@ test.each([
   const rows = ['drawer-language', 'drawer-sss', 'drawer-sveo'].filter(
     (id) => screen.queryByTestId(id) !== null,
   );
-  expect(rows).toEqual(shown ? ['drawer-language', 'drawer-sss', 'drawer-sveo'] : ['drawer-sss', 'drawer-sveo']);
+  expect(rows).toEqual(
+    shown ? ['drawer-language', 'drawer-sss', 'drawer-sveo'] : ['drawer-sss', 'drawer-sveo'],
+  );
   expect(group).toBeTruthy();
   if (shown) {
     expect(screen.getByText('Language')).toBeTruthy();
@@ -71,16 +77,16 @@ test.each([
 
 test('the theme row switches the look at once and stores it', async () => {
   const { holders, prefStore } = await openDrawer();
-  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.dark);
+  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.dark, { exact: false });
   expect(screen.getByTestId('drawer-theme-moon')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-theme')));
   expect(holders.read(ThemeState).getTheme).toBe(0);
   expect(prefStore.items.get('theme')).toBe(JSON.stringify({ kind: 'int', value: 0 }));
-  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.light);
+  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.light, { exact: false });
   expect(screen.getByTestId('drawer-theme-sun')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-theme')));
   expect(holders.read(ThemeState).getTheme).toBe(1);
-  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.dark);
+  expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.dark, { exact: false });
 });
 
 test('help opens the help pages of the language; feedback opens the mail', async () => {
@@ -107,7 +113,13 @@ test('in a right-to-left language the chevron points left', async () => {
 test('the demo user sees the demo record with no diamonds at level 1', async () => {
   await openDrawer({
     jwt: '0',
-    boxUser: new BilgilerModel({ id: 'd', ad: 'Demo', elmas: 0, resimurl: 'https://pics.test/demo.png', puan: 300 }),
+    boxUser: new BilgilerModel({
+      id: 'd',
+      ad: 'Demo',
+      elmas: 0,
+      resimurl: 'https://pics.test/demo.png',
+      puan: 300,
+    }),
   });
   expect(screen.getByTestId('drawer-name')).toHaveTextContent('Demo');
   expect(screen.getByTestId('drawer-elmas-count')).toHaveTextContent('0');

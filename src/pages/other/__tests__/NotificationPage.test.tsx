@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationSqLite } from '../../../helper/dbHelper/NotificationSqLite';
 import { SqLiteDB } from '../../../helper/dbHelper/SqLiteDB';
@@ -6,9 +6,14 @@ import { NotificationPlugin } from '../../../helper/NotificationPlugin';
 import { InProcessNotifications } from '../../../platform/inProcessNotifications';
 import type { DailyNotification } from '../../../platform/localNotificationsTypes';
 import { ownRecordHolder, ownUserJson } from '../../../testing/ownRecordHolder';
-import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
+import {
+  createTestScreen,
+  renderWithScreenContext,
+  ScreenHost,
+} from '../../../testing/renderWithScreenContext';
 import { SqlJsFiles } from '../../../testing/sqlJsDatabase';
 import { BilgilerState } from '../../../state/BilgilerState';
+import { ThemeState } from '../../../state/ThemeState';
 import { NotificationPage } from '../NotificationPage';
 
 const t = require('../../../../lang/en.json').NotificationPage[0];
@@ -31,12 +36,20 @@ async function openPage(rows: Row[] = [], failSchedule?: Error) {
   }
   const plugin = new NotificationPlugin(facility, 'android');
   const own = ownRecordHolder({ record: ownUserJson({ ad: 'Ayse' }) });
-  const rendered = await renderWithScreenContext(
-    <NotificationPage notificationSqLite={sqlite} plugin={plugin} />,
-    { holders: [own.registration] },
-  );
+  const testScreen = createTestScreen({ holders: [own.registration] });
+  // The drawer opens the page once the own record is loaded.
+  await testScreen.holders.read(BilgilerState).kontrol(testScreen.context);
+  await testScreen.holders.read(ThemeState).kontrol();
   // The page was pushed on its navigator, so closing it is a pop.
-  rendered.navigator.push('NotificationPage');
+  testScreen.navigator.push('NotificationPage');
+  const rendered = {
+    ...testScreen,
+    ...render(
+      <ScreenHost screen={testScreen}>
+        <NotificationPage notificationSqLite={sqlite} plugin={plugin} />
+      </ScreenHost>,
+    ),
+  };
   await screen.findByText(`${t.bildirim}  -  ${rows.length ? rows[0].saat : '21:0'}`);
   return { ...rendered, sqlite, facility, own };
 }
@@ -165,17 +178,25 @@ test('a schedule that fails leaves the row and the open page as they were', asyn
 });
 
 test('an unreadable table shows the evening card switched off, and its taps still work', async () => {
-  const files = new SqlJsFiles();
-  files.failNextOpen = new Error('disk gone');
-  const sqlite = new NotificationSqLite(new SqLiteDB(files.open));
+  const sqlite = new NotificationSqLite(
+    new SqLiteDB(async () => {
+      throw new Error('disk gone');
+    }),
+  );
   const facility = new InProcessNotifications();
   const own = ownRecordHolder();
   await renderWithScreenContext(
-    <NotificationPage notificationSqLite={sqlite} plugin={new NotificationPlugin(facility, 'android')} />,
+    <NotificationPage
+      notificationSqLite={sqlite}
+      plugin={new NotificationPlugin(facility, 'android')}
+    />,
     { holders: [own.registration] },
   );
   expect(await screen.findByText(t.kapali)).toBeTruthy();
   expect(screen.getByTestId('reminder-gorev-toggle-off')).toBeTruthy();
+  expect(await screen.findByTestId('reminder-soru-toggle-off')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('reminder-gorev-card'));
+  expect(await screen.findByTestId('time-picker')).toBeTruthy();
 });
 
 /** A daily notification scheduled before the page opens, as the login state leaves it. */

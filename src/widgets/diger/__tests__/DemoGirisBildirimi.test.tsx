@@ -10,6 +10,6 @@ test('the notice tells the demo user and its button opens the demo sign-up page'
   expect(screen.getByText(t.t1)).toBeTruthy();
   expect(screen.getByTestId('demo-giris-button')).toHaveTextContent(t.t2);
   fireEvent.press(screen.getByTestId('demo-giris-button'));
-  expect(navigator.requests).toEqual([{ action: 'push', screen: 'SignInPage' }]);
-  expect(rootNavigator.requests).toEqual([]);
+  expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'SignInPage' }]);
+  expect(navigator.requests).toEqual([]);
 });

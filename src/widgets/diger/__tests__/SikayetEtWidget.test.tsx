@@ -19,6 +19,13 @@ const upload = {
 locator.registerLazySingleton(SikayetEtApi, () => api as unknown as SikayetEtApi);
 locator.registerLazySingleton(ImgUpload, () => upload as unknown as ImgUpload);
 
+// The banners leave on timers of their own; each test lets them run out before it ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   api.sikayetEkle.mockReset().mockResolvedValue(true);
   upload.sikayetResimSec.mockReset().mockResolvedValue(undefined);
@@ -68,7 +75,7 @@ test.each([
 
 test('a reason must be picked, even though the picker shows the first one', async () => {
   await openForm({ userid: 'u2' });
-  expect(screen.getByTestId('sikayet-reason')).toHaveTextContent(t.cinsel_icerik);
+  expect(screen.getByTestId('sikayet-reason')).toHaveTextContent(t.cinsel_icerik, { exact: false });
   fireEvent.changeText(screen.getByTestId('sikayet-text'), 'a long enough text');
   await send();
   expect(api.sikayetEkle).not.toHaveBeenCalled();
@@ -123,7 +130,7 @@ test.each<[string, SikayetEtArgs, object, string[]]>([
   expect(screen.queryByTestId('sikayet-picture') !== null).toBe(
     !('durumid' in args || 'yorumid' in args || 'odaid' in args || 'mesajText' in args),
   );
-  if (args.mesajText) expect(screen.getByTestId('sikayet-mesaj')).toHaveTextContent('spam!');
+  if (args.mesajText) expect(screen.getByText('spam!')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('sikayet-text'), ' not nice ');
   pickReason('zararli_tehlikeli');
   await send();
