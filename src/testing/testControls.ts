@@ -1,6 +1,7 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { currentRootNavigator } from '../navigation/currentRootNavigator';
+import { inProcessNotifications } from '../platform/inProcessNotifications';
 import type { RootRouteName } from '../navigation/routes';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
@@ -39,4 +40,12 @@ export const testControls = {
   failNextAdLoad: (): void => {
     rewardedAdStandIn.failNextLoad = true;
   },
+  /** The daily notifications scheduled now, by id. */
+  scheduledNotifications: (): { id: number; hour: number; minute: number; title: string }[] =>
+    [...inProcessNotifications.scheduled.values()].map(({ id, hour, minute, title }) => ({
+      id,
+      hour,
+      minute,
+      title,
+    })),
 };

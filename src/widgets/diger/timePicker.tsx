@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
@@ -36,12 +36,20 @@ function Column({
   name: 'hour' | 'minute';
 }) {
   const theme = useAppTheme();
-  const centred = Math.max(0, (selected - Math.floor(visibleItems / 2)) * itemHeight);
+  const scroller = useRef<ScrollView>(null);
+  const [initial] = useState(selected);
+  // The column opens with the starting value in its middle.
+  const centreInitial = () =>
+    scroller.current?.scrollTo({
+      y: Math.max(0, (initial - Math.floor(visibleItems / 2)) * itemHeight),
+      animated: false,
+    });
   return (
     <ScrollView
+      ref={scroller}
       testID={`time-picker-${name}s`}
       style={styles.column}
-      contentOffset={{ x: 0, y: centred }}
+      onContentSizeChange={centreInitial}
       showsVerticalScrollIndicator={false}
     >
       {values.map((value) => {
