@@ -168,7 +168,7 @@ test('the demo user signs up on the sign-up page and the app restarts signed in'
   await page.getByTestId('login-demo').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
-  await page.evaluate(() => window.__kuvoTest?.openRootRoute('SignInPage'));
+  await page.evaluate(() => window.__kuvoTest?.openScreen('SignInPage'));
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await fillSignUp(page, 'Mert', 'mert@kuvo.test');
   await page.getByTestId('signin-submit').click();

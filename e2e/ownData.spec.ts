@@ -142,7 +142,7 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
   const reported = { _id: keremId, ad: 'Kerem' };
   await page.evaluate(
     ({ userid, sikayetdata }) =>
-      window.__kuvoTest?.openRootRoute('SikayetEtWidget', { userid, sikayetdata }),
+      window.__kuvoTest?.openScreen('SikayetEtWidget', { userid, sikayetdata }),
     { userid: keremId, sikayetdata: reported },
   );
   await expect(page.getByTestId('sikayet-page')).toBeVisible();

@@ -1,19 +1,37 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import * as StoreReview from 'expo-store-review';
 
+import { locator } from './helper/locator';
+import type { ScreenContext } from './helper/screenContext';
+import { pushSetup } from './helper/pushSetup';
 import { useScreenContext } from './helper/useScreenContext';
-import { backButton } from './platform/backButton';
+import { subscribeBackKey } from './platform/backKey';
+import { connectivityEvents } from './platform/connectivity';
+import { exitApp } from './platform/exitApp';
+import { networkTime } from './platform/networkTime';
+import { Connect } from './service/Connect';
+import { PrefService } from './service/PrefService';
+import { VersionControllerService } from './service/VersionControllerService';
+import { Zamanlayici } from './service/Zamanlayici';
 import { IndexState } from './shell/IndexState';
 import { systemClock } from './shell/shellClock';
+import { StartupChecks } from './shell/StartupChecks';
 import { BottomBarState } from './state/BottomBarState';
 import { TabItem } from './state/TabItem';
 import { useHolder } from './state/useHolder';
+import { exposeShell } from './testing/installTestControls';
 import { AddPage } from './views/AddPage';
 import { Challenge } from './views/Challenge';
 import { Home } from './views/Home';
 import { Mesajlar } from './views/Mesajlar';
 import { StatusPage } from './views/StatusPage';
+import { puanVerWidget } from './widgets/bottomSheet/puanVerWidget';
 import { MyCustomBottomNavigation } from './widgets/bottomBar/MyCustomBottomNavigation';
+import { gunlukOdulDialog } from './widgets/dialog/gunlukOdulDialog';
+import { warningDialog } from './widgets/dialog/warningDialog';
 import { showSystemToast } from './widgets/toast/systemToast';
+import { warningToast } from './widgets/toast/warningToast';
 
 /** The first page of each tab's stack. */
 export function tumSayfalar(): Record<TabItem, ComponentType> {
@@ -26,26 +44,57 @@ export function tumSayfalar(): Record<TabItem, ComponentType> {
   };
 }
 
+/** The shell's state over the real platform services. */
+function createShellState(context: ScreenContext, bottomBar: BottomBarState): IndexState {
+  const startupChecks = new StartupChecks({
+    context,
+    prefs: locator.get(PrefService),
+    clock: systemClock,
+    isNet: () => new Connect().isNet(),
+    bugun: () => Zamanlayici.bugun(),
+    gunSay: (date) => Zamanlayici.gunSay(date),
+    clockOffsetMs: () => networkTime.clockOffsetMs(),
+    review: StoreReview,
+    isIos: Platform.OS === 'ios',
+    warningDialog: (c, message, options) => void warningDialog(c, message, options),
+    gunlukOdulDialog: (c) => void gunlukOdulDialog(c),
+    puanVerWidget: (c) => puanVerWidget(c),
+  });
+  return new IndexState({
+    context,
+    bottomBar,
+    clock: systemClock,
+    showSystemToast: (text) => showSystemToast(text),
+    warningToast,
+    connectivity: connectivityEvents,
+    isMajorUpdate: () => new VersionControllerService().isMajorUpdate(),
+    pushSetup,
+    startupChecks,
+  });
+}
+
 /** The root shell: the five tabs behind the bottom bar, for a signed-in user or the demo user. */
 export function Index() {
   const context = useScreenContext();
   const bottomBar = useHolder(BottomBarState);
-  const [shell] = useState(
-    () => new IndexState({ context, bottomBar, clock: systemClock, showSystemToast }),
-  );
+  const [shell] = useState(() => createShellState(context, bottomBar));
+
+  useEffect(() => {
+    shell.start();
+    return () => shell.dispose();
+  }, [shell]);
+
+  useEffect(() => exposeShell(shell), [shell]);
 
   useEffect(
     () =>
-      backButton.subscribe(() => {
-        const dialog = context.dialogs.current.at(-1);
-        if (dialog) {
-          if (dialog.options.dismissible) dialog.handle.close();
-          return true;
-        }
+      subscribeBackKey(() => {
+        // Open dialogs and sheets take the key first.
+        if (context.dialogs.visible.length > 0) return false;
         // Pages above the shell close by back without the shell's rule being asked.
         if (context.rootNavigator.pop()) return true;
         void shell.onWillPop().then((leave) => {
-          if (leave) backButton.exitApp();
+          if (leave) exitApp();
         });
         return true;
       }),

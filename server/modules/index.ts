@@ -12,4 +12,5 @@ export const serverModules: ServerModule[] = [
   uploadsModule,
   usersModule,
   sikayetEtModule,
+  uploadsModule,
 ];

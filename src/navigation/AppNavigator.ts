@@ -20,6 +20,8 @@ export interface NavigatorHandle {
 /**
  * Every action names the navigator's own state as its target, so a pop on a tab's stack never
  * falls through to the root navigator, and a root pop never lands on the focused tab's stack.
+ * No action names a source route: a screen's navigation would otherwise act from that screen
+ * (a pop from a stack's first page would pop nothing).
  */
 export function wrapNavigation(getNavigation: () => NavigatorHandle | undefined): AppNavigator {
   const current = () => {
@@ -30,7 +32,7 @@ export function wrapNavigation(getNavigation: () => NavigatorHandle | undefined)
   };
   const send = (action: NavigationAction) => {
     const { navigation, state } = current();
-    navigation.dispatch({ ...action, target: state.key });
+    navigation.dispatch({ ...action, source: undefined, target: state.key });
   };
   const depth = () => getNavigation()?.getState()?.index ?? 0;
   return {

@@ -31,9 +31,14 @@ export function appLinking(): LinkingOptions<ParamListBase> {
   const screens: Record<string, PathNode | string> = {};
   for (const screen of rootScreens) {
     screens[screen.name] =
-      screen.name === 'Landing' ? { path: screen.path, screens: tabConfig() } : screen.path;
+      screen.name === 'Landing'
+        ? { path: screen.path ?? '', screens: tabConfig() }
+        : (screen.path ?? screen.name);
   }
   // The screens are typed by name per area; the address tree itself is plain data.
-  const config = { initialRouteName: 'Landing', screens } as LinkingOptions<ParamListBase>['config'];
+  const config = {
+    initialRouteName: 'Landing',
+    screens,
+  } as LinkingOptions<ParamListBase>['config'];
   return { prefixes: [], config };
 }

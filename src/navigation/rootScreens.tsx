@@ -15,8 +15,8 @@ import type { RootRouteName } from './routes';
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType;
-  /** The page's web address. */
-  path: string;
+  /** The page's web address; its name when not given. */
+  path?: string;
   options?: NativeStackNavigationOptions;
 }
 

@@ -7,6 +7,7 @@ import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
  */
 export type RootStackParamList = {
   Landing: undefined;
+  /** The notice of a required update. */
   UpdateAppPage: undefined;
   /** The closed-account page. */
   HesapKapaliPage: undefined;
@@ -19,7 +20,7 @@ export type RootStackParamList = {
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
-  UiCheck: undefined;
+  UiCheck: { picture?: string } | undefined;
   /** The side menu, over the tabs. */
   DrawerBarPage: undefined;
   /** The user's diamonds and points. */

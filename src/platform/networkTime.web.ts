@@ -1,22 +1,6 @@
 import { settings } from '../config/settings';
+import { httpTimeSource } from '../service/httpTimeSource';
 import type { NetworkTime } from './networkTime';
 
-/** Browsers cannot speak UDP: ask the HTTP time source, which answers {"now": ms}. */
-export function httpTimeSource(url: string, now: () => number = Date.now): NetworkTime {
-  return {
-    clockOffsetMs: async () => {
-      const sentAt = now();
-      const response = await fetch(url, { cache: 'no-store' });
-      const receivedAt = now();
-      if (response.status !== 200) throw new Error(`time source answered ${response.status}`);
-      const body = (await response.json()) as { now?: unknown };
-      if (typeof body.now !== 'number' || !Number.isFinite(body.now)) {
-        throw new Error('time source answered no time');
-      }
-      // The server read its clock somewhere in the round trip: take the middle.
-      return body.now - (sentAt + receivedAt) / 2;
-    },
-  };
-}
-
+/** Browsers cannot speak UDP: the app asks the HTTP time source instead. */
 export const networkTime: NetworkTime = httpTimeSource(settings.timeSourceUrl);

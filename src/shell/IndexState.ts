@@ -64,7 +64,8 @@ export class IndexState {
     if (!this.alive || this.stopConnectivity) return;
     const { context } = this.deps;
     this.stopConnectivity = this.deps.connectivity.onChange((type) => {
-      if (type === 'none') this.deps.warningToast(context, context.texts.table.Index[0].netYokTitle);
+      if (type === 'none')
+        this.deps.warningToast(context, context.texts.table.Index[0].netYokTitle);
     });
   }
 

@@ -1,3 +1,4 @@
+import { isErrorObject } from '../api/transportFailure';
 import { settings } from '../config/settings';
 import type { ScreenContext } from '../helper/screenContext';
 import { BilgilerModel } from '../model/BilgilerModel';
@@ -64,12 +65,13 @@ function readAccountAnswer(answer: unknown, withPushToken: boolean): AccountAnsw
   return { user, token };
 }
 
-function statusCodeOf(error: unknown): unknown {
-  return isJsonMap(error) ? error.statusCode : undefined;
+/** The decoded refusal of the server: a JSON map, not an error object. */
+function serverAnswer(error: unknown): Record<string, unknown> | undefined {
+  return isJsonMap(error) && !isErrorObject(error) ? error : undefined;
 }
 
 function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
+  if (isErrorObject(error)) return `${error.name}: ${error.message}`;
   if (isJsonMap(error)) return JSON.stringify(error);
   return String(error);
 }
@@ -212,7 +214,7 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState girisYap Hata : ${failureText(error)}`);
-      if (statusCodeOf(error) === 452) this.services.ui.warningToast(context, t.sifreY);
+      if (serverAnswer(error)?.statusCode === 452) this.services.ui.warningToast(context, t.sifreY);
       else this.reportOtherFailure(context, error);
       this.setDurum(UserDurum.OturumKapali);
       return false;
@@ -239,8 +241,8 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState uyeOl Hata : ${failureText(error)}`);
-      if (statusCodeOf(error) === 451) this.services.ui.warningDialog(context, t.kayitli);
-      else if (isJsonMap(error) && error.msg === tooManyAccounts) {
+      if (serverAnswer(error)?.statusCode === 451) this.services.ui.warningDialog(context, t.kayitli);
+      else if (serverAnswer(error)?.msg === tooManyAccounts) {
         this.services.ui.warningDialog(context, tooManyAccounts);
       } else this.reportOtherFailure(context, error);
       this.setDurum(UserDurum.OturumKapali);

@@ -1,7 +1,9 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenContext } from '../helper/screenContext';
 import { useScreenContext } from '../helper/useScreenContext';
+import type { RootStackParamList } from '../navigation/routes';
 import { urlGo } from '../pages/other/urlGo';
 import { yetersizLevelBottomSheet } from '../widgets/bottomSheet/yetersizLevelBottomSheet';
 import { cupertinoActionSheet } from '../widgets/cupertino/cupertinoActionSheet';
@@ -10,6 +12,7 @@ import { demoGirisDialog } from '../widgets/dialog/demoGirisDialog';
 import { disBaglantiDialog } from '../widgets/dialog/disGaglantiDialog';
 import { errorDialog, errorMapDialog } from '../widgets/dialog/errorDialog';
 import { langEditDialog } from '../widgets/dialog/langEdit';
+import { resimBuyutDialog } from '../widgets/dialog/resimBuyutDialog';
 import { warningDialog } from '../widgets/dialog/warningDialog';
 import { yaziBuyutDialog } from '../widgets/dialog/yaziBuyutDialog';
 import { dangerToast } from '../widgets/toast/dangerToast';
@@ -20,7 +23,7 @@ import { successToast } from '../widgets/toast/successToast';
 import { warningToast } from '../widgets/toast/warningToast';
 
 /** Each shared dialog, banner and sheet, one button each, for the end-to-end tests. */
-const checks: [string, (context: ScreenContext) => void][] = [
+const checks: [string, (context: ScreenContext, picture: string) => void][] = [
   ['warning', (c) => void warningDialog(c, 'A warning to check')],
   ['custom', (c) => void customDialog(c, 'Title', 'Text', () => undefined)],
   ['error', (c) => void errorDialog(c, 'An error to check')],
@@ -41,17 +44,19 @@ const checks: [string, (context: ScreenContext) => void][] = [
     (c) => void cupertinoActionSheet(c, [{ text: 'An action', onPress: (s) => s.close() }]),
   ],
   ['browser', (c) => void urlGo(c, 'https://example.com')],
+  ['picture', (c, picture) => void resimBuyutDialog(c, ` ${picture} `)],
 ];
 
 export function UiCheckPage() {
   const context = useScreenContext();
+  const picture = useRoute<RouteProp<RootStackParamList, 'UiCheck'>>().params?.picture ?? '';
   return (
     <ScrollView contentContainerStyle={styles.page} testID="ui-check-page">
       {checks.map(([name, run]) => (
         <Pressable
           key={name}
           testID={`ui-check-${name}`}
-          onPress={() => run(context)}
+          onPress={() => run(context, picture)}
           style={styles.button}
         >
           <Text>{name}</Text>

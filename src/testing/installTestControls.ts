@@ -25,3 +25,16 @@ export function exposeRootNavigator(navigator: AppNavigator): () => void {
   }
   return () => undefined;
 }
+
+/** In a test build, lets the controls open pages inside the shell's tabs until the returned call. */
+export function exposeShell(shell: { activeTabNavigator: AppNavigator }): () => void {
+  if (process.env.EXPO_PUBLIC_KUVO_TEST === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { testNavigation } = require('./testControls') as typeof import('./testControls');
+    testNavigation.shell = shell;
+    return () => {
+      if (testNavigation.shell === shell) testNavigation.shell = undefined;
+    };
+  }
+  return () => undefined;
+}

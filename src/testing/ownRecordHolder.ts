@@ -3,7 +3,7 @@ import type { JsonMap } from '../model/json';
 import { PrefService } from '../service/PrefService';
 import { BilgilerState, type OwnRecordApi } from '../state/BilgilerState';
 import { holder, type HolderRegistration } from '../state/HolderScope';
-import { MemoryKeyValueStore } from './memoryKeyValueStore';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 /** An own-record client that answers from a record the test holds and changes. */
 export class FakeOwnRecordApi implements OwnRecordApi {
@@ -50,7 +50,7 @@ export function ownRecordHolder({ jwt = 'user-token', record, boxUser }: OwnReco
   prefs: PrefService;
 } {
   const store = new MemoryKeyValueStore();
-  store.items.set('jwt', JSON.stringify({ kind: 'string', value: jwt }));
+  store.seed('jwt', jwt);
   const prefs = new PrefService(store, store);
   const api = new FakeOwnRecordApi(record ?? ownUserJson());
   const registration = holder(

@@ -19,14 +19,13 @@ import {
 import type { ScreenContext } from '../helper/screenContext';
 import { AppLocalizations } from '../helper/texts/AppLocalizations';
 import type { LanguageCode } from '../helper/texts/languages';
-import type { TextTable } from '../helper/texts/TextTable';
 import { PrefService } from '../service/PrefService';
 import { holder, HolderScope, type HolderRegistration } from '../state/HolderScope';
 import { ThemeState } from '../state/ThemeState';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { OverlayLayer } from '../widgets/overlay/OverlayLayer';
 import { fakeNavigator, type FakeNavigator } from './fakeNavigator';
-import { MemoryKeyValueStore } from './memoryKeyValueStore';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 export interface TestScreenOptions {
   language?: LanguageCode;
@@ -50,27 +49,11 @@ export interface TestScreen {
   prefStore: MemoryKeyValueStore;
 }
 
-/** The text tables, read at once: a test screen needs its texts before it draws. */
-const testTables: Record<LanguageCode, () => TextTable> = {
-  tr: () => require('../../lang/tr.json'),
-  en: () => require('../../lang/en.json'),
-  ru: () => require('../../lang/ru.json'),
-  es: () => require('../../lang/es.json'),
-  zh: () => require('../../lang/zh.json'),
-  ar: () => require('../../lang/ar.json'),
-  de: () => require('../../lang/de.json'),
-  fr: () => require('../../lang/fr.json'),
-  nl: () => require('../../lang/nl.json'),
-  ko: () => require('../../lang/ko.json'),
-};
-
 /** A screen context over fakes, without drawing anything. */
-export function createTestScreen(options: TestScreenOptions = {}): TestScreen {
-  const language = options.language ?? 'en';
-  const texts = new AppLocalizations(language, testTables[language]());
-  const prefStore = new MemoryKeyValueStore({
-    theme: JSON.stringify({ kind: 'int', value: options.dark ? 0 : 1 }),
-  });
+export async function createTestScreen(options: TestScreenOptions = {}): Promise<TestScreen> {
+  const texts = await AppLocalizations.load(options.language ?? 'en');
+  const prefStore = new MemoryKeyValueStore();
+  prefStore.seed('theme', options.dark ? 0 : 1);
   const theme = holder(ThemeState, () => {
     const state = new ThemeState(new PrefService(prefStore, prefStore));
     if (options.dark) void state.setTheme(0);
@@ -118,7 +101,6 @@ function navigationOf(navigator: FakeNavigator): NavigationProp<ParamListBase> {
   return {
     dispatch,
     canGoBack: () => navigator.canGoBack(),
-    getState: () => ({ key: 'test-stack', index: navigator.canGoBack() ? 1 : 0 }),
   } as unknown as NavigationProp<ParamListBase>;
 }
 
@@ -159,7 +141,7 @@ export async function renderWithScreenContext(
   ui?: ReactElement | ((context: ScreenContext) => ReactElement),
   options: TestScreenOptions = {},
 ): Promise<TestScreen & RenderResult> {
-  const screen = createTestScreen(options);
+  const screen = await createTestScreen(options);
   const theme = screen.holders.read(ThemeState);
   const element = typeof ui === 'function' ? ui(screen.context) : ui;
   const result = render(<ScreenHost screen={screen}>{element}</ScreenHost>);

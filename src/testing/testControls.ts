@@ -1,23 +1,20 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import { currentRootNavigator } from '../navigation/currentRootNavigator';
+import { exitRequestCount } from '../platform/exitApp.web';
 import { inProcessNotifications } from '../platform/inProcessNotifications';
-import type { RootRouteName } from '../navigation/routes';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 
-/** The navigator of the root app that is shown now, while there is one. */
-export const testNavigation: { root: AppNavigator | undefined } = { root: undefined };
+/** The navigators of the root app and of the root shell that are shown now, while there are. */
+export const testNavigation: {
+  root: AppNavigator | undefined;
+  shell: { activeTabNavigator: AppNavigator } | undefined;
+} = { root: undefined, shell: undefined };
 
 /** What the end-to-end tests may read and drive inside the running web app. */
 export const testControls = {
   /** How many shared objects start-up registered (class names are minified in the bundle). */
   locatorRegistrationCount: (): number => locator.registrations.length,
-  /** Opens a screen of the root navigator by its name. */
-  openScreen: (name: string, params?: object): void => {
-    if (!testNavigation.root) throw new Error('the root app is not shown');
-    testNavigation.root.push(name, params);
-  },
   /** The address the sign-in buttons report from now on; none makes them report a cancel. */
   setSignInEmail: (email: string | undefined): void => {
     webStandIns.signInEmail = email;
@@ -26,12 +23,18 @@ export const testControls = {
   setPushToken: (token: string | undefined): void => {
     webStandIns.pushToken = token;
   },
-  /** Opens a page of the root navigator above what is shown. */
-  openRootRoute: (name: RootRouteName, params?: object): void => {
-    const navigator = currentRootNavigator.value;
-    if (!navigator) throw new Error('the root app is not shown');
-    navigator.push(name, params);
+  /** Opens a screen of the root navigator by its name. */
+  openScreen: (name: string, params?: object): void => {
+    if (!testNavigation.root) throw new Error('the root app is not shown');
+    testNavigation.root.push(name, params);
   },
+  /** Opens the probe page, titled `title`, inside the active tab. */
+  openTabPage: (title: string): void => {
+    if (!testNavigation.shell) throw new Error('the root shell is not shown');
+    testNavigation.shell.activeTabNavigator.push('Probe', { title });
+  },
+  /** Goes back one page on the root navigator; false when there was none to leave. */
+  popScreen: (): boolean => testNavigation.root?.pop() ?? false,
   /** Ends the rewarded ad on screen with its reward earned; false when none is showing. */
   grantAdReward: (): boolean => rewardedAdStandIn.grantReward(),
   /** Closes the rewarded ad on screen without its reward. */
@@ -48,4 +51,12 @@ export const testControls = {
       minute,
       title,
     })),
+  /** Presses the system back key (Escape stands for it on web); true when something took it. */
+  pressBack: (): boolean => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(event);
+    return event.defaultPrevented;
+  },
+  /** How often a back press asked to leave the app. */
+  exitRequestCount: (): number => exitRequestCount(),
 };

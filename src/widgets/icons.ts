@@ -12,6 +12,11 @@ const featherByCodePoint = {
   0xe91e: 'bell',
   0xe92d: 'check-circle',
   0xe97c: 'alert-triangle',
+  0xe979: 'home',
+  0xe924: 'calendar',
+  0xe9b2: 'plus-circle',
+  0xe943: 'compass',
+  0xe991: 'message-circle',
 } as const satisfies Record<number, FeatherName>;
 
 export type FeatherCodePoint = keyof typeof featherByCodePoint;

@@ -5,10 +5,8 @@ import { RestartContext } from '../../helper/appContexts';
 import { locator } from '../../helper/locator';
 import { setupLocator } from '../../helper/setupLocator';
 
-
 import { MyApp } from '../../MyApp';
 import { englishTexts } from './fakeScreenContext';
-
 
 /**
  * Renders the real root app in English with its shared services registered. What the landing

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '../../helper/useScreenContext';
 import { Index } from '../../index';
-import { currentRootNavigator } from '../../navigation/currentRootNavigator';
 import { UserDurum } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginPage } from './LoginPage';
@@ -11,8 +8,6 @@ import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage() {
-  const { rootNavigator } = useScreenContext();
-  useEffect(() => currentRootNavigator.add(rootNavigator), [rootNavigator]);
   return (
     <View style={styles.page} testID="landing-page">
       <LoginStateProvider>

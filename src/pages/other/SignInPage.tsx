@@ -13,6 +13,7 @@ import {
   sifremiUnuttum,
   type FormServices,
 } from '../../widgets/login/accountForms';
+import type { LoginState } from '../../state/LoginState';
 import { LoadingButton } from '../../widgets/login/LoadingButton';
 import { loginDialog } from '../../widgets/login/loginDialog';
 import { useAccountFields } from '../../widgets/login/useAccountFields';
@@ -24,9 +25,15 @@ const deepOrange = materialColors.deepOrange[500];
  * Lets the demo user create an account or log in to one. The page has a login state of its own;
  * a success restarts the whole app, whose new landing switch finds the stored token.
  */
-export function SignInPage({ services }: { services?: FormServices }) {
+export function SignInPage({
+  services,
+  createLoginState,
+}: {
+  services?: FormServices;
+  createLoginState?: () => LoginState;
+}) {
   return (
-    <LoginStateProvider>
+    <LoginStateProvider create={createLoginState}>
       <SignInForm services={services ?? formServices(false)} />
     </LoginStateProvider>
   );

@@ -1,25 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { namedColors } from '../../helper/theme/namedColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useTexts } from '../../helper/useScreenContext';
 import { openOutside, storeListingUrl } from '../../platform/storeListing';
-import { ThemeState } from '../../state/ThemeState';
-import { useHolder } from '../../state/useHolder';
 
 /** Asks for a required update; the button opens the store and the page stays until back. */
 export function UpdateAppPage() {
   const texts = useTexts().GizliChallengePage[1];
-  const dark = useHolder(ThemeState).isDark;
+  const theme = useAppTheme();
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? '#333333' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="update-app-page"
     >
-      <Text style={[styles.text, { color: dark ? '#EEEEEE' : '#222831' }]}>{texts.guncelVar}</Text>
+      <Text style={[styles.text, { color: theme.textTheme.subtitle1.color }]}>
+        {texts.guncelVar}
+      </Text>
       <Pressable
         accessibilityRole="button"
         testID="update-app-button"
-        style={styles.button}
+        style={[styles.button, { backgroundColor: theme.buttonColor }]}
         onPress={() => void openOutside(storeListingUrl())}
       >
         <Text style={styles.buttonText}>{texts.guncelle}</Text>
@@ -32,7 +32,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, textAlign: 'center', marginBottom: 20 },
   button: {
-    backgroundColor: namedColors.kuvoColor,
     borderRadius: 18,
     paddingHorizontal: 28,
     paddingVertical: 12,

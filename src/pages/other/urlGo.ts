@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { safeWebAddress } from '../../helper/safeLink';
-import { contextColors } from '../../helper/theme/screenColors';
+import { contextTheme } from '../../helper/theme/contextTheme';
 import { browserOptions, customTabsBrowser } from './browserOptions';
 
 /**
@@ -15,7 +15,11 @@ export async function urlGo(context: ScreenContext, address: string): Promise<vo
     const url = safeWebAddress(address);
     if (url === undefined) throw new Error(`not a web address: ${address}`);
     const browserPackage = Platform.OS === 'android' ? await androidBrowser() : undefined;
-    const options = browserOptions(Platform.OS, contextColors(context).background, browserPackage);
+    const options = browserOptions(
+      Platform.OS,
+      contextTheme(context).backgroundColor,
+      browserPackage,
+    );
     // On iOS the promise settles only when the view is dismissed; the caller waits for no more
     // than the opening.
     WebBrowser.openBrowserAsync(url, options).catch((error: unknown) => {

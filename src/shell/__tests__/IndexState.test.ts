@@ -30,7 +30,9 @@ function setup(options: { isMajorUpdate?: () => Promise<boolean>; buildTabs?: Ta
   const warnings: string[] = [];
   const notifications: string[] = [];
   bar.addListener(() =>
-    notifications.push(`${bar.getAktifSayfa}:${TabItem[bar.getAktifTabItem]}:${bar.getSayfaBasinaGit}`),
+    notifications.push(
+      `${bar.getAktifSayfa}:${TabItem[bar.getAktifTabItem]}:${bar.getSayfaBasinaGit}`,
+    ),
   );
   let listener: ((type: ConnectionType) => void) | undefined;
   const checks = { kontrol: jest.fn(async () => undefined), dispose: jest.fn() };
@@ -142,7 +144,7 @@ describe('the tap rule', () => {
 });
 
 describe('the back rule', () => {
-  test('a page above the tab\'s first closes, with no toast and the recorded time unchanged', async () => {
+  test("a page above the tab's first closes, with no toast and the recorded time unchanged", async () => {
     const { shell, stacks, systemToasts, clock } = setup();
     expect(await shell.onWillPop()).toBe(false);
     stacks[TabItem.Home].push(1);
@@ -177,7 +179,7 @@ describe('the back rule', () => {
     expect(await shell.onWillPop()).toBe(true);
   });
 
-  test('the rule asks the active tab\'s stack, not the others', async () => {
+  test("the rule asks the active tab's stack, not the others", async () => {
     const { shell, stacks } = setup();
     stacks[TabItem.Home].push(1);
     shell.onTabTap(2);

@@ -1,7 +1,7 @@
 import { fakeScreenContext } from '../../__tests__/support/fakeScreenContext';
 import { ManualClock, settle } from '../../__tests__/support/manualClock';
 import { PrefService } from '../../service/PrefService';
-import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { StartupChecks, firstRunFlagDelayMs, ratingDelayMs } from '../StartupChecks';
 
 const dayMs = 86_400_000;
@@ -23,10 +23,7 @@ interface Options {
 function setup(options: Options = {}) {
   const clock = new ManualClock(new Date(2024, 4, 10, 9, 0, 0).getTime());
   const store = new MemoryKeyValueStore();
-  for (const [key, value] of Object.entries(options.prefs ?? {})) {
-    const kind = typeof value === 'string' ? 'string' : 'bool';
-    store.items.set(key, JSON.stringify({ kind, value }));
-  }
+  for (const [key, value] of Object.entries(options.prefs ?? {})) store.seed(key, value);
   const prefs = new PrefService(store, new MemoryKeyValueStore());
   const context = fakeScreenContext();
   const shown: string[] = [];
@@ -65,10 +62,7 @@ function setup(options: Options = {}) {
       shown.push('rating sheet');
     },
   });
-  const pref = (key: string) => {
-    const raw = store.items.get(key);
-    return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-  };
+  const pref = (key: string) => store.read(key);
   return { checks, clock, shown, pref, isNet, review };
 }
 

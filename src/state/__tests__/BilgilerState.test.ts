@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { BilgilerModel } from '../../model/BilgilerModel';
 import type { JsonMap } from '../../model/json';
 import { PrefService } from '../../service/PrefService';
-import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { errorMapDialog } from '../../widgets/dialog/errorDialog';
 import { warningDialog } from '../../widgets/dialog/warningDialog';
 import { puanKazandinToast } from '../../widgets/toast/puanKazandinToast';

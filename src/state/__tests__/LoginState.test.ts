@@ -9,7 +9,7 @@ import type { TextTable } from '../../helper/texts/TextTable';
 import { BilgilerModel } from '../../model/BilgilerModel';
 import { InProcessNotifications } from '../../platform/inProcessNotifications';
 import { PrefService } from '../../service/PrefService';
-import { MemoryKeyValueStore } from '../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { SqlJsFiles } from '../../testing/sqlJsDatabase';
 import { LoginState, UserDurum, yuklemeTarihi, type LoginAccountApi } from '../LoginState';
 import type { LoginStateServices } from '../loginStateServices';

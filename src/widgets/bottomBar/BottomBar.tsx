@@ -2,8 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabItem, tabItems } from '../../state/TabItem';
-import type { BarColors } from './barColors';
 import { barIcons } from './barIcons';
+
+export interface BarColors {
+  background: string;
+  active: string;
+  inactive: string;
+  border: string;
+}
 
 interface Props {
   activeIndex: number;

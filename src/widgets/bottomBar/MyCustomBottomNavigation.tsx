@@ -3,15 +3,14 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useTexts } from '../../helper/useScreenContext';
 import { tabRouteNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
 import { tabScreens, type TabScreen } from '../../navigation/tabScreens';
 import { BottomBarState } from '../../state/BottomBarState';
 import { TabItem, tabItems } from '../../state/TabItem';
-import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
-import { barColors } from './barColors';
 import { barIcons } from './barIcons';
 import { BottomBar } from './BottomBar';
 import { TabStack } from './TabStack';
@@ -36,10 +35,15 @@ export function MyCustomBottomNavigation({
   screens = tabScreens,
 }: Props) {
   const bar = useHolder(BottomBarState);
-  const theme = useHolder(ThemeState);
+  const theme = useAppTheme();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const colors = barColors(theme.isDark);
+  const colors = {
+    background: theme.bottomNavigationBar.backgroundColor,
+    active: theme.bottomNavigationBar.selectedItemColor,
+    inactive: theme.bottomNavigationBar.unselectedItemColor,
+    border: theme.divider.color,
+  };
   const labels = texts.bottomBar[0];
   const renderBar = ({ state, navigation }: BottomTabBarProps) => (
     <BottomBar

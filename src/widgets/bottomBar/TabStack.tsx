@@ -3,16 +3,13 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 
-import { ToastHostContext } from '../../helper/appContexts';
 import { firstPageNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
 import type { TabScreen } from '../../navigation/tabScreens';
 import type { TabItem } from '../../state/TabItem';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { OverlayLayer } from '../overlay/OverlayLayer';
+import { ToastArea } from '../overlay/ToastArea';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,28 +22,24 @@ interface Props {
 
 /** One tab's own stack, with its own area for banners, kept while other tabs are shown. */
 export function TabStack({ tab, firstPage, navigatorKey, screens }: Props) {
-  const [toasts] = useState(() => new OverlayHost());
   return (
-    <ToastHostContext.Provider value={toasts}>
-      <View style={styles.fill}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={firstPageNames[tab]}>
-            {({ navigation }) => (
-              <FirstPage page={firstPage} navigation={navigation} navigatorKey={navigatorKey} />
-            )}
-          </Stack.Screen>
-          {screens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options}
-            />
-          ))}
-        </Stack.Navigator>
-        <OverlayLayer host={toasts} />
-      </View>
-    </ToastHostContext.Provider>
+    <ToastArea>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={firstPageNames[tab]}>
+          {({ navigation }) => (
+            <FirstPage page={firstPage} navigation={navigation} navigatorKey={navigatorKey} />
+          )}
+        </Stack.Screen>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            options={screen.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </ToastArea>
   );
 }
 
@@ -64,5 +57,3 @@ function FirstPage({ page: Page, navigation, navigatorKey }: FirstPageProps) {
   );
   return <Page />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,15 +1,11 @@
-import type Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-
 import { TabItem } from '../../state/TabItem';
+import { featherIcon, type FeatherName } from '../icons';
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
-
-/** The bar's Feather glyph of each tab, chosen by what the tab is for. */
+/** The bar's Feather glyph and size of each tab. */
 export const barIcons: Record<TabItem, { name: FeatherName; size: number }> = {
-  [TabItem.Home]: { name: 'home', size: 25 },
-  [TabItem.Challenge]: { name: 'calendar', size: 25 },
-  [TabItem.AddPage]: { name: 'plus-circle', size: 31 },
-  [TabItem.Durumlar]: { name: 'compass', size: 25 },
-  [TabItem.Mesajlar]: { name: 'message-circle', size: 25 },
+  [TabItem.Home]: { name: featherIcon(0xe979), size: 25 },
+  [TabItem.Challenge]: { name: featherIcon(0xe924), size: 25 },
+  [TabItem.AddPage]: { name: featherIcon(0xe9b2), size: 31 },
+  [TabItem.Durumlar]: { name: featherIcon(0xe943), size: 25 },
+  [TabItem.Mesajlar]: { name: featherIcon(0xe991), size: 25 },
 };

@@ -3,7 +3,7 @@ import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
@@ -44,7 +44,7 @@ interface Props {
 }
 
 function BottomSheet({ handle, options, children }: Props) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(250);
@@ -76,7 +76,7 @@ function BottomSheet({ handle, options, children }: Props) {
         style={[
           styles.sheet,
           {
-            backgroundColor: options.backgroundColor ?? colors.pageBackground,
+            backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
             maxHeight: window.height - 100,
             paddingBottom: insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],

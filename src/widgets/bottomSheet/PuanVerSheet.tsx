@@ -26,59 +26,51 @@ interface Props {
 /** Asks for a rating of one to five stars, four at first. */
 export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
   const [rating, setRating] = useState(initialRating);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="puan-ver-sheet">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
-        {bosluk()}
-        <Text style={styles.text}>{texts.t1}</Text>
-        {bosluk()}
-        <View style={styles.row}>
-          {[1, 2, 3, 4, 5].map((k) => (
-            <Pressable
-              key={k}
-              testID={`puan-ver-star-${k}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: rating >= k }}
-              onPress={() => setRating(k)}
-            >
-              <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />
-            </Pressable>
-          ))}
-        </View>
-        {bosluk()}
-        <View style={styles.row}>
+    <ScrollView contentContainerStyle={styles.content}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {bosluk()}
+      <Text style={styles.text}>{texts.t1}</Text>
+      {bosluk()}
+      <View style={styles.row}>
+        {[1, 2, 3, 4, 5].map((k) => (
           <Pressable
-            testID="puan-ver-cancel"
+            key={k}
+            testID={`puan-ver-star-${k}`}
             accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
+            accessibilityState={{ selected: rating >= k }}
+            onPress={() => setRating(k)}
           >
-            <Text style={styles.buttonText}>{texts.cancel}</Text>
+            <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />
           </Pressable>
-          <Pressable
-            testID="puan-ver-ok"
-            accessibilityRole="button"
-            style={[styles.button, styles.ok, { minWidth: width / 2 }]}
-            onPress={() => onOk(rating)}
-          >
-            <Text style={styles.buttonText}>{texts.ok}</Text>
-          </Pressable>
-        </View>
-        {bosluk()}
-      </ScrollView>
-    </View>
+        ))}
+      </View>
+      {bosluk()}
+      <View style={styles.row}>
+        <Pressable
+          testID="puan-ver-cancel"
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+          onPress={onCancel}
+        >
+          <Text style={styles.buttonText}>{texts.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="puan-ver-ok"
+          accessibilityRole="button"
+          style={[styles.button, styles.ok, { minWidth: width / 2 }]}
+          onPress={() => onOk(rating)}
+        >
+          <Text style={styles.buttonText}>{texts.ok}</Text>
+        </Pressable>
+      </View>
+      {bosluk()}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
   content: { padding: 16, alignItems: 'stretch' },
   picture: { width: '100%', height: 160 },
   text: { fontSize: 17, textAlign: 'center', color: '#222831' },

@@ -2,11 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
-import { contextColors, useScreenColors } from '../../helper/theme/screenColors';
+import { contextTheme } from '../../helper/theme/contextTheme';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { TextTable } from '../../helper/texts/TextTable';
 import type { RootRouteName } from '../../navigation/routes';
 import { bottomSheetTabBar } from '../diger/bottomSheetTabBar';
 import { showModalBottomSheet } from './BottomSheet';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 type LevelTexts = TextTable['levelBilgi'][number];
 
@@ -47,7 +49,10 @@ export function yetersizLevelBottomSheet(
         />
       </View>
     ),
-    { backgroundColor: contextColors(context).pageBackground, testID: 'yetersiz-level-sheet' },
+    {
+      backgroundColor: contextTheme(context).scaffoldBackgroundColor,
+      testID: 'yetersiz-level-sheet',
+    },
   );
 }
 
@@ -59,15 +64,18 @@ interface BodyProps {
 }
 
 function LevelBody({ texts, level, kind, onPoints }: BodyProps) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   const kindText = levelKindText(texts, kind);
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text testID="level-required" style={[styles.level, { color: colors.text }]}>
+      <Text
+        testID="level-required"
+        style={[styles.level, { color: theme.textTheme.bodyText1.color }]}
+      >
         {`${texts.t1} : ${level}`}
       </Text>
       {kindText !== undefined ? (
-        <Text testID="level-kind" style={[styles.kind, { color: colors.text }]}>
+        <Text testID="level-kind" style={[styles.kind, { color: theme.textTheme.bodyText1.color }]}>
           {kindText}
         </Text>
       ) : null}
@@ -90,8 +98,8 @@ function LevelBody({ texts, level, kind, onPoints }: BodyProps) {
 const styles = StyleSheet.create({
   fill: { flexShrink: 1 },
   content: { padding: 16, gap: 12 },
-  level: { fontSize: 20, fontWeight: '600' },
-  kind: { fontSize: 16 },
+  level: { fontFamily: fontFamilies.kalin, fontSize: 20 },
+  kind: { fontFamily: fontFamilies.jost, fontSize: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,6 +115,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   xp: { width: 40, height: 40, marginEnd: 14 },
   cardTexts: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#222831' },
-  cardSubtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
+  cardTitle: { fontFamily: fontFamilies.kalin, fontSize: 16, color: '#222831' },
+  cardSubtitle: { fontFamily: fontFamilies.jost, fontSize: 14, color: '#757575', marginTop: 2 },
 });

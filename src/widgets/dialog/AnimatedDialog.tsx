@@ -12,11 +12,12 @@ import {
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { entryMotion, type DialogEntry } from './entryMotion';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 export interface DialogButtonSpec {
   text: string;
@@ -64,7 +65,7 @@ export function showAnimatedDialog(
 const headerSize = 84;
 
 function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: OverlayHandle }) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const progress = useEntryProgress();
   const motion = entryMotion(spec.entry, window);
@@ -94,7 +95,7 @@ function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: Ov
           styles.card,
           {
             width: Math.min(window.width - 40, 440),
-            backgroundColor: colors.pageBackground,
+            backgroundColor: theme.scaffoldBackgroundColor,
             paddingTop: spec.header ? headerSize / 2 + 12 : 20,
             marginTop: spec.header ? headerSize / 2 : 0,
             transform,
@@ -102,19 +103,25 @@ function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: Ov
         ]}
       >
         {spec.header ? (
-          <View style={[styles.header, { backgroundColor: colors.pageBackground }]}>
+          <View style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor }]}>
             <Image testID="dialog-header" source={spec.header} style={styles.headerImage} />
           </View>
         ) : null}
         {spec.body ?? (
           <>
             {spec.title !== undefined ? (
-              <Text testID="dialog-title" style={[styles.title, { color: colors.text }]}>
+              <Text
+                testID="dialog-title"
+                style={[styles.title, { color: theme.textTheme.bodyText1.color }]}
+              >
                 {spec.title}
               </Text>
             ) : null}
             {spec.desc !== undefined ? (
-              <Text testID="dialog-text" style={[styles.desc, { color: colors.text }]}>
+              <Text
+                testID="dialog-text"
+                style={[styles.desc, { color: theme.textTheme.bodyText1.color }]}
+              >
                 {spec.desc}
               </Text>
             ) : null}
@@ -201,8 +208,8 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   headerImage: { width: '100%', height: '100%', borderRadius: headerSize / 2 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  desc: { fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  title: { fontFamily: fontFamilies.kalin, fontSize: 20, textAlign: 'center', marginBottom: 8 },
+  desc: { fontFamily: fontFamilies.jost, fontSize: 16, textAlign: 'center', marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   slot: { flex: 1 },
   button: {
@@ -212,5 +219,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontFamily: fontFamilies.jost, color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
@@ -43,7 +43,10 @@ function starPoints(x: number, y: number, outer: number): string {
 
 /** The six prizes on a wheel under a pointer; each spin eases out over five seconds. */
 export function FortuneWheel({ size, selected, spinId, onSpinEnd, onPress }: Props) {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
+  );
   const angle = useRef(0);
 
   useEffect(() => {
@@ -67,11 +70,12 @@ export function FortuneWheel({ size, selected, spinId, onSpinEnd, onPress }: Pro
   const center = size / 2;
   const radius = center - 2;
   const step = 360 / prizeLabels.length;
-  const rotate = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size + 14 }}>
       <Pressable testID="fortune-wheel" accessibilityRole="button" onPress={onPress}>
-        <Animated.View style={[styles.wheel, { width: size, height: size, transform: [{ rotate }] }]}>
+        <Animated.View
+          style={[styles.wheel, { width: size, height: size, transform: [{ rotate }] }]}
+        >
           <Svg width={size} height={size}>
             {prizeLabels.map((label, index) => {
               const middle = index * step;

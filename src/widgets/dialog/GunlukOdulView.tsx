@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { namedColors } from '../../helper/theme/namedColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { FortuneWheel } from './FortuneWheel';
 import type { GunlukOdulModel } from './GunlukOdulModel';
 
@@ -14,9 +15,10 @@ export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {
     () => `${model.spinId}:${model.spun}:${model.message}`,
   );
   useEffect(() => () => model.close(), [model]);
+  const textColor = useAppTheme().textTheme.bodyText1.color;
   return (
-    <View style={styles.body} testID="gunluk-odul-dialog">
-      <Text numberOfLines={1} style={styles.title}>
+    <View style={styles.body}>
+      <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
         Prize Of The Day
       </Text>
       <FortuneWheel
@@ -27,7 +29,11 @@ export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {
         onPress={() => model.tapWheel()}
       />
       {model.spun ? (
-        <Text numberOfLines={10} style={styles.message} testID="gunluk-odul-message">
+        <Text
+          numberOfLines={10}
+          style={[styles.message, { color: textColor }]}
+          testID="gunluk-odul-message"
+        >
           {model.message}
         </Text>
       ) : (
@@ -50,7 +56,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontSize: 20,
     fontWeight: '700',
-    color: '#222831',
     marginBottom: 8,
   },
   button: {
@@ -61,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  message: { marginTop: 16, fontSize: 18, textAlign: 'center', color: '#222831' },
+  message: { marginTop: 16, fontSize: 18, textAlign: 'center' },
 });

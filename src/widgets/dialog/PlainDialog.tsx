@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
@@ -39,7 +39,7 @@ interface Props {
 }
 
 function PlainDialog({ handle, options, children }: Props) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const progress = useEntryProgress(150);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
@@ -50,7 +50,7 @@ function PlainDialog({ handle, options, children }: Props) {
         style={[
           styles.card,
           {
-            backgroundColor: options.backgroundColor ?? colors.pageBackground,
+            backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
             maxWidth: Math.min(window.width - 40, 560),
             maxHeight: window.height - 80,
             opacity: progress,

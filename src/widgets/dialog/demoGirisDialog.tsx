@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { namedColors } from '../../helper/theme/namedColors';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { RootRouteName } from '../../navigation/routes';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { showPlainDialog } from './PlainDialog';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 /**
  * Tells the demo user that an action needs an account. Its button opens the sign-up page above
@@ -34,10 +35,10 @@ interface Props {
 }
 
 function DemoGirisContent({ text, button, onSignUp }: Props) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   return (
     <View>
-      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+      <Text style={[styles.text, { color: theme.textTheme.bodyText1.color }]}>{text}</Text>
       <Pressable
         testID="demo-giris-sign-up"
         accessibilityRole="button"
@@ -53,7 +54,7 @@ function DemoGirisContent({ text, button, onSignUp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 18, marginBottom: 20 },
+  text: { fontFamily: fontFamilies.jost, fontSize: 18, marginBottom: 20 },
   button: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   picture: { width: 36, height: 36 },
-  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  label: { fontFamily: fontFamilies.jost, color: '#FFFFFF', fontSize: 17 },
 });

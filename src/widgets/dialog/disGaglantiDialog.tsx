@@ -3,10 +3,11 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '../../helper/screenContext';
 import { safeWebAddress } from '../../helper/safeLink';
 import { argb } from '../../helper/theme/argb';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useOverlayHandle } from '../overlay/OverlayHandleContext';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { showAnimatedDialog } from './AnimatedDialog';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 /**
  * Asks before a link found in a status is opened outside the app. Only web addresses open; the
@@ -41,10 +42,10 @@ function CloseControl({ testID, text }: { testID: string; text: string }) {
 }
 
 function LinkBody({ intro, link }: { intro: string; link: string }) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   return (
     <View>
-      <Text style={[styles.intro, { color: colors.text }]}>{intro}</Text>
+      <Text style={[styles.intro, { color: theme.textTheme.bodyText1.color }]}>{intro}</Text>
       <Text testID="dis-baglanti-link" style={styles.link} selectable>
         {link}
       </Text>
@@ -60,7 +61,7 @@ interface ControlProps {
 }
 
 function Control({ testID, text, onPress, disabled = false }: ControlProps) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}
@@ -70,7 +71,12 @@ function Control({ testID, text, onPress, disabled = false }: ControlProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
     >
-      <Text style={[styles.controlText, { color: disabled ? argb(0xff9e9e9e) : colors.text }]}>
+      <Text
+        style={[
+          styles.controlText,
+          { color: disabled ? argb(0xff9e9e9e) : theme.textTheme.bodyText1.color },
+        ]}
+      >
         {text}
       </Text>
     </Pressable>
@@ -78,9 +84,14 @@ function Control({ testID, text, onPress, disabled = false }: ControlProps) {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
-  link: { fontSize: 15, textAlign: 'center', color: argb(0xff2196f3) },
+  intro: { fontFamily: fontFamilies.jost, fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  link: {
+    fontFamily: fontFamilies.jost,
+    fontSize: 15,
+    textAlign: 'center',
+    color: argb(0xff2196f3),
+  },
   control: { width: '100%', paddingVertical: 12, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  controlText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  controlText: { fontFamily: fontFamilies.kalin, fontSize: 16, textAlign: 'center' },
 });

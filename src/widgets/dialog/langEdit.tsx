@@ -53,6 +53,6 @@ export function langEditDialog(
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   flag: { width: 120, height: 80, borderRadius: 6, marginBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: 200 },
   choice: { width: 56, height: 56 },
 });

@@ -1,22 +1,28 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
-import { contextColors, useScreenColors } from '../../helper/theme/screenColors';
+import { contextTheme } from '../../helper/theme/contextTheme';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { showPlainDialog } from './PlainDialog';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 /** Shows a long text in a scrolling dialog; completes when the dialog closes. */
 export function yaziBuyutDialog(context: ScreenContext, text: string): Promise<void> {
   return showPlainDialog(context, () => <ZoomedText text={text} />, {
-    backgroundColor: contextColors(context).pageBackground,
+    backgroundColor: contextTheme(context).scaffoldBackgroundColor,
     testID: 'yazi-buyut-dialog',
   }).closed;
 }
 
 function ZoomedText({ text }: { text: string }) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   return (
     <ScrollView style={styles.scroll}>
-      <Text testID="yazi-buyut-text" style={[styles.text, { color: colors.text }]} selectable>
+      <Text
+        testID="yazi-buyut-text"
+        style={[styles.text, { color: theme.textTheme.bodyText1.color }]}
+        selectable
+      >
         {text}
       </Text>
     </ScrollView>
@@ -25,5 +31,5 @@ function ZoomedText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  text: { fontSize: 18, lineHeight: 26 },
+  text: { fontFamily: fontFamilies.jost, fontSize: 18, lineHeight: 26 },
 });

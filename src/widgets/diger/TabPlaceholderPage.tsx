@@ -1,19 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeState } from '../../state/ThemeState';
-import { useHolder } from '../../state/useHolder';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 
 /** A tab's first page while its own screens are still to come: the tab's name, centred. */
 export function TabPlaceholderPage({ title, testID }: { title: string; testID: string }) {
-  const dark = useHolder(ThemeState).isDark;
+  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: dark ? '#333333' : '#FFFFFF' }]} testID={testID}>
-      <Text style={[styles.title, { color: dark ? '#EEEEEE' : '#222831' }]}>{title}</Text>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+      <Text style={[styles.title, theme.textTheme.headline6]}>{title}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
+  title: { fontWeight: '500' },
 });

@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
-import { useScreenColors } from '../../helper/theme/screenColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useOverlayHandle } from '../overlay/OverlayHandleContext';
+import { fontFamilies } from '../../helper/theme/fonts';
 
 /** The header a bottom sheet puts at its top: a close button and the title, then a divider. */
 export function bottomSheetTabBar(context: ScreenContext, title: string) {
@@ -11,7 +12,7 @@ export function bottomSheetTabBar(context: ScreenContext, title: string) {
 }
 
 function BottomSheetTabBar({ context, title }: { context: ScreenContext; title: string }) {
-  const colors = useScreenColors();
+  const theme = useAppTheme();
   const sheet = useOverlayHandle();
   const close = () => {
     if (sheet) sheet.close();
@@ -27,18 +28,18 @@ function BottomSheetTabBar({ context, title }: { context: ScreenContext; title: 
           onPress={close}
           style={styles.close}
         >
-          <MaterialIcons name="clear" size={26} color={colors.icon} />
+          <MaterialIcons name="clear" size={26} color={theme.iconColor} />
         </Pressable>
         <Text
           testID="bottom-sheet-title"
-          style={[styles.title, { color: colors.text }]}
+          style={[styles.title, { color: theme.textTheme.bodyText1.color }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {title}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.icon }]} />
+      <View style={[styles.divider, { backgroundColor: theme.iconColor }]} />
     </View>
   );
 }
@@ -52,6 +53,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   close: { padding: 6, flexShrink: 0 },
-  title: { flex: 1, textAlign: 'right', fontSize: 18, fontWeight: '500', marginStart: 12 },
+  title: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: fontFamilies.jost,
+    fontSize: 18,
+    marginStart: 12,
+  },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { ModalFrame } from '../dialog/ModalFrame';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 
 /**
@@ -11,28 +12,12 @@ import type { OverlayHandle } from '../overlay/OverlayHost';
 export function loadDialog(context: ScreenContext, { indicator = true } = {}): OverlayHandle {
   return context.dialogs.show(
     (handle) => (
-      <Pressable
-        style={styles.barrier}
-        onPress={() => handle.close()}
-        accessibilityLabel="loading"
-        testID="load-dialog"
-      >
-        {indicator ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
-      </Pressable>
+      <ModalFrame onOutsideTap={() => handle.close()}>
+        {indicator ? (
+          <ActivityIndicator size="large" color="#FFFFFF" testID="load-dialog-indicator" />
+        ) : null}
+      </ModalFrame>
     ),
     { dismissible: true },
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,8 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { showAnimatedDialog } from '../dialog/AnimatedDialog';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import {
   appleGiris,
@@ -46,74 +46,52 @@ export function loginDialog(
     Google: () => void googleGiris(context, field, deps),
     Facebook: () => void facebookGiris(field, deps),
   };
-  return context.dialogs.show(
-    (handle) => (
-      <Chooser
+  const dialog: OverlayHandle = showAnimatedDialog(context, {
+    testID: 'login-dialog',
+    entry: 'scale',
+    dismissOnTouchOutside: true,
+    body: (
+      <ServiceButtons
         services={services}
-        onOutside={() => handle.close()}
         onPick={(service) => {
           start[service]();
-          handle.close();
+          dialog.close();
         }}
       />
     ),
-    { dismissible: true },
-  );
+  });
+  return dialog;
 }
 
-interface ChooserProps {
+function ServiceButtons({
+  services,
+  onPick,
+}: {
   services: Service[];
-  onOutside: () => void;
   onPick: (service: Service) => void;
-}
-
-function Chooser({ services, onOutside, onPick }: ChooserProps) {
-  const scale = useRef(new Animated.Value(0.6)).current;
-  useEffect(() => {
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false, bounciness: 6 }).start();
-  }, [scale]);
+}) {
   return (
-    <View style={styles.barrier}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onOutside} testID="login-dialog-outside" />
-      <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="login-dialog">
-        {services.map((service) => (
-          <Pressable
-            key={service}
-            style={[styles.button, { backgroundColor: looks[service].color }]}
-            onPress={() => onPick(service)}
-            accessibilityRole="button"
-            testID={`login-dialog-${service.toLowerCase()}`}
-          >
-            <FontAwesome name={looks[service].icon} size={22} color="#FFFFFF" style={styles.logo} />
-            <Text style={styles.label} numberOfLines={1}>
-              {service}
-            </Text>
-          </Pressable>
-        ))}
-      </Animated.View>
+    <View style={styles.list}>
+      {services.map((service) => (
+        <Pressable
+          key={service}
+          style={[styles.button, { backgroundColor: looks[service].color }]}
+          onPress={() => onPick(service)}
+          accessibilityRole="button"
+          testID={`login-dialog-${service.toLowerCase()}`}
+        >
+          <FontAwesome name={looks[service].icon} size={22} color="#FFFFFF" style={styles.logo} />
+          <Text style={styles.label} numberOfLines={1}>
+            {service}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 16,
-  },
+  list: { alignSelf: 'stretch' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,11 +7,13 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { fontFamilies } from '../../helper/theme/fonts';
 import { ValueStream } from '../../helper/ValueStream';
 
 export interface BannerSpec {
@@ -95,10 +97,10 @@ function Banner({ spec, leaving }: { spec: BannerSpec; leaving: ValueStream<true
         >
           <View style={styles.icon}>{spec.icon}</View>
           <View style={styles.texts}>
-            <Text testID="toast-title" style={[styles.title, spec.titleStyle]}>
+            <Text testID="toast-title" style={inAppFont([styles.title, spec.titleStyle])}>
               {spec.title}
             </Text>
-            <Text testID="toast-subtitle" style={[styles.subtitle, spec.subtitleStyle]}>
+            <Text testID="toast-subtitle" style={inAppFont([styles.subtitle, spec.subtitleStyle])}>
               {spec.subtitle}
             </Text>
           </View>
@@ -106,6 +108,16 @@ function Banner({ spec, leaving }: { spec: BannerSpec; leaving: ValueStream<true
       </Animated.View>
     </View>
   );
+}
+
+/** A text style in the app's font, whose bold weights are drawn with its bold face. */
+function inAppFont(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style);
+  const { fontWeight, ...rest } = flat;
+  const bold = fontWeight === 'bold' || Number(fontWeight) >= 600;
+  return bold
+    ? { ...rest, fontFamily: fontFamilies.kalin }
+    : { ...flat, fontFamily: fontFamilies.jost };
 }
 
 const styles = StyleSheet.create({

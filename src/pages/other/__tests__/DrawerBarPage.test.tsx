@@ -81,7 +81,7 @@ test('the theme row switches the look at once and stores it', async () => {
   expect(screen.getByTestId('drawer-theme-moon')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-theme')));
   expect(holders.read(ThemeState).getTheme).toBe(0);
-  expect(prefStore.items.get('theme')).toBe(JSON.stringify({ kind: 'int', value: 0 }));
+  expect(prefStore.read('theme')).toBe(0);
   expect(screen.getByTestId('drawer-theme')).toHaveTextContent(t.light, { exact: false });
   expect(screen.getByTestId('drawer-theme-sun')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-theme')));

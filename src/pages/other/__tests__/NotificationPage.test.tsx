@@ -36,7 +36,7 @@ async function openPage(rows: Row[] = [], failSchedule?: Error) {
   }
   const plugin = new NotificationPlugin(facility, 'android');
   const own = ownRecordHolder({ record: ownUserJson({ ad: 'Ayse' }) });
-  const testScreen = createTestScreen({ holders: [own.registration] });
+  const testScreen = await createTestScreen({ holders: [own.registration] });
   // The drawer opens the page once the own record is loaded.
   await testScreen.holders.read(BilgilerState).kontrol(testScreen.context);
   await testScreen.holders.read(ThemeState).kontrol();

@@ -79,7 +79,7 @@ test.each([
   [false, namedColors.themeColor],
   [true, argb(0xff2d2d2d)],
 ])('dark %s: urlGo opens the address with the toolbar in %s', async (dark, colour) => {
-  const s = createTestScreen({ dark });
+  const s = await createTestScreen({ dark });
   s.holders.read(ThemeState);
   await urlGo(s.context, ' https://kuvo.app/help ');
   expect(open).toHaveBeenCalledWith('https://kuvo.app/help', browserOptions('ios', colour));
@@ -87,7 +87,7 @@ test.each([
 
 test('on Android urlGo falls back to a browser that can show custom tabs', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  const s = createTestScreen();
+  const s = await createTestScreen();
   await urlGo(s.context, 'https://kuvo.app/help');
   expect(open.mock.calls[0][1]).toMatchObject({ browserPackage: 'org.mozilla.firefox' });
 });
@@ -95,7 +95,7 @@ test('on Android urlGo falls back to a browser that can show custom tabs', async
 test('on Android a browser list that cannot be read leaves the choice to the system', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   browsers.mockRejectedValue(new Error('no package manager'));
-  const s = createTestScreen();
+  const s = await createTestScreen();
   await urlGo(s.context, 'https://kuvo.app/help');
   expect(open).toHaveBeenCalledTimes(1);
   expect(open.mock.calls[0][1]).not.toHaveProperty('browserPackage');
@@ -103,7 +103,7 @@ test('on Android a browser list that cannot be read leaves the choice to the sys
 
 test('a failure while opening is only written to the debug output', async () => {
   open.mockRejectedValue(new Error('no browser'));
-  const s = createTestScreen();
+  const s = await createTestScreen();
   await expect(urlGo(s.context, 'https://kuvo.app')).resolves.toBeUndefined();
   await Promise.resolve();
   expect(log).toHaveBeenCalledWith('urlGo HATA  :  Error: no browser');
@@ -115,7 +115,7 @@ test.each([
   'file:///etc/hosts',
   'data:text/html,x',
 ])('urlGo opens nothing for %s', async (address) => {
-  const s = createTestScreen();
+  const s = await createTestScreen();
   await urlGo(s.context, address);
   expect(open).not.toHaveBeenCalled();
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^urlGo HATA {2}: {2}/));

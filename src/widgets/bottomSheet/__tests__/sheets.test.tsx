@@ -4,14 +4,14 @@ import { Image } from 'react-native';
 
 import { assetImage } from '../../../helper/assetImages';
 import { argb } from '../../../helper/theme/argb';
-import { AppLocalizations } from '../../../helper/texts/AppLocalizations';
+import { englishTexts } from '../../../testing/englishTexts';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { cupertinoActionSheet } from '../../cupertino/cupertinoActionSheet';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showModalBottomSheet } from '../BottomSheet';
 import { yetersizLevelBottomSheet } from '../yetersizLevelBottomSheet';
 
-const t = AppLocalizations.load('en').table.levelBilgi[0];
+const t = englishTexts.table.levelBilgi[0];
 
 describe('yetersizLevelBottomSheet', () => {
   test.each([
@@ -107,7 +107,7 @@ describe('bottomSheetTabBar', () => {
 });
 
 describe('cupertinoActionSheet', () => {
-  const cancelText = AppLocalizations.load('en').table.yorumDuzenleDialog[0].b1;
+  const cancelText = englishTexts.table.yorumDuzenleDialog[0].b1;
 
   test('shows the actions and the cancel action; cancel closes it and runs none of them', async () => {
     const s = await renderWithScreenContext();

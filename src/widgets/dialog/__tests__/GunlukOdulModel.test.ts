@@ -78,7 +78,8 @@ test.each([
   await model.spinEnded(1);
   expect(model.message).toBe(congratulations);
   expect(stored).toEqual([]);
-  if (answer instanceof Error) expect(log).toHaveBeenCalledWith('cark da HATA : Error: server down');
+  if (answer instanceof Error)
+    expect(log).toHaveBeenCalledWith('cark da HATA : Error: server down');
   log.mockRestore();
 });
 

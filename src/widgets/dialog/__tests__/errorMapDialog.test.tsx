@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { assetImage } from '../../../helper/assetImages';
-import { AppLocalizations } from '../../../helper/texts/AppLocalizations';
+import { englishTexts } from '../../../testing/englishTexts';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { errorMapDialog } from '../errorDialog';
 
-const table = AppLocalizations.load('en').table;
+const table = englishTexts.table;
 const t = table.errorDialog[0];
 const uyari = table.AddPage[0].uyari;
 let openURL: jest.SpyInstance;

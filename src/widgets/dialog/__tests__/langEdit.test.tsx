@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { assetImage } from '../../../helper/assetImages';
 import { locator } from '../../../helper/locator';
 import { PrefService } from '../../../service/PrefService';
-import { MemoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
+import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { langEditDialog } from '../langEdit';
 
 const store = new MemoryKeyValueStore();
-const storedLanguage = () => store.items.get('languageCode');
+const storedLanguage = () => store.read('languageCode');
 
 beforeAll(() => locator.registerLazySingleton(PrefService, () => new PrefService(store, store)));
 
 beforeEach(() => {
-  store.items.clear();
-  store.items.set('languageCode', JSON.stringify({ kind: 'string', value: 'en' }));
+  store.values.clear();
+  store.seed('languageCode', 'en');
   store.failWrites = false;
 });
 
@@ -41,13 +41,13 @@ test.each([
 
 test('OK stores the language and then restarts the app', async () => {
   const s = await show('de', 'germany');
-  let storedAtRestart: string | undefined;
+  let storedAtRestart: unknown;
   s.restart.mockImplementation(async () => {
     storedAtRestart = storedLanguage();
   });
   await act(async () => fireEvent.press(screen.getByTestId('lang-edit-ok')));
   expect(s.restart).toHaveBeenCalledTimes(1);
-  expect(storedAtRestart).toBe(JSON.stringify({ kind: 'string', value: 'de' }));
+  expect(storedAtRestart).toBe('de');
 });
 
 test.each([
@@ -57,7 +57,7 @@ test.each([
   const s = await show('de', 'germany');
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   expect(s.dialogs.current).toHaveLength(0);
-  expect(storedLanguage()).toBe(JSON.stringify({ kind: 'string', value: 'en' }));
+  expect(storedLanguage()).toBe('en');
   expect(s.restart).not.toHaveBeenCalled();
 });
 
@@ -70,7 +70,7 @@ test('a failed store writes the debug line, keeps the dialog and does not restar
     expect(log).toHaveBeenCalledWith('error : dil prefe kaydedilemedi ');
     expect(s.dialogs.current).toHaveLength(1);
     expect(s.restart).not.toHaveBeenCalled();
-    expect(storedLanguage()).toBe(JSON.stringify({ kind: 'string', value: 'en' }));
+    expect(storedLanguage()).toBe('en');
   } finally {
     log.mockRestore();
   }

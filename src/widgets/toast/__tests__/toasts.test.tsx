@@ -5,7 +5,8 @@ import { Platform, ToastAndroid } from 'react-native';
 import { assetImage } from '../../../helper/assetImages';
 import type { ScreenContext } from '../../../helper/screenContext';
 import { argb } from '../../../helper/theme/argb';
-import { AppLocalizations } from '../../../helper/texts/AppLocalizations';
+import { fontFamilies } from '../../../helper/theme/fonts';
+import { englishTexts } from '../../../testing/englishTexts';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { OverlayLayer } from '../../overlay/OverlayLayer';
 import { dangerToast } from '../dangerToast';
@@ -16,7 +17,7 @@ import { successToast } from '../successToast';
 import { systemToastHost } from '../systemToast';
 import { warningToast } from '../warningToast';
 
-const table = AppLocalizations.load('en').table;
+const table = englishTexts.table;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -129,19 +130,28 @@ test('successToast takes a given colour', async () => {
   expect(card()).toHaveStyle({ backgroundColor: '#00AA00' });
 });
 
-test('the banners title in white, size 20, bold; the push banner in its own sizes', async () => {
+test('the banners title in white, size 20, in the bold face', async () => {
   await showing((c) => warningToast(c, 'x'));
   expect(screen.getByTestId('toast-title')).toHaveStyle({
     color: '#FFFFFF',
     fontSize: 20,
-    fontWeight: '700',
+    fontFamily: fontFamilies.kalin,
   });
+  expect(screen.getByTestId('toast-subtitle')).toHaveStyle({ fontFamily: fontFamilies.jost });
+});
+
+test('the push banner: title 18.5 bold, body 18 regular, both white', async () => {
   await showing((c) => notificationToast(c, 't', 'b'));
-  expect(screen.getByTestId('toast-title')).toHaveStyle({ fontSize: 18.5, fontWeight: '700' });
+  expect(screen.getByTestId('toast-title')).toHaveStyle({
+    color: '#FFFFFF',
+    fontSize: 18.5,
+    fontFamily: fontFamilies.kalin,
+  });
   expect(screen.getByTestId('toast-subtitle')).toHaveStyle({
     color: '#FFFFFF',
     fontSize: 18,
     fontWeight: '400',
+    fontFamily: fontFamilies.jost,
   });
 });
 
