@@ -130,7 +130,7 @@ function Toggle({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.toggle, { backgroundColor: active ? deepOrange : '#EEEEEE' }]}
+      style={[styles.toggle, { backgroundColor: active ? deepOrange : materialColors.grey[200] }]}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
       testID={testID}

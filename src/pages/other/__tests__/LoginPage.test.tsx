@@ -2,19 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../helper/theme/AppTheme';
+import { signInServices } from '../../../platform/signIn';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { LoginPage } from '../LoginPage';
 import { LoginStateProvider } from '../LoginStateProvider';
 import { fakeFormServices, idleLoginState } from './loginTestKit';
 
-const mockSignIn = {
-  googleSignOut: jest.fn(async () => undefined),
-  googleSignIn: jest.fn(async () => 'ada@example.com'),
-  isGoogleNetworkError: jest.fn(() => false),
-  facebookSignIn: jest.fn(async () => ({ status: 'cancelled' as const })),
-  appleSignIn: jest.fn(async () => undefined),
-};
-jest.mock('../../../platform/signIn', () => ({ signInServices: mockSignIn }));
+jest.mock('../../../platform/signIn', () => ({
+  signInServices: {
+    googleSignOut: jest.fn(async () => undefined),
+    googleSignIn: jest.fn(async () => 'ada@example.com'),
+    isGoogleNetworkError: jest.fn(() => false),
+    facebookSignIn: jest.fn(async () => ({ status: 'cancelled' })),
+    appleSignIn: jest.fn(async () => undefined),
+  },
+}));
+const mockSignIn = jest.mocked(signInServices);
 
 const en = require('../../../../lang/en.json');
 const t = en.LoginPage[0];

@@ -1,17 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { materialColors } from '../../../helper/theme/materialColors';
+
+import { signInServices } from '../../../platform/signIn';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { SignInPage } from '../SignInPage';
 import { fakeFormServices, idleLoginState } from './loginTestKit';
 
-const mockSignIn = {
-  googleSignOut: jest.fn(async () => undefined),
-  googleSignIn: jest.fn(async () => 'ada@example.com'),
-  isGoogleNetworkError: jest.fn(() => false),
-  facebookSignIn: jest.fn(async () => ({ status: 'cancelled' as const })),
-  appleSignIn: jest.fn(async (): Promise<string | undefined> => 'apple@example.com'),
-};
-jest.mock('../../../platform/signIn', () => ({ signInServices: mockSignIn }));
+jest.mock('../../../platform/signIn', () => ({
+  signInServices: {
+    googleSignOut: jest.fn(async () => undefined),
+    googleSignIn: jest.fn(async () => 'ada@example.com'),
+    isGoogleNetworkError: jest.fn(() => false),
+    facebookSignIn: jest.fn(async () => ({ status: 'cancelled' })),
+    appleSignIn: jest.fn(async () => 'apple@example.com'),
+  },
+}));
+const mockSignIn = jest.mocked(signInServices);
 
 const en = require('../../../../lang/en.json');
 const t = en.LoginPage[0];
@@ -76,14 +82,18 @@ test('a refused log-in leaves the page with an idle button and the fields as typ
   expect(screen.getByTestId('login-password').props.value).toBe('wrong');
 });
 
-test('the toggles show the current mode in deep orange', async () => {
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+test('the toggles show the current mode in deep orange; the button names the mode', async () => {
   await renderSignInPage();
-  expect(screen.getByTestId('signin-to-signup').props.accessibilityState).toEqual({ selected: true });
+  expect(colourOf('signin-to-signup')).toBe(materialColors.deepOrange[500]);
+  expect(colourOf('signin-to-login')).toBe(materialColors.grey[200]);
+  expect(within(screen.getByTestId('signin-submit')).getByText(t.hemenKatil)).toBeTruthy();
   fireEvent.press(screen.getByTestId('signin-to-login'));
-  expect(screen.getByTestId('signin-to-login').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByText(t.gYap)).toBeTruthy();
-  fireEvent.press(screen.getByTestId('signin-to-signup'));
-  expect(screen.getByText(t.hemenKatil)).toBeTruthy();
+  expect(colourOf('signin-to-login')).toBe(materialColors.deepOrange[500]);
+  expect(colourOf('signin-to-signup')).toBe(materialColors.grey[200]);
+  expect(within(screen.getByTestId('signin-submit')).getByText(t.gYap)).toBeTruthy();
 });
 
 test('with an address already delivered, "Apple" only closes the chooser', async () => {
