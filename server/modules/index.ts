@@ -12,5 +12,4 @@ export const serverModules: ServerModule[] = [
   uploadsModule,
   usersModule,
   sikayetEtModule,
-  uploadsModule,
 ];
