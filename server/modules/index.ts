@@ -9,7 +9,6 @@ import { usersModule } from './users';
 export const serverModules: ServerModule[] = [
   healthModule,
   outsideServicesModule,
-  uploadsModule,
   usersModule,
   sikayetEtModule,
 ];
