@@ -1,5 +1,6 @@
 // Draws the pictures of the login pages, the language list and the waiting screen from plain
 // shapes, with Node's own modules only. Run: node scripts/draw-login-pictures.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -155,7 +156,9 @@ function gif(frames, palette, delayCs) {
     const indices = new Uint8Array(width * height);
     for (let i = 0; i < width * height; i++) {
       const pixel = frame.pixels.subarray(i * 4, i * 4 + 3);
-      indices[i] = colors.findIndex(([r, g, b]) => r === pixel[0] && g === pixel[1] && b === pixel[2]);
+      indices[i] = colors.findIndex(
+        ([r, g, b]) => r === pixel[0] && g === pixel[1] && b === pixel[2],
+      );
     }
     const control = Buffer.from([0x21, 0xf9, 4, 0, 0, 0, 0, 0]);
     control.writeUInt16LE(delayCs, 4);

@@ -1,5 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { GoogleSignin, isErrorWithCode, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+} from '@react-native-google-signin/google-signin';
 import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
 import type { FacebookSignIn, SignInServices } from './signInTypes';

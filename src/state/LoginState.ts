@@ -241,7 +241,8 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState uyeOl Hata : ${failureText(error)}`);
-      if (serverAnswer(error)?.statusCode === 451) this.services.ui.warningDialog(context, t.kayitli);
+      if (serverAnswer(error)?.statusCode === 451)
+        this.services.ui.warningDialog(context, t.kayitli);
       else if (serverAnswer(error)?.msg === tooManyAccounts) {
         this.services.ui.warningDialog(context, tooManyAccounts);
       } else this.reportOtherFailure(context, error);

@@ -82,7 +82,18 @@ const inOrder = (codes: LanguageCode[]): readonly LanguageChoice[] =>
   codes.map((code) => choices[code]);
 
 /** The languages of the list page that the side drawer opens. */
-export const listModeLanguages = inOrder(['en', 'ru', 'de', 'fr', 'es', 'zh', 'ko', 'ar', 'nl', 'tr']);
+export const listModeLanguages = inOrder([
+  'en',
+  'ru',
+  'de',
+  'fr',
+  'es',
+  'zh',
+  'ko',
+  'ar',
+  'nl',
+  'tr',
+]);
 
 /** The languages of the sheet on the first-start page. */
 export const sheetLanguages = inOrder(['en', 'ru', 'fr', 'es', 'de', 'zh', 'nl', 'ar', 'ko', 'tr']);

@@ -76,7 +76,10 @@ async function signedOut(baseUrl = () => server.url) {
     notifications: { showDailyAtTime: jest.fn(async () => undefined) },
     push: { startServices: async () => undefined, getToken: async () => 'push-77' },
     ads: { start: async () => undefined },
-    boxes: { isOpen: () => recordBoxesOpen(store), open: async () => void (await openRecordBoxes(store)) },
+    boxes: {
+      isOpen: () => recordBoxesOpen(store),
+      open: async () => void (await openRecordBoxes(store)),
+    },
     ui,
     isTransportFailure,
     delay: async () => undefined,
@@ -97,7 +100,10 @@ test('a wrong password, then the right one: the toast, then the signed-in user',
 
   expect(await s.state.girisYap(context, s.loading, mail, password)).toBe(true);
   expect(s.state.status).toBe(UserDurum.OturumAcik);
-  expect(await s.hiveDb.userGetir()).toMatchObject({ id: accounts.ordinary._id, ad: 'Ada Lovelace' });
+  expect(await s.hiveDb.userGetir()).toMatchObject({
+    id: accounts.ordinary._id,
+    ad: 'Ada Lovelace',
+  });
   const jwt = await s.prefs.stringGetir('jwt');
   expect((await new BilgilerApi(s.prefs, server.url, 'api').getMe(jwt ?? '')).mail).toBe(mail);
   expect(await s.prefs.stringGetir('appYuklemeTarihi')).toBe('2024-5-17');

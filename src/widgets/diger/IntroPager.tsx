@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  type PanResponderInstance,
   Pressable,
   StyleSheet,
   View,
@@ -25,6 +26,53 @@ interface Props {
   rtl?: boolean;
 }
 
+/** The track's position, the drag and the animated page change, apart from React's renders. */
+class PagerMotion {
+  readonly offset = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private index = 0;
+  private width = 0;
+
+  constructor(
+    private readonly last: number,
+    /** 1 left to right, -1 right to left. */
+    private readonly direction: number,
+    private readonly onPage: (page: number) => void,
+  ) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderMove: (_, g) => this.offset.setValue(this.restingOffset() + g.dx),
+      onPanResponderRelease: (_, g) => {
+        const dragged = g.dx * this.direction;
+        const turn = Math.abs(dragged) > this.width * turnShare || Math.abs(g.vx) > flickSpeed;
+        this.goTo(turn ? this.index - Math.sign(dragged) : this.index);
+      },
+      onPanResponderTerminate: () => this.goTo(this.index),
+    });
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+    this.offset.setValue(this.restingOffset());
+  }
+
+  goTo(target: number): void {
+    this.index = Math.max(0, Math.min(this.last, target));
+    this.onPage(this.index);
+    Animated.timing(this.offset, {
+      toValue: this.restingOffset(),
+      duration: changeMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private restingOffset(): number {
+    return -this.index * this.width * this.direction;
+  }
+}
+
 /**
  * Pages side by side that the user drags through or moves with the arrow and the dots; a change
  * slides over 350 ms with an ease-in curve. Each page scrolls vertically on its own.
@@ -39,60 +87,20 @@ export function IntroPager({
 }: Props) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ index: 0, width: 0 });
   const last = pages.length - 1;
-  const direction = rtl ? -1 : 1;
-
-  const goTo = useMemo(
-    () => (target: number) => {
-      const page = Math.max(0, Math.min(last, target));
-      state.current.index = page;
-      setIndex(page);
-      Animated.timing(offset, {
-        toValue: -page * state.current.width * direction,
-        duration: changeMs,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-    [direction, last, offset],
-  );
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_, g) => {
-          const { index: page, width: w } = state.current;
-          offset.setValue(-page * w * direction + g.dx);
-        },
-        onPanResponderRelease: (_, g) => {
-          const { index: page, width: w } = state.current;
-          const dragged = g.dx * direction;
-          const turn = Math.abs(dragged) > w * turnShare || Math.abs(g.vx) > flickSpeed;
-          goTo(turn ? page - Math.sign(dragged) : page);
-        },
-        onPanResponderTerminate: () => goTo(state.current.index),
-      }),
-    [direction, goTo, offset],
-  );
-
-  useEffect(() => {
-    state.current.width = width;
-    offset.setValue(-state.current.index * width * direction);
-  }, [direction, offset, width]);
+  const [motion] = useState(() => new PagerMotion(last, rtl ? -1 : 1, setIndex));
+  useEffect(() => motion.setWidth(width), [motion, width]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const goTo = (page: number) => motion.goTo(page);
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <View style={styles.viewport} {...responder.panHandlers}>
+      <View style={styles.viewport} {...motion.responder.panHandlers}>
         <Animated.View
           style={[
             styles.track,
-            { width: width * pages.length, transform: [{ translateX: offset }] },
+            { width: width * pages.length, transform: [{ translateX: motion.offset }] },
           ]}
         >
           {pages.map((page, i) => (

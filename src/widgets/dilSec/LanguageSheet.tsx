@@ -25,7 +25,11 @@ export function LanguageSheet({
   }, [onClose]);
   return (
     <View style={styles.barrier}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="language-sheet-outside" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="language-sheet-outside"
+      />
       <View style={styles.sheet} testID="language-sheet">
         <Pressable
           onPress={onClose}
@@ -39,7 +43,11 @@ export function LanguageSheet({
         <View style={styles.divider} />
         <ScrollView contentContainerStyle={styles.list}>
           {sheetLanguages.map((language) => (
-            <LanguageButton key={language.code} language={language} onPress={() => onPick(language)} />
+            <LanguageButton
+              key={language.code}
+              language={language}
+              onPress={() => onPick(language)}
+            />
           ))}
         </ScrollView>
       </View>

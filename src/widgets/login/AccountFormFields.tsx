@@ -11,7 +11,11 @@ interface Props {
 }
 
 /** Name, gender and the e-mail block; a tap on the block opens the sign-in service chooser. */
-export function SignUpFields({ fields, onChange, onEmailBlock }: Props & { onEmailBlock: () => void }) {
+export function SignUpFields({
+  fields,
+  onChange,
+  onEmailBlock,
+}: Props & { onEmailBlock: () => void }) {
   const t = useTexts().LoginPage[0];
   return (
     <View>

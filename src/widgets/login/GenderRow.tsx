@@ -22,10 +22,7 @@ export function GenderRow({
             accessibilityRole="radio"
             accessibilityState={{ selected }}
             testID={`gender-${cinsiyet}`}
-            style={[
-              styles.button,
-              { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' },
-            ]}
+            style={[styles.button, { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' }]}
           >
             <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} />
           </Pressable>

@@ -37,7 +37,8 @@ export function loginDialog(
   field: EmailField,
   { appleOnlyWhenEmpty = false, deps = signInDeps, os = Platform.OS }: LoginDialogOptions = {},
 ): OverlayHandle {
-  const services: Service[] = os === 'ios' ? ['Apple', 'Google', 'Facebook'] : ['Google', 'Facebook'];
+  const services: Service[] =
+    os === 'ios' ? ['Apple', 'Google', 'Facebook'] : ['Google', 'Facebook'];
   const start: Record<Service, () => void> = {
     Apple: () => {
       if (appleOnlyWhenEmpty && field.current().trim().length > 3) return;

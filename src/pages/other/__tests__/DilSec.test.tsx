@@ -95,7 +95,9 @@ describe.each([
 ] as const)('on %s', (os, links, notice) => {
   const original = Platform.OS;
   beforeEach(() => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true }));
-  afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true }));
+  afterEach(() =>
+    Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true }),
+  );
 
   test(`the terms line has ${links.length} links`, () => {
     renderFirstStart();

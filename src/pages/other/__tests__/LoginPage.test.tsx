@@ -86,7 +86,9 @@ test('the e-mail field cannot be typed into; a sign-in service fills it', async 
 
   fireEvent.press(screen.getByTestId('signup-email-block'));
   fireEvent.press(await screen.findByTestId('login-dialog-google'));
-  await waitFor(() => expect(screen.getByTestId('signup-email').props.value).toBe('ada@example.com'));
+  await waitFor(() =>
+    expect(screen.getByTestId('signup-email').props.value).toBe('ada@example.com'),
+  );
   expect(screen.queryByTestId('login-dialog')).toBeNull();
   expect(mockSignIn.googleSignOut).not.toHaveBeenCalled();
 });
@@ -124,7 +126,12 @@ test('the done button in log-in mode logs in; the demo entry needs no check', as
   fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
   fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
   await act(async () => fireEvent.press(screen.getByTestId('login-basla')));
-  expect(page.girisYap).toHaveBeenCalledWith(expect.anything(), page.loading, 'ada@example.com', 'secret');
+  expect(page.girisYap).toHaveBeenCalledWith(
+    expect.anything(),
+    page.loading,
+    'ada@example.com',
+    'secret',
+  );
 });
 
 test('the forgotten-password link sends the trimmed address and empties the field', async () => {
@@ -133,6 +140,10 @@ test('the forgotten-password link sends the trimmed address and empties the fiel
   fireEvent.press(screen.getByTestId('login-to-login'));
   fireEvent.changeText(screen.getByTestId('login-email'), '  ada@example.com ');
   await act(async () => fireEvent.press(screen.getByTestId('login-forgot')));
-  expect(page.sifremiUnuttum).toHaveBeenCalledWith(expect.anything(), page.loading, 'ada@example.com');
+  expect(page.sifremiUnuttum).toHaveBeenCalledWith(
+    expect.anything(),
+    page.loading,
+    'ada@example.com',
+  );
   expect(screen.getByTestId('login-email').props.value).toBe('');
 });

@@ -75,7 +75,12 @@ test('a refused log-in leaves the page with an idle button and the fields as typ
   fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
   page.girisYap.mockResolvedValueOnce(false);
   await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
-  expect(page.girisYap).toHaveBeenCalledWith(expect.anything(), page.loading, 'ada@example.com', 'wrong');
+  expect(page.girisYap).toHaveBeenCalledWith(
+    expect.anything(),
+    page.loading,
+    'ada@example.com',
+    'wrong',
+  );
   expect(spinning()).toBe(false);
   expect(page.restart).not.toHaveBeenCalled();
   expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
@@ -111,7 +116,11 @@ test('a password reset keeps the page open and empties the log-in address', asyn
   fireEvent.press(screen.getByTestId('signin-to-login'));
   fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
   await act(async () => fireEvent.press(screen.getByTestId('login-forgot')));
-  expect(page.sifremiUnuttum).toHaveBeenCalledWith(expect.anything(), page.loading, 'ada@example.com');
+  expect(page.sifremiUnuttum).toHaveBeenCalledWith(
+    expect.anything(),
+    page.loading,
+    'ada@example.com',
+  );
   expect(screen.getByTestId('login-email').props.value).toBe('');
   expect(spinning()).toBe(false);
   expect(screen.getByTestId('sign-in-page')).toBeTruthy();

@@ -27,7 +27,10 @@ function deps(overrides: Partial<SignInServices> = {}): SignInDeps {
       googleSignOut: jest.fn(async () => undefined),
       googleSignIn: jest.fn(async () => 'ada@example.com'),
       isGoogleNetworkError: jest.fn(() => false),
-      facebookSignIn: jest.fn(async () => ({ status: 'success' as const, email: 'fb@example.com' })),
+      facebookSignIn: jest.fn(async () => ({
+        status: 'success' as const,
+        email: 'fb@example.com',
+      })),
       appleSignIn: jest.fn(async () => 'apple@example.com'),
       ...overrides,
     },
@@ -90,7 +93,10 @@ describe('Facebook', () => {
   });
 
   test('a failure writes its debug line', async () => {
-    await facebookGiris(field(), deps({ facebookSignIn: async () => Promise.reject(new Error('x')) }));
+    await facebookGiris(
+      field(),
+      deps({ facebookSignIn: async () => Promise.reject(new Error('x')) }),
+    );
     expect(log).toHaveBeenCalledWith('FACEBOOK İLE GİRİŞ HATA :  x');
   });
 });
@@ -106,7 +112,10 @@ describe('Apple', () => {
 
   test('a cancel writes its debug line only', async () => {
     const email = field();
-    await appleGiris(email, deps({ appleSignIn: async () => Promise.reject(new Error('canceled')) }));
+    await appleGiris(
+      email,
+      deps({ appleSignIn: async () => Promise.reject(new Error('canceled')) }),
+    );
     expect(log).toHaveBeenCalledWith('APPLE İLE GİRSTE HATA:  canceled');
     expect(email.writes).toEqual([]);
   });
