@@ -11,4 +11,5 @@ export const serverModules: ServerModule[] = [
   outsideServicesModule,
   usersModule,
   sikayetEtModule,
+  uploadsModule,
 ];
