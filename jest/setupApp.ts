@@ -27,3 +27,16 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+// The phone's sign-in SDKs need their native modules; under jest every service reports a cancel.
+// Tests of the sign-in flows mock this adapter with their own answers.
+jest.mock('../src/platform/signIn', () => ({
+  signInServices: {
+    googleSignOut: async () => undefined,
+    googleSignIn: async () => {
+      throw new Error('the sign-in was cancelled');
+    },
+    isGoogleNetworkError: () => false,
+    facebookSignIn: async () => ({ status: 'cancelled' }),
+    appleSignIn: async () => undefined,
+  },
+}));

@@ -11,6 +11,8 @@ import { PrefService } from '../service/PrefService';
 import { MemoryKeyValueStore } from '../testing/MemoryKeyValueStore';
 
 jest.mock('../platform/layoutDirection', () => ({ applyLayoutDirection: jest.fn() }));
+// The frame is under test here, not the landing switch with its services.
+jest.mock('../pages/other/LandingPage', () => ({ LandingPage: () => null }));
 
 const store = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(store, store));
