@@ -63,9 +63,9 @@ test('the drawer shows the own name and level; the theme switch survives a reloa
 
   const themeRow = page.getByTestId('drawer-theme');
   await expect(themeRow).toContainText(en.drawerBar[0].dark);
-  const lightBackground = await page.getByTestId('drawer-page').evaluate(
-    (element) => getComputedStyle(element).backgroundColor,
-  );
+  const lightBackground = await page
+    .getByTestId('drawer-page')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
   await themeRow.click();
   await expect(themeRow).toContainText(en.drawerBar[0].light);
   await expect(page.getByTestId('drawer-page')).not.toHaveCSS('background-color', lightBackground);
