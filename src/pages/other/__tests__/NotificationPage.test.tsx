@@ -211,3 +211,23 @@ function daily(id: number, hour: number, minute: number): DailyNotification {
     android: { channel: { id: 'CHANNEL_ID 4', name: 'n', description: 'd' }, color: '#F44336' },
   };
 }
+
+test('reads that overlap on a first opening make each missing row only once', async () => {
+  const files = new SqlJsFiles();
+  const sqlite = new NotificationSqLite(new SqLiteDB(files.open));
+  const facility = new InProcessNotifications();
+  const own = ownRecordHolder();
+  // The own record loads while the first reads are under way, which draws the page again.
+  await renderWithScreenContext(
+    <NotificationPage
+      notificationSqLite={sqlite}
+      plugin={new NotificationPlugin(facility, 'android')}
+    />,
+    { holders: [own.registration] },
+  );
+  expect(await screen.findByText(`${t.bildirim}  -  21:0`)).toBeTruthy();
+  await act(async () => undefined);
+  expect(own.api.getMe).toHaveBeenCalledTimes(1);
+  expect(await sqlite.veriGetir('gorevTamamladinMi')).toHaveLength(1);
+  expect(await sqlite.veriGetir('gununSorusu')).toHaveLength(1);
+});
