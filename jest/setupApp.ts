@@ -12,6 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 // jest-expo's automatic mock answers undefined; Node's generator stands in for the phone's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(bytes: T): T =>
@@ -26,17 +27,4 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
   loadAsync: async () => undefined,
-}));
-// The phone's sign-in SDKs need their native modules; under jest every service reports a cancel.
-// Tests of the sign-in flows mock this adapter with their own answers.
-jest.mock('../src/platform/signIn', () => ({
-  signInServices: {
-    googleSignOut: async () => undefined,
-    googleSignIn: async () => {
-      throw new Error('the sign-in was cancelled');
-    },
-    isGoogleNetworkError: () => false,
-    facebookSignIn: async () => ({ status: 'cancelled' }),
-    appleSignIn: async () => undefined,
-  },
 }));

@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +34,6 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
-const linking = appLinking();
 
 /** The root app of one language; a restart replaces it with a new one. */
 export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
@@ -55,7 +59,8 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
       },
     };
     const scope = new HolderScope(appHolders, () => context);
-    return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
+    const linking = appLinking();
+    return { texts, navigationRef, rootNavigator, dialogs, toasts, scope, linking };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
   const rtl = root.texts.isRTL;
@@ -73,6 +78,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
                 navigationRef={root.navigationRef}
                 dialogs={root.dialogs}
                 toasts={root.toasts}
+                linking={root.linking}
               />
             </ToastHostContext.Provider>
           </DialogHostContext.Provider>
@@ -87,10 +93,11 @@ interface FrameProps {
   navigationRef: ReturnType<typeof createNavigationContainerRef>;
   dialogs: OverlayHost;
   toasts: OverlayHost;
+  linking: LinkingOptions<ParamListBase>;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking }: FrameProps) {
   const theme = useAppTheme();
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {

@@ -11,7 +11,7 @@ import { PrefService } from '../service/PrefService';
 import { MemoryKeyValueStore } from '../testing/MemoryKeyValueStore';
 
 jest.mock('../platform/layoutDirection', () => ({ applyLayoutDirection: jest.fn() }));
-// The frame is under test here, not the landing switch with its services.
+// The frame is under test here, not the landing page with its login state and services.
 jest.mock('../pages/other/LandingPage', () => ({ LandingPage: () => null }));
 
 const store = new MemoryKeyValueStore();
