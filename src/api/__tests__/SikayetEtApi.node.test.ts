@@ -25,11 +25,8 @@ async function lastRequest(): Promise<RecordedRequest | undefined> {
 }
 
 test('a report goes out as JSON with the user token and is stored for the moderators', async () => {
-  const api = new SikayetEtApi(
-    standIn.url,
-    'api',
-    prefsWith(issueUserToken(standIn.context, 'u1')),
-  );
+  const token = issueUserToken(standIn.context, 'u1');
+  const api = new SikayetEtApi(standIn.url, 'api', prefsWith(token));
   const report = {
     sikayetdata: { userId: 'u2', imgUrl: 'https://host/assets/img/sikayet/u1_1.png' },
     sikayetedenid: 'u1',
@@ -43,7 +40,7 @@ test('a report goes out as JSON with the user token and is stored for the modera
   expect(request?.method).toBe('POST');
   expect(request?.path).toBe('/api/sikayetEt/new');
   expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
-  expect(request?.headers.authorization).toBe(`Bearer ${issueUserToken(standIn.context, 'u1')}`);
+  expect(request?.headers.authorization).toBe(`Bearer ${token}`);
   expect(request?.rawBody).toBe(JSON.stringify(report));
   const stored = standIn.context.store.collection<StoredReport>('sikayetler');
   expect(stored.at(-1)).toMatchObject({ reporterId: 'u1', report });
