@@ -49,25 +49,13 @@ export function existingUser(context: ServerContext, id: string): StoredUser {
 
 export const newUserId = (): string => randomBytes(12).toString('hex');
 
-/** The owner's view of their record, in the keys the app reads. */
+/** The owner's view of their record: the public one plus what only the owner may see. */
 export function ownRecord(user: StoredUser): Record<string, unknown> {
   return {
-    _id: user._id,
+    ...publicRecord(user),
     mail: user.mail,
     androidiD: user.androidiD ?? null,
-    ad: user.ad ?? null,
-    cinsiyet: user.cinsiyet ?? null,
-    resimurl: user.resimurl ?? null,
-    pro: user.pro ?? 0,
-    onay: user.onay,
-    dogumgunu: user.dogumgunu ?? null,
-    elmas: user.elmas,
-    odalarimid: [...user.odalarimid],
     token: user.token ?? null,
-    puan: user.puan,
-    dil: user.dil ?? null,
-    createdat: user.createdat,
-    updatedat: user.updatedat,
   };
 }
 

@@ -1,11 +1,14 @@
 import type { ComponentProps } from 'react';
 import type { Feather } from '@expo/vector-icons';
 
+import type { IconGlyph } from '../model/IconGlyph';
+
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 
 /**
- * The Feather glyphs the screens were drawn with, by their code point in the icon font the
- * designs used; each is the @expo/vector-icons glyph of the same meaning. Add new ones here.
+ * The glyphs the screens were drawn with, by their code point in the icon fonts the designs used;
+ * each is the @expo/vector-icons glyph of the same meaning (the code points differ between font
+ * versions, so they are matched by meaning, not by number). Add new ones here.
  */
 const featherByCodePoint = {
   0xe903: 'alert-octagon',
@@ -17,10 +20,39 @@ const featherByCodePoint = {
   0xe9b2: 'plus-circle',
   0xe943: 'compass',
   0xe991: 'message-circle',
+  // Categories of the home filter.
+  0xe9e6: 'thumbs-up',
+  0xe939: 'clock',
+  0xe922: 'book',
+  0xe977: 'heart',
+  0xe972: 'globe',
+  0xe900: 'activity',
+  0xe926: 'briefcase',
 } as const satisfies Record<number, FeatherName>;
+
+/** Categories of the create page, in the two other fonts. */
+const otherFonts: Record<Exclude<IconGlyph['font'], 'Feather'>, Record<number, string>> = {
+  FontAwesome: {
+    0xf19d: 'graduation-cap',
+    0xf21e: 'heartbeat',
+    0xf0ac: 'globe',
+    0xf0f2: 'suitcase',
+  },
+  MaterialCommunityIcons: {
+    0xf70d: 'run',
+  },
+};
 
 export type FeatherCodePoint = keyof typeof featherByCodePoint;
 
 export function featherIcon(codePoint: FeatherCodePoint): FeatherName {
   return featherByCodePoint[codePoint];
+}
+
+/** The @expo/vector-icons name of a glyph a record carries, or undefined for one the app does not use. */
+export function iconName(glyph: IconGlyph): string | undefined {
+  if (glyph.font === 'Feather') {
+    return (featherByCodePoint as Record<number, string>)[glyph.codePoint];
+  }
+  return otherFonts[glyph.font][glyph.codePoint];
 }

@@ -1,4 +1,4 @@
-import { iconName } from '../../helper/iconGlyphs';
+import { iconName } from '../../widgets/icons';
 import {
   addCategoryList,
   ChallengeCategory,
