@@ -9,6 +9,7 @@ import {
   HolderScopeContext,
   LocalizationContext,
   RestartContext,
+  RestartCountContext,
   RootNavigatorContext,
   ToastHostContext,
   required,
@@ -30,10 +31,13 @@ import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
 const linking = appLinking();
+/** A rebuilt app starts on its home page, whatever page the web address still names. */
+const homeOnly = { routes: [{ name: 'Landing' }] };
 
 /** The root app of one language; a restart replaces it with a new one. */
 export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
   const restart = required(useContext(RestartContext), 'restart');
+  const restarted = useContext(RestartCountContext) > 0;
   const [root] = useState(() => {
     const navigationRef = createNavigationContainerRef();
     const rootNavigator = wrapNavigation(() =>
@@ -73,6 +77,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
                 navigationRef={root.navigationRef}
                 dialogs={root.dialogs}
                 toasts={root.toasts}
+                restarted={restarted}
               />
             </ToastHostContext.Provider>
           </DialogHostContext.Provider>
@@ -87,10 +92,11 @@ interface FrameProps {
   navigationRef: ReturnType<typeof createNavigationContainerRef>;
   dialogs: OverlayHost;
   toasts: OverlayHost;
+  restarted: boolean;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts, restarted }: FrameProps) {
   const theme = useAppTheme();
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {
@@ -113,6 +119,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts }: FrameProps) {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          initialState={restarted ? homeOnly : undefined}
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}
