@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -74,7 +75,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           accessibilityRole="button"
           testID="dil-sec-selector"
         >
-          <Image source={{ uri: settings.translateIconUrl }} style={styles.translate} />
+          <TranslateIcon />
           <Text
             style={secilen ? styles.picked : styles.placeholder}
             numberOfLines={1}
@@ -121,6 +122,20 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
         />
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/** The translate picture of the web site; the icon font's glyph while it cannot be loaded. */
+function TranslateIcon() {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return <MaterialIcons name="translate" size={30} color="#616161" style={styles.translate} />;
+  return (
+    <Image
+      source={{ uri: settings.translateIconUrl }}
+      style={styles.translate}
+      onError={() => setFailed(true)}
+    />
   );
 }
 
