@@ -61,8 +61,9 @@ test('a first start: language, introduction, sign-up with the service address, t
   expect(body.sifre).toMatch(/^[QWERTYUPASDFGHJKLZXCVBNM1-9]{8}$/);
   expect(body.resimurl).toBe(`${standIn.url}/assets/img/avatar/erkek/free/f1.png`);
   expect(await storedJwt(page)).toMatch(/\S{10,}/);
-  // Sign-up sends no separate token update.
-  expect(await standIn.requests('/api/users/me')).toEqual([]);
+  // Sign-up sends no separate token update (the own record is only read).
+  const changes = (await standIn.requests('/api/users/me')).filter((r) => r.method !== 'GET');
+  expect(changes).toEqual([]);
 });
 
 test.describe('in a German browser', () => {
@@ -110,7 +111,11 @@ test('a wrong password shows the toast; the right one signs in and sends the pus
   await page.getByTestId('login-basla').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect
-    .poll(async () => (await standIn.requests('/api/users/me')).map((r) => [r.method, r.body]))
+    .poll(async () =>
+      (await standIn.requests('/api/users/me'))
+        .filter((r) => r.method !== 'GET')
+        .map((r) => [r.method, r.body]),
+    )
     .toEqual([['PATCH', { token: 'web-push-2', dil: 'en' }]]);
   expect(await page.evaluate(() => localStorage.getItem('appYuklemeTarihi'))).toMatch(
     /"\d{4}-[1-9]\d?-[1-9]\d?"/,

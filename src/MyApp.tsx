@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -30,7 +35,6 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
-const linking = appLinking();
 /** A rebuilt app starts on its home page, whatever page the web address still names. */
 const homeOnly = { routes: [{ name: 'Landing' }] };
 
@@ -59,7 +63,8 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
       },
     };
     const scope = new HolderScope(appHolders, () => context);
-    return { texts, navigationRef, rootNavigator, dialogs, toasts, scope };
+    const linking = appLinking();
+    return { texts, navigationRef, rootNavigator, dialogs, toasts, scope, linking };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
   const rtl = root.texts.isRTL;
@@ -77,6 +82,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
                 navigationRef={root.navigationRef}
                 dialogs={root.dialogs}
                 toasts={root.toasts}
+                linking={root.linking}
                 restarted={restarted}
               />
             </ToastHostContext.Provider>
@@ -92,11 +98,12 @@ interface FrameProps {
   navigationRef: ReturnType<typeof createNavigationContainerRef>;
   dialogs: OverlayHost;
   toasts: OverlayHost;
+  linking: LinkingOptions<ParamListBase>;
   restarted: boolean;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ texts, navigationRef, dialogs, toasts, restarted }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted }: FrameProps) {
   const theme = useAppTheme();
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {

@@ -1,10 +1,12 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
+import { BilgilerState } from '../state/BilgilerState';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
@@ -28,13 +30,17 @@ export function setupLocator(target: Locator = locator): void {
   );
   target.registerLazySingleton(
     ImgUpload,
-    // The current user is the last one stored at login, sign-up or demo entry.
+    // Uploads are named after the signed-in user of the screen the upload starts from.
     () =>
       new ImgUpload(
         imagePicker,
-        async () => (await target.get(HiveDb).userGetir()).id,
+        (context) => context.holders.read(BilgilerState).getBilgiler?.id,
         settings.webHostUrl,
       ),
+  );
+  target.registerLazySingleton(
+    SikayetEtApi,
+    () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { tabItems } from '../state/TabItem';
 import { rootScreens } from './rootScreens';
@@ -26,8 +30,16 @@ function tabConfig(): Record<string, PathNode> {
   return config;
 }
 
-/** Web addresses of the root pages, the tabs and the pages inside them. */
+let rootsLinked = 0;
+
+/**
+ * Web addresses of the root pages, the tabs and the pages inside them. The first root app of the
+ * page opens the address it was loaded with; one made by a restart starts afresh at the landing
+ * page, as on the phone, instead of reopening the page the restart was asked from.
+ */
 export function appLinking(): LinkingOptions<ParamListBase> {
+  let skipAddress = rootsLinked > 0;
+  rootsLinked += 1;
   const screens: Record<string, PathNode | string> = {};
   for (const screen of rootScreens) {
     screens[screen.name] =
@@ -40,5 +52,15 @@ export function appLinking(): LinkingOptions<ParamListBase> {
     initialRouteName: 'Landing',
     screens,
   } as LinkingOptions<ParamListBase>['config'];
-  return { prefixes: [], config };
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath: (path, options) => {
+      if (skipAddress) {
+        skipAddress = false;
+        return undefined;
+      }
+      return getStateFromPath(path, options);
+    },
+  };
 }

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { DrawerBarPage } from '../pages/other/DrawerBarPage';
+import { ElmasPage } from '../pages/other/ElmasPage';
 import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
+import { NotificationPage } from '../pages/other/NotificationPage';
 import { SignInPage } from '../pages/other/SignInPage';
 import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import { testScreens } from '../testing/testScreens';
+import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
@@ -27,5 +31,14 @@ export const rootScreens: RootScreen[] = [
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
   { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
+  {
+    name: 'DrawerBarPage',
+    component: DrawerBarPage,
+    path: 'menu',
+    options: { presentation: 'fullScreenModal' },
+  },
+  { name: 'ElmasPage', component: ElmasPage, path: 'diamonds' },
+  { name: 'NotificationPage', component: NotificationPage, path: 'reminders' },
+  { name: 'SikayetEtWidget', component: SikayetEtScreen, path: 'report' },
   ...testScreens(),
 ];

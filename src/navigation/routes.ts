@@ -1,3 +1,5 @@
+import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
+
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
  * registers them in `rootScreens`; shared dialogs and banners open some of them by name before
@@ -11,8 +13,6 @@ export type RootStackParamList = {
   HesapKapaliPage: undefined;
   /** Sign-up and log-in for the demo user. */
   SignInPage: undefined;
-  /** The user's diamonds and points. */
-  ElmasPage: undefined;
   /** One user's statuses; `isMe` marks the signed-in user's own list. */
   UserDurumlar: { userId: string; isMe: boolean };
   /** The conversation with another user. */
@@ -21,6 +21,14 @@ export type RootStackParamList = {
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
   UiCheck: { picture?: string } | undefined;
+  /** The side menu, over the tabs. */
+  DrawerBarPage: undefined;
+  /** The user's diamonds and points. */
+  ElmasPage: undefined;
+  /** The two app-wide daily reminders. */
+  NotificationPage: undefined;
+  /** The report form, given what is reported. */
+  SikayetEtWidget: SikayetEtArgs | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

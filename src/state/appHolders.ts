@@ -1,5 +1,10 @@
+import { BilgilerApi } from '../api/BilgilerApi';
+import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
+import { networkTime } from '../platform/networkTime';
+import { Zamanlayici } from '../service/Zamanlayici';
 import { PrefService } from '../service/PrefService';
+import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
 import { holder, type HolderRegistration } from './HolderScope';
 import { ThemeState } from './ThemeState';
@@ -8,4 +13,15 @@ import { ThemeState } from './ThemeState';
 export const appHolders: readonly HolderRegistration[] = [
   holder(BottomBarState, () => new BottomBarState()),
   holder(ThemeState, () => new ThemeState(locator.get(PrefService))),
+  holder(
+    BilgilerState,
+    (context) =>
+      new BilgilerState(
+        context,
+        locator.get(PrefService),
+        locator.get(BilgilerApi),
+        locator.get(HiveDb),
+        { clockOffset: () => networkTime.clockOffsetMs(), today: () => Zamanlayici.bugun() },
+      ),
+  ),
 ];

@@ -101,6 +101,8 @@ function navigationOf(navigator: FakeNavigator): NavigationProp<ParamListBase> {
   return {
     dispatch,
     canGoBack: () => navigator.canGoBack(),
+    // The app's navigators target their own stack by its key and read its depth.
+    getState: () => ({ key: 'test-stack', index: navigator.canGoBack() ? 1 : 0 }),
   } as unknown as NavigationProp<ParamListBase>;
 }
 

@@ -1,6 +1,7 @@
 import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { exitRequestCount } from '../platform/exitApp.web';
+import { inProcessNotifications } from '../platform/inProcessNotifications';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 
@@ -42,6 +43,14 @@ export const testControls = {
   failNextAdLoad: (): void => {
     rewardedAdStandIn.failNextLoad = true;
   },
+  /** The daily notifications scheduled now, by id. */
+  scheduledNotifications: (): { id: number; hour: number; minute: number; title: string }[] =>
+    [...inProcessNotifications.scheduled.values()].map(({ id, hour, minute, title }) => ({
+      id,
+      hour,
+      minute,
+      title,
+    })),
   /** Presses the system back key (Escape stands for it on web); true when something took it. */
   pressBack: (): boolean => {
     const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });

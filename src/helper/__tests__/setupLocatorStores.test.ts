@@ -1,9 +1,8 @@
 import { BilgilerModel } from '../../model/BilgilerModel';
 import { ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
-import { appBoxStore } from '../dbHelper/appBoxStore';
+import { BilgilerState } from '../../state/BilgilerState';
 import { HiveDb } from '../dbHelper/HiveDb';
-import { openRecordBoxes } from '../dbHelper/recordBoxes';
 import { Locator } from '../locator';
 import type { ScreenContext } from '../screenContext';
 import { setupLocator } from '../setupLocator';
@@ -23,17 +22,18 @@ test('the record boxes and the picture upload sit at their places', () => {
   expect(locator.isCreated(HiveDb)).toBe(false);
 });
 
-test('an upload is named after the last user stored', async () => {
+test("an upload is named after the signed-in user of the screen's own record holder", async () => {
   const locator = new Locator();
   setupLocator(locator);
-  await openRecordBoxes(appBoxStore);
-  await locator.get(HiveDb).userEkle(new BilgilerModel({ id: 'first' }));
-  await locator.get(HiveDb).userEkle(new BilgilerModel({ id: 'u7' }));
+  const own = { getBilgiler: new BilgilerModel({ id: 'u7' }) };
+  const context = {
+    holders: { read: (type: unknown) => (type === BilgilerState ? own : undefined) },
+  } as unknown as ScreenContext;
   const fetchMock = jest.fn(async () => new Response('ok', { status: 200 }));
   const realFetch = global.fetch;
   global.fetch = fetchMock as unknown as typeof fetch;
   try {
-    const address = await locator.get(ImgUpload).resimSec({} as ScreenContext);
+    const address = await locator.get(ImgUpload).resimSec(context);
     expect(address).toMatch(/\/assets\/img\/sohbet\/u7_\d{4}(_\d{1,2}){5}_\d+\.png$/);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   } finally {

@@ -99,7 +99,10 @@ test('each tab keeps its own stack across switches, and the bar stays under the 
   // The other tab is hidden, with its page still on its stack.
   expect(screen.getByTestId(postsPage, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId(postsPage)).toBeNull();
-  expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('tab-Durumlar').props.accessibilityState).toMatchObject({
+    selected: false,
+  });
 });
 
 test('a tap on the active tab brings it back to its first page', async () => {

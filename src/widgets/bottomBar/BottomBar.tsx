@@ -13,14 +13,15 @@ export interface BarColors {
 
 interface Props {
   activeIndex: number;
-  labels: Record<TabItem, string | undefined>;
+  /** The label under each icon (none for an icon-only item) and the name read out for it. */
+  items: Record<TabItem, { label?: string; name: string }>;
   colors: BarColors;
   bottomInset: number;
   onTap(index: number): void;
 }
 
 /** The row of five tab items under every tab page. */
-export function BottomBar({ activeIndex, labels, colors, bottomInset, onTap }: Props) {
+export function BottomBar({ activeIndex, items, colors, bottomInset, onTap }: Props) {
   return (
     <View
       testID="bottom-bar"
@@ -37,14 +38,14 @@ export function BottomBar({ activeIndex, labels, colors, bottomInset, onTap }: P
         const active = tab === activeIndex;
         const color = active ? colors.active : colors.inactive;
         const icon = barIcons[tab];
-        const label = labels[tab];
+        const { label, name } = items[tab];
         return (
           <Pressable
             key={tab}
             testID={`tab-${TabItem[tab]}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label ?? TabItem[tab]}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={name}
+            aria-selected={active}
             style={styles.item}
             onPress={() => onTap(tab)}
           >

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -12,7 +12,7 @@ import { BottomBarState } from '../../state/BottomBarState';
 import { TabItem, tabItems } from '../../state/TabItem';
 import { useHolder } from '../../state/useHolder';
 import { barIcons } from './barIcons';
-import { BottomBar } from './BottomBar';
+import { BottomBar, type BarColors } from './BottomBar';
 import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
@@ -45,22 +45,22 @@ export function MyCustomBottomNavigation({
     border: theme.divider.color,
   };
   const labels = texts.bottomBar[0];
+  const items = {
+    [TabItem.Home]: { label: labels.b1, name: labels.b1 },
+    [TabItem.Challenge]: { label: labels.b2, name: labels.b2 },
+    [TabItem.AddPage]: { name: texts.AddPage[0].baslik },
+    [TabItem.Durumlar]: { label: labels.b3, name: labels.b3 },
+    [TabItem.Mesajlar]: { label: labels.b4, name: labels.b4 },
+  };
   const renderBar = ({ state, navigation }: BottomTabBarProps) => (
-    <BottomBar
-      activeIndex={bar.getAktifSayfa}
+    <FollowingBar
+      state={state}
+      navigation={navigation}
+      bar={bar}
+      items={items}
       colors={colors}
       bottomInset={insets.bottom}
-      labels={{
-        [TabItem.Home]: labels.b1,
-        [TabItem.Challenge]: labels.b2,
-        [TabItem.AddPage]: undefined,
-        [TabItem.Durumlar]: labels.b3,
-        [TabItem.Mesajlar]: labels.b4,
-      }}
-      onTap={(index) => {
-        onTabTap(index);
-        if (state.index !== index) navigation.navigate(tabRouteNames[index as TabItem]);
-      }}
+      onTabTap={onTabTap}
     />
   );
   return (
@@ -74,12 +74,6 @@ export function MyCustomBottomNavigation({
               <Feather name={barIcons[tab].name} size={barIcons[tab].size} color={color} />
             ),
           }}
-          listeners={{
-            // A web address can open a tab without the bar: the holder follows.
-            focus: () => {
-              if (bar.getAktifSayfa !== tab) bar.sayfaDegistir(tab, tab);
-            },
-          }}
         >
           {() => (
             <TabStack
@@ -92,5 +86,31 @@ export function MyCustomBottomNavigation({
         </Tab.Screen>
       ))}
     </Tab.Navigator>
+  );
+}
+
+interface FollowingBarProps extends Pick<BottomTabBarProps, 'state' | 'navigation'> {
+  bar: BottomBarState;
+  items: ComponentProps<typeof BottomBar>['items'];
+  colors: BarColors;
+  bottomInset: number;
+  onTabTap(index: number): void;
+}
+
+/** The bar over the tab navigator; a tab opened by a web address becomes the holder's too. */
+function FollowingBar({ state, navigation, bar, onTabTap, ...view }: FollowingBarProps) {
+  useEffect(() => {
+    const tab = tabItems[state.index];
+    if (tab !== undefined && tab !== bar.getAktifTabItem) bar.sayfaDegistir(state.index, tab);
+  }, [state.index, bar]);
+  return (
+    <BottomBar
+      {...view}
+      activeIndex={bar.getAktifSayfa}
+      onTap={(index) => {
+        onTabTap(index);
+        if (state.index !== index) navigation.navigate(tabRouteNames[index as TabItem]);
+      }}
+    />
   );
 }

@@ -45,7 +45,7 @@ export function yetersizLevelBottomSheet(
           texts={t}
           level={level}
           kind={kind}
-          onPoints={() => context.navigator.push('ElmasPage' satisfies RootRouteName)}
+          onPoints={() => context.rootNavigator.push('ElmasPage' satisfies RootRouteName)}
         />
       </View>
     ),

@@ -35,7 +35,9 @@ describe('yetersizLevelBottomSheet', () => {
     const s = await renderWithScreenContext();
     act(() => yetersizLevelBottomSheet(s.context, 4, 'ozelOdaResim'));
     fireEvent.press(screen.getByTestId('level-points-card'));
-    expect(s.navigator.requests).toEqual([{ action: 'push', screen: 'ElmasPage' }]);
+    // The diamonds page is a page of the root navigator, above the tabs.
+    expect(s.rootNavigator.requests).toEqual([{ action: 'push', screen: 'ElmasPage' }]);
+    expect(s.navigator.requests).toEqual([]);
     expect(s.dialogs.current).toHaveLength(1);
   });
 

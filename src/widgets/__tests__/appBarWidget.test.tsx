@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { useScreenContext } from '../../helper/useScreenContext';
+import type { TestScreenOptions } from '../../testing/renderWithScreenContext';
+import { ownRecordHolder, ownUserJson } from '../../testing/ownRecordHolder';
+import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
+import {
+  challengeGunDetayAppBar,
+  challengePageAppBar,
+  homeAppBar,
+  pageAppBar,
+  statusPageAppBar,
+} from '../appBarWidget';
+
+const en = require('../../../lang/en.json');
+
+function Bars({ which }: { which: 'home' | 'challenge' | 'status' | 'statusLoading' }) {
+  const context = useScreenContext();
+  if (which === 'home') return homeAppBar(context);
+  if (which === 'challenge') return challengePageAppBar(context, 'My challenges');
+  return statusPageAppBar(context, { isLoading: which === 'statusLoading' });
+}
+
+async function renderBar(
+  which: 'home' | 'challenge' | 'status' | 'statusLoading',
+  options: TestScreenOptions & { slowRecord?: boolean } = {},
+) {
+  const own = ownRecordHolder({ record: ownUserJson({ resimurl: ' https://pics.test/u1.png ' }) });
+  let answer: () => void = () => undefined;
+  if (options.slowRecord) {
+    const real = own.api.getMe.getMockImplementation()!;
+    own.api.getMe.mockImplementationOnce(
+      (token) => new Promise((resolve) => (answer = () => resolve(real(token)))),
+    );
+  }
+  const rendered = await renderWithScreenContext(<Bars which={which} />, {
+    ...options,
+    holders: [own.registration],
+  });
+  await act(async () => undefined);
+  return { ...rendered, answerRecord: async () => act(async () => answer()) };
+}
+
+test.each(['home', 'challenge', 'status'] as const)(
+  'the %s bar shows the logo without action until the record loads, then the picture opens the drawer',
+  async (which) => {
+    const { rootNavigator, answerRecord } = await renderBar(which, { slowRecord: true });
+    expect(screen.getByTestId('own-avatar-logo')).toBeTruthy();
+    expect(screen.queryByTestId('own-avatar')).toBeNull();
+    await answerRecord();
+    expect(screen.queryByTestId('own-avatar-logo')).toBeNull();
+    fireEvent.press(screen.getByTestId('own-avatar'));
+    expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
+  },
+);
+
+/** The address the own picture loads. */
+function pictureAddress(): string | undefined {
+  const source = screen.UNSAFE_getByType(CachedImage).props.source as { uri?: string };
+  return source.uri;
+}
+
+test('the challenge bar trims the address; the home bar uses it as stored', async () => {
+  await renderBar('challenge');
+  expect(pictureAddress()).toBe('https://pics.test/u1.png');
+  screen.unmount();
+  await renderBar('home');
+  expect(pictureAddress()).toBe(' https://pics.test/u1.png ');
+});
+
+test('a picture that fails to load shows the error icon, which still opens the drawer', async () => {
+  const { rootNavigator } = await renderBar('status');
+  await act(async () => screen.UNSAFE_getByType(CachedImage).props.onError({ error: 'not found' }));
+  expect(screen.getByTestId('own-avatar-error')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('own-avatar'));
+  expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
+});
+
+test.each([
+  ['en', 'marginRight'],
+  ['ar', 'marginLeft'],
+] as const)(
+  'in %s the search box keeps its free margin away from the picture (%s); a tap opens the search page',
+  async (language, margin) => {
+    const { navigator, rootNavigator } = await renderBar('home', { language });
+    const style = StyleSheet.flatten(screen.getByTestId('home-search-box').props.style);
+    expect(style[margin]).toBeGreaterThan(0);
+    expect(style[margin === 'marginRight' ? 'marginLeft' : 'marginRight']).toBeUndefined();
+    fireEvent.press(screen.getByTestId('home-search-box'));
+    expect(navigator.requests).toEqual([{ action: 'push', screen: 'AramaSayfasi' }]);
+    expect(rootNavigator.requests).toEqual([]);
+  },
+);
+
+test('the status bar carries the feed title; while loading only its title row', async () => {
+  await renderBar('status');
+  expect(screen.getByTestId('status-app-bar')).toBeTruthy();
+  expect(screen.getByText(en.Durumlar[0].tan1B)).toBeTruthy();
+  screen.unmount();
+  await renderBar('statusLoading');
+  expect(screen.queryByTestId('status-app-bar')).toBeNull();
+  expect(screen.queryByTestId('own-avatar')).toBeNull();
+  expect(screen.getByTestId('status-title-row')).toHaveTextContent(en.Durumlar[0].tan1B);
+});
+
+test('the day bar shows the title and the diamonds; the page title is white', async () => {
+  await renderWithScreenContext(challengeGunDetayAppBar(`3. ${en.ChallengeGunDetay[0].gun}`, 27));
+  expect(screen.getByTestId('challenge-day-bar')).toHaveTextContent(
+    new RegExp(`^3\\. ${en.ChallengeGunDetay[0].gun}.*27$`),
+  );
+  screen.unmount();
+  await renderWithScreenContext(pageAppBar('Reminders'));
+  const title = screen.getByText('Reminders');
+  expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
+});

@@ -1,0 +1,206 @@
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isDirectionRTL } from '../service/otherService';
+import type { ScreenContext } from '../helper/screenContext';
+import { useAppTheme } from '../helper/theme/useAppTheme';
+import { OwnAvatar } from './diger/OwnAvatar';
+
+/** The toolbar height of the tab bars. */
+export const appBarHeight = 56;
+
+export interface FloatingOptions {
+  /**
+   * The vertical scroll offset of the list under the bar. With it the bar floats over the list
+   * (which leaves `appBarHeight` free at its top), slides away while the list scrolls up and
+   * comes back in full as soon as it scrolls down.
+   */
+  scrollY?: Animated.Value;
+}
+
+function FloatingBar({
+  scrollY,
+  children,
+  testID,
+}: FloatingOptions & { children: ReactNode; testID: string }) {
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const height = appBarHeight + top;
+  const translateY = scrollY
+    ? Animated.diffClamp(scrollY, 0, height).interpolate({
+        inputRange: [0, height],
+        outputRange: [0, -height],
+      })
+    : 0;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.bar,
+        scrollY && styles.floating,
+        {
+          height,
+          paddingTop: top,
+          backgroundColor: theme.appBar.backgroundColor,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: ScreenContext }) {
+  const rtl = isDirectionRTL(context);
+  return (
+    <FloatingBar testID="home-app-bar" scrollY={scrollY}>
+      <View style={styles.row}>
+        <OwnAvatar context={context} clipLogo trimAddress={false} />
+        <Pressable
+          testID="home-search-box"
+          accessibilityRole="search"
+          onPress={() => context.navigator.push('AramaSayfasi')}
+          style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
+        >
+          <Feather name="search" size={20} color="#757575" />
+          <TextInput
+            editable={false}
+            focusable={false}
+            pointerEvents="none"
+            style={styles.searchField}
+          />
+        </Pressable>
+      </View>
+    </FloatingBar>
+  );
+}
+
+function ChallengeBar({
+  context,
+  title,
+  scrollY,
+}: FloatingOptions & { context: ScreenContext; title: string }) {
+  return (
+    <FloatingBar testID="challenge-app-bar" scrollY={scrollY}>
+      <View style={styles.row}>
+        <OwnAvatar context={context} clipLogo={false} trimAddress />
+        <View style={styles.title}>{pageAppBar(title)}</View>
+        <View style={styles.leadingSpace} />
+      </View>
+    </FloatingBar>
+  );
+}
+
+function StatusTitleRow({ context }: { context: ScreenContext }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="status-title-row" style={styles.titleRow}>
+      <View />
+      <Text numberOfLines={1} style={[styles.titleText, theme.appBar.titleStyle]}>
+        {context.texts.table.Durumlar[0].tan1B}
+      </Text>
+    </View>
+  );
+}
+
+function StatusBar({ context, scrollY }: FloatingOptions & { context: ScreenContext }) {
+  return (
+    <FloatingBar testID="status-app-bar" scrollY={scrollY}>
+      <View style={styles.row}>
+        <OwnAvatar context={context} clipLogo trimAddress />
+        <View style={styles.title}>
+          <StatusTitleRow context={context} />
+        </View>
+        <View style={styles.leadingSpace} />
+      </View>
+    </FloatingBar>
+  );
+}
+
+function PageTitle({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text numberOfLines={1} style={[theme.appBar.titleStyle, styles.white]}>
+      {title}
+    </Text>
+  );
+}
+
+/** The home tab's bar: the own picture and the search box, which opens the search page. */
+export function homeAppBar(context: ScreenContext, options: FloatingOptions = {}): ReactElement {
+  return <HomeSearchBar context={context} scrollY={options.scrollY} />;
+}
+
+/** The challenge tab's bar: the own picture and the title. */
+export function challengePageAppBar(
+  context: ScreenContext,
+  title: string,
+  options: FloatingOptions = {},
+): ReactElement {
+  return <ChallengeBar context={context} title={title} scrollY={options.scrollY} />;
+}
+
+/** The status tab's bar; while the feed loads only its title row, for an ordinary bar. */
+export function statusPageAppBar(
+  context: ScreenContext,
+  options: FloatingOptions & { isLoading?: boolean } = {},
+): ReactElement {
+  if (options.isLoading) return <StatusTitleRow context={context} />;
+  return <StatusBar context={context} scrollY={options.scrollY} />;
+}
+
+/** The challenge-day page's bar content: the day title and the user's diamonds. */
+export function challengeGunDetayAppBar(title: string, elmas: number): ReactElement {
+  return (
+    <View testID="challenge-day-bar" style={styles.dayRow}>
+      <View style={styles.daySide} />
+      <PageTitle title={title} />
+      <View style={[styles.daySide, styles.diamonds]}>
+        <FontAwesome name="diamond" size={18} color="#FFFFFF" />
+        <Text style={[styles.white, styles.diamondCount]}>{String(elmas)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The title text of a page's bar, in white. */
+export function pageAppBar(title: string): ReactElement {
+  return <PageTitle title={title} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', elevation: 0 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 12,
+  },
+  searchBox: {
+    flex: 1,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 19,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  freeRight: { marginRight: 12 },
+  freeLeft: { marginLeft: 12 },
+  searchField: { flex: 1, borderWidth: 0, padding: 0 },
+  title: { flex: 1, alignItems: 'center' },
+  leadingSpace: { width: 40 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleText: { flex: 1, textAlign: 'center' },
+  white: { color: '#FFFFFF' },
+  dayRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  daySide: { minWidth: 56 },
+  diamonds: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  diamondCount: { fontSize: 16 },
+});

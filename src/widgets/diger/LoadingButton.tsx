@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+export type LoadingButtonState = 'idle' | 'loading' | 'success';
+
+interface Props {
+  label: string;
+  state: LoadingButtonState;
+  color: string;
+  successColor?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A button that shows a send under way and its success in its own face. */
+export function LoadingButton({
+  label,
+  state,
+  color,
+  successColor = '#4CAF50',
+  onPress,
+  testID,
+}: Props) {
+  const background = state === 'success' ? successColor : color;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: state === 'loading', disabled: state !== 'idle' }}
+      disabled={state !== 'idle'}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      {state === 'idle' && <Text style={styles.label}>{label}</Text>}
+      {state === 'loading' && (
+        <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />
+      )}
+      {state === 'success' && (
+        <MaterialIcons
+          testID={testID && `${testID}-success`}
+          name="check"
+          size={24}
+          color="#FFFFFF"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    minWidth: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    alignSelf: 'center',
+  },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
