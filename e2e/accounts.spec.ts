@@ -205,3 +205,23 @@ test('the demo user signs up on the sign-up page and the app restarts signed in'
   expect(jwt).not.toBe('0');
   expect(jwt).toMatch(/\S{10,}/);
 });
+
+test('the language list of the drawer restarts the app in the confirmed language, on its home page', async ({
+  page,
+  standIn,
+}) => {
+  const tr = require('../lang/tr.json') as { bottomBar: [{ b1: string }] };
+  await openLoginPage(page, standIn);
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('login-demo').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+  await page.evaluate(() => window.__kuvoTest?.openScreen('DilSec', { listeModu: true }));
+  await expect(page.getByTestId('dil-sec-list')).toBeVisible();
+  await page.getByTestId('language-tr').click();
+  await page.getByTestId('lang-edit-ok').click();
+
+  await expect(page.getByTestId('dil-sec-list')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toContainText(tr.bottomBar[0].b1);
+  expect(await page.evaluate(() => localStorage.getItem('languageCode'))).toContain('"tr"');
+});

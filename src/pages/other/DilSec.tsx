@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +20,7 @@ import { listModeLanguages, type LanguageChoice } from '../../helper/texts/langu
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { main } from '../../main';
+import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
 import { langEditDialog } from '../../widgets/dialog/langEdit';
 import { LanguageButton } from '../../widgets/dilSec/LanguageButton';
@@ -34,6 +36,13 @@ interface Props {
   listeModu?: boolean;
   /** First start: the table of the language the page is shown in (the device's, else English). */
   texts?: AppLocalizations;
+}
+
+/** The language page as a page of the root navigator: the side drawer opens its list there. */
+export function DilSecRoute() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DilSec'>>();
+  const { texts } = useScreenContext();
+  return <DilSec listeModu={params?.listeModu ?? true} texts={texts} />;
 }
 
 /** The language page: the first-start page, or the language list of the side drawer. */
