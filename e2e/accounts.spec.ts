@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
-  LoginPage: [{ hg: string }, { sifreY: string; kayitli: string }];
+  LoginPage: [{ hg: string }, { sifreY: string; kayitli: string; unut2: string; unut3: string }];
 };
 
 /** The login page, once the start check has run (3 s after the landing page appeared). */
@@ -122,6 +122,25 @@ test('a wrong password shows the toast; the right one signs in and sends the pus
   );
 });
 
+test('a forgotten password is asked for with the trimmed address, and the field is emptied', async ({
+  page,
+  standIn,
+}) => {
+  await openLoginPage(page, standIn);
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('login-to-login').click();
+  await page.getByTestId('login-email').fill('  ada@kuvo.test ');
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByText(en.LoginPage[1].unut3)).toBeVisible();
+  await expect(page.getByText(en.LoginPage[1].unut2)).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+  const resets = (await (
+    await fetch(`${standIn.url}/__test/collection/passwordResets`)
+  ).json()) as { mail: string }[];
+  expect(resets.map((reset) => reset.mail)).toEqual(['ada@kuvo.test']);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
 test('the demo entry opens the root shell and stays after a reload without asking the server', async ({
   page,
   standIn,
@@ -185,4 +204,24 @@ test('the demo user signs up on the sign-up page and the app restarts signed in'
   const jwt = await storedJwt(page);
   expect(jwt).not.toBe('0');
   expect(jwt).toMatch(/\S{10,}/);
+});
+
+test('the language list of the drawer restarts the app in the confirmed language, on its home page', async ({
+  page,
+  standIn,
+}) => {
+  const tr = require('../lang/tr.json') as { bottomBar: [{ b1: string }] };
+  await openLoginPage(page, standIn);
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('login-demo').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+  await page.evaluate(() => window.__kuvoTest?.openScreen('DilSec', { listeModu: true }));
+  await expect(page.getByTestId('dil-sec-list')).toBeVisible();
+  await page.getByTestId('language-tr').click();
+  await page.getByTestId('lang-edit-ok').click();
+
+  await expect(page.getByTestId('dil-sec-list')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toContainText(tr.bottomBar[0].b1);
+  expect(await page.evaluate(() => localStorage.getItem('languageCode'))).toContain('"tr"');
 });

@@ -183,7 +183,8 @@ const clear = [0, 0, 0, 0];
 /** A calendar of 21 days, some ticked, with a flame above it. */
 function introHabits() {
   const layers = [[roundRect(60, 40, 340, 280, 24), white]];
-  layers.push([roundRect(60, 40, 340, 90, 24), coral], [rect(60, 70, 340, 90), coral]);
+  layers.push([roundRect(60, 40, 340, 90, 24), navy], [rect(60, 70, 340, 90), navy]);
+  layers.push([circle(110, 40, 9), coral], [circle(290, 40, 9), coral]);
   for (let i = 0; i < 21; i++) {
     const cx = 95 + (i % 7) * 35;
     const cy = 125 + Math.floor(i / 7) * 50;
@@ -208,11 +209,11 @@ function introTogether() {
     [
       [roundRect(120, 30, 280, 120, 30), white],
       [segment(170, 110, 150, 150, 18), white],
-      [circle(160, 75, 10), coral],
-      [circle(200, 75, 10), coral],
-      [circle(240, 75, 10), coral],
+      [circle(160, 75, 10), navy],
+      [circle(200, 75, 10), navy],
+      [circle(240, 75, 10), navy],
       ...person(90, teal),
-      ...person(200, coral),
+      ...person(200, white),
       ...person(310, navy),
     ],
     clear,
@@ -271,6 +272,38 @@ function logoFrames() {
   }
   return frames;
 }
+
+/** A default avatar: a face on a round background in the gender's colour. */
+function avatar(background, hair) {
+  return paint(
+    128,
+    128,
+    [
+      [circle(64, 64, 64), background],
+      [roundRect(24, 92, 104, 150, 36), hair],
+      [circle(64, 58, 30), hex('#FFE0C7')],
+      [roundRect(34, 26, 94, 50, 20), hair],
+      [circle(53, 60, 3.5), navy],
+      [circle(75, 60, 3.5), navy],
+      [segment(56, 74, 72, 74, 3), coral],
+    ],
+    clear,
+  );
+}
+
+// The stand-in's fixed pictures, which the app loads from the asset host and the web host.
+const publicImg = join(import.meta.dirname, '..', 'server', 'public', 'assets', 'img');
+const avatars = {
+  kadin: avatar(hex('#F8BBD0'), hex('#8D4E2A')),
+  erkek: avatar(hex('#B3E5FC'), hex('#3E2723')),
+  diger: avatar(hex('#C8E6C9'), hex('#5D4037')),
+};
+for (const [gender, picture] of Object.entries(avatars)) {
+  mkdirSync(join(publicImg, 'avatar', gender, 'free'), { recursive: true });
+  writeFileSync(join(publicImg, 'avatar', gender, 'free', 'f1.png'), png(picture));
+}
+mkdirSync(join(publicImg, 'default'), { recursive: true });
+writeFileSync(join(publicImg, 'default', 'demoGiris.png'), png(avatar(peach, navy)));
 
 mkdirSync(join(root, 'img'), { recursive: true });
 mkdirSync(join(root, 'gif'), { recursive: true });

@@ -14,6 +14,7 @@ import {
   HolderScopeContext,
   LocalizationContext,
   RestartContext,
+  RestartCountContext,
   RootNavigatorContext,
   ToastHostContext,
   required,
@@ -34,10 +35,13 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
+/** A rebuilt app starts on its home page, whatever page the web address still names. */
+const homeOnly = { routes: [{ name: 'Landing' }] };
 
 /** The root app of one language; a restart replaces it with a new one. */
 export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
   const restart = required(useContext(RestartContext), 'restart');
+  const restarted = useContext(RestartCountContext) > 0;
   const [root] = useState(() => {
     const navigationRef = createNavigationContainerRef();
     const rootNavigator = wrapNavigation(() =>
@@ -79,6 +83,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
                 dialogs={root.dialogs}
                 toasts={root.toasts}
                 linking={root.linking}
+                restarted={restarted}
               />
             </ToastHostContext.Provider>
           </DialogHostContext.Provider>
@@ -94,10 +99,11 @@ interface FrameProps {
   dialogs: OverlayHost;
   toasts: OverlayHost;
   linking: LinkingOptions<ParamListBase>;
+  restarted: boolean;
 }
 
 /** The part that follows the theme: only it rebuilds when the theme changes. */
-function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking }: FrameProps) {
+function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted }: FrameProps) {
   const theme = useAppTheme();
   // Dialogs stand on the page they were opened over, like pages of the navigator.
   const followPages = () => {
@@ -120,6 +126,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking }: FramePr
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          initialState={restarted ? homeOnly : undefined}
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => 'Kuvo' }}

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { RestartContext } from './helper/appContexts';
+import { RestartContext, RestartCountContext } from './helper/appContexts';
 
 interface Props<T> {
   initial: T;
@@ -18,7 +18,9 @@ export function RestartWrapper<T>({ initial, reload, build }: Props<T>) {
   }, [reload]);
   return (
     <RestartContext.Provider value={restart}>
-      <Subtree key={generation.id}>{build(generation.value)}</Subtree>
+      <RestartCountContext.Provider value={generation.id}>
+        <Subtree key={generation.id}>{build(generation.value)}</Subtree>
+      </RestartCountContext.Provider>
     </RestartContext.Provider>
   );
 }

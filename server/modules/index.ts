@@ -1,4 +1,5 @@
 import type { ServerModule } from '../context';
+import { fixedPicturesModule } from './fixedPictures';
 import { healthModule } from './health';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
@@ -12,4 +13,5 @@ export const serverModules: ServerModule[] = [
   usersModule,
   sikayetEtModule,
   uploadsModule,
+  fixedPicturesModule,
 ];

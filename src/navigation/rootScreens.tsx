@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { DrawerBarPage } from '../pages/other/DrawerBarPage';
 import { ElmasPage } from '../pages/other/ElmasPage';
+import { DilSecRoute } from '../pages/other/DilSec';
 import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
 import { NotificationPage } from '../pages/other/NotificationPage';
@@ -31,6 +32,7 @@ export const rootScreens: RootScreen[] = [
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
   { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
+  { name: 'DilSec', component: DilSecRoute, path: 'languages' },
   {
     name: 'DrawerBarPage',
     component: DrawerBarPage,

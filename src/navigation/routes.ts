@@ -13,6 +13,8 @@ export type RootStackParamList = {
   HesapKapaliPage: undefined;
   /** Sign-up and log-in for the demo user. */
   SignInPage: undefined;
+  /** The language list of the side drawer (`listeModu` true). */
+  DilSec: { listeModu?: boolean } | undefined;
   /** One user's statuses; `isMe` marks the signed-in user's own list. */
   UserDurumlar: { userId: string; isMe: boolean };
   /** The conversation with another user. */

@@ -1,3 +1,5 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +20,7 @@ import { listModeLanguages, type LanguageChoice } from '../../helper/texts/langu
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { main } from '../../main';
+import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
 import { langEditDialog } from '../../widgets/dialog/langEdit';
 import { LanguageButton } from '../../widgets/dilSec/LanguageButton';
@@ -33,6 +36,13 @@ interface Props {
   listeModu?: boolean;
   /** First start: the table of the language the page is shown in (the device's, else English). */
   texts?: AppLocalizations;
+}
+
+/** The language page as a page of the root navigator: the side drawer opens its list there. */
+export function DilSecRoute() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DilSec'>>();
+  const { texts } = useScreenContext();
+  return <DilSec listeModu={params?.listeModu ?? true} texts={texts} />;
 }
 
 /** The language page: the first-start page, or the language list of the side drawer. */
@@ -74,7 +84,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           accessibilityRole="button"
           testID="dil-sec-selector"
         >
-          <Image source={{ uri: settings.translateIconUrl }} style={styles.translate} />
+          <TranslateIcon />
           <Text
             style={secilen ? styles.picked : styles.placeholder}
             numberOfLines={1}
@@ -121,6 +131,20 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
         />
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/** The translate picture of the web site; the icon font's glyph while it cannot be loaded. */
+function TranslateIcon() {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return <MaterialIcons name="translate" size={30} color="#616161" style={styles.translate} />;
+  return (
+    <Image
+      source={{ uri: settings.translateIconUrl }}
+      style={styles.translate}
+      onError={() => setFailed(true)}
+    />
   );
 }
 

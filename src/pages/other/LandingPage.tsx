@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Index } from '../../index';
-import { UserDurum } from '../../state/LoginState';
+import { UserDurum, type LoginState } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginPage } from './LoginPage';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
-export function LandingPage() {
+export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {
   return (
     <View style={styles.page} testID="landing-page">
-      <LoginStateProvider>
+      <LoginStateProvider create={createLoginState}>
         <LandingSwitch />
       </LoginStateProvider>
     </View>

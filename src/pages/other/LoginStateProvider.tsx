@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -48,9 +49,7 @@ export function useLoginState(): LoginState {
   const provided = useContext(LoginStateContext);
   if (!provided) throw new Error('useLoginState is used outside a LoginStateProvider');
   const { state, version } = provided;
-  useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => version.value,
-  );
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
+  useSyncExternalStore(subscribe, () => version.value);
   return state;
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { materialColors } from '../../helper/theme/materialColors';
 import { avatarUrl, cinsiyetler, type Cinsiyet } from './accountForms';
 
 /** The three default avatars; the chosen one stands on the theme colour. */
@@ -22,7 +23,12 @@ export function GenderRow({
             accessibilityRole="radio"
             accessibilityState={{ selected }}
             testID={`gender-${cinsiyet}`}
-            style={[styles.button, { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' }]}
+            style={[
+              styles.button,
+              { backgroundColor: selected ? AppTheme.themeColor : '#FFFFFF' },
+              // The ring keeps the choice visible where the page itself has the theme colour.
+              selected && styles.selected,
+            ]}
           >
             <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} />
           </Pressable>
@@ -34,6 +40,13 @@ export function GenderRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  button: { borderRadius: 40, padding: 6, elevation: 2 },
+  button: {
+    borderRadius: 40,
+    padding: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    elevation: 2,
+  },
+  selected: { borderColor: materialColors.deepOrange[500] },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' },
 });

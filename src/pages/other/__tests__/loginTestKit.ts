@@ -38,3 +38,39 @@ export function fakeFormServices(overrides: Partial<FormServices> = {}) {
   };
   return { services, loading };
 }
+
+/** A login state whose 3 s wait ends when the test says so; the boxes may fail to open once. */
+export async function startableLoginState({
+  jwt,
+  boxesFailOnce = false,
+}: { jwt?: string; boxesFailOnce?: boolean } = {}) {
+  const store = new MemoryKeyValueStore();
+  const prefs = new PrefService(store, store);
+  if (jwt !== undefined) await prefs.stringEkle('jwt', jwt);
+  let endWait: () => void = () => undefined;
+  const wait = new Promise<void>((resolve) => (endWait = resolve));
+  let failNext = boxesFailOnce;
+  let open = false;
+  const services = {
+    delay: () => wait,
+    push: { startServices: async () => undefined, getToken: async () => undefined },
+    ads: { start: async () => undefined },
+    boxes: {
+      isOpen: () => open,
+      open: async () => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('no room on the device');
+        }
+        open = true;
+      },
+    },
+  } as unknown as LoginStateServices;
+  const state = new LoginState(
+    prefs,
+    { getUser: jest.fn(), postUser: jest.fn(), newpass: jest.fn() },
+    { userEkle: async () => true },
+    services,
+  );
+  return { state, endWait };
+}
