@@ -1,31 +1,19 @@
 // Draws the small pictures of the shared dialogs, sheets and the language list into assets/img/
 // from plain shapes, with Node's own modules only. Run: node scripts/draw-pictures.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { circle, png as encodePng, rect, segment } from './pictureKit.mjs';
 
 const outDir = join(import.meta.dirname, '..', 'assets', 'img');
 const samples = 4;
 
 // ---- shapes: functions of a point answering whether it lies inside ----
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const union =
   (...shapes) =>
   (x, y) =>
     shapes.some((shape) => shape(x, y));
-
-function segment(ax, ay, bx, by, width) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const length2 = dx * dx + dy * dy;
-  return (x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / length2));
-    return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (width / 2) ** 2;
-  };
-}
 
 function polygon(points) {
   return (x, y) => {
@@ -85,46 +73,12 @@ function paint(picture, shape, color) {
   return picture;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
+/** The canvas's anti-aliased colours (alpha from 0 to 1) as a PNG file. */
 function png({ width, height, pixels }) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width * 4; x++) {
-      const value = pixels[y * width * 4 + x];
-      raw[y * (width * 4 + 1) + 1 + x] = Math.round(x % 4 === 3 ? value * 255 : value);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const bytes = Uint8Array.from(pixels, (value, i) =>
+    Math.round(i % 4 === 3 ? value * 255 : value),
+  );
+  return encodePng({ width, height, pixels: bytes });
 }
 
 // ---- the pictures ----
