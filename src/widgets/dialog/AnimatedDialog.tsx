@@ -19,7 +19,7 @@ import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
 import { fontFamilies } from '../../helper/theme/fonts';
 
-export interface DialogButtonSpec {
+export interface DialogButtonOptions {
   text: string;
   /** The button's colour; OK buttons are green and cancel buttons red unless given. */
   color?: string;
@@ -27,7 +27,7 @@ export interface DialogButtonSpec {
   onPress: () => void;
 }
 
-export interface AnimatedDialogSpec {
+export interface AnimatedDialogOptions {
   /** The picture in the round header; none leaves the header out. */
   header?: ImageSourcePropType;
   title?: string;
@@ -35,9 +35,9 @@ export interface AnimatedDialogSpec {
   /** Drawn in place of the title and the description. */
   body?: ReactNode;
   /** Shown only when given (an OK action exists). */
-  ok?: DialogButtonSpec;
+  ok?: DialogButtonOptions;
   /** Shown only when given (a cancel action exists). */
-  cancel?: DialogButtonSpec;
+  cancel?: DialogButtonOptions;
   /** Own controls in place of the two buttons; they run their own handlers and do not close. */
   okControl?: ReactNode;
   cancelControl?: ReactNode;
@@ -55,20 +55,26 @@ export const defaultCancelColor = argb(0xfff44336);
  */
 export function showAnimatedDialog(
   context: ScreenContext,
-  spec: AnimatedDialogSpec,
+  dialog: AnimatedDialogOptions,
 ): OverlayHandle {
-  return context.dialogs.show((handle) => <AnimatedDialog spec={spec} handle={handle} />, {
+  return context.dialogs.show((handle) => <AnimatedDialog dialog={dialog} handle={handle} />, {
     dismissible: true,
   });
 }
 
 const headerSize = 84;
 
-function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: OverlayHandle }) {
+function AnimatedDialog({
+  dialog,
+  handle,
+}: {
+  dialog: AnimatedDialogOptions;
+  handle: OverlayHandle;
+}) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const progress = useEntryProgress();
-  const motion = entryMotion(spec.entry, window);
+  const motion = entryMotion(dialog.entry, window);
   const value = progress.interpolate({ inputRange: [0, 1], outputRange: [motion.from, motion.to] });
   const transform =
     motion.property === 'translateX'
@@ -76,82 +82,82 @@ function AnimatedDialog({ spec, handle }: { spec: AnimatedDialogSpec; handle: Ov
       : motion.property === 'translateY'
         ? [{ translateY: value }]
         : [{ scale: value }];
-  const press = (button: DialogButtonSpec) => () => {
+  const press = (button: DialogButtonOptions) => () => {
     handle.close();
     button.onPress();
   };
-  const hasControls = spec.okControl !== undefined || spec.cancelControl !== undefined;
+  const hasControls = dialog.okControl !== undefined || dialog.cancelControl !== undefined;
 
   return (
     <ModalFrame
       progress={progress}
-      onOutsideTap={spec.dismissOnTouchOutside ? () => handle.close() : undefined}
+      onOutsideTap={dialog.dismissOnTouchOutside ? () => handle.close() : undefined}
     >
       <Animated.View
-        testID={spec.testID ?? 'animated-dialog'}
+        testID={dialog.testID ?? 'animated-dialog'}
         // The entry shows as a data attribute on web, where the end-to-end tests read it.
-        {...({ dataSet: { entry: spec.entry } } as object)}
+        {...({ dataSet: { entry: dialog.entry } } as object)}
         style={[
           styles.card,
           {
             width: Math.min(window.width - 40, 440),
             backgroundColor: theme.scaffoldBackgroundColor,
-            paddingTop: spec.header ? headerSize / 2 + 12 : 20,
-            marginTop: spec.header ? headerSize / 2 : 0,
+            paddingTop: dialog.header ? headerSize / 2 + 12 : 20,
+            marginTop: dialog.header ? headerSize / 2 : 0,
             transform,
           },
         ]}
       >
-        {spec.header ? (
+        {dialog.header ? (
           <View style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-            <Image testID="dialog-header" source={spec.header} style={styles.headerImage} />
+            <Image testID="dialog-header" source={dialog.header} style={styles.headerImage} />
           </View>
         ) : null}
-        {spec.body ?? (
+        {dialog.body ?? (
           <>
-            {spec.title !== undefined ? (
+            {dialog.title !== undefined ? (
               <Text
                 testID="dialog-title"
                 style={[styles.title, { color: theme.textTheme.bodyText1.color }]}
               >
-                {spec.title}
+                {dialog.title}
               </Text>
             ) : null}
-            {spec.desc !== undefined ? (
+            {dialog.desc !== undefined ? (
               <Text
                 testID="dialog-text"
                 style={[styles.desc, { color: theme.textTheme.bodyText1.color }]}
               >
-                {spec.desc}
+                {dialog.desc}
               </Text>
             ) : null}
           </>
         )}
         {hasControls ? (
           <View style={styles.buttons}>
-            {spec.cancelControl !== undefined ? (
-              <View style={styles.slot}>{spec.cancelControl}</View>
+            {dialog.cancelControl !== undefined ? (
+              <View style={styles.slot}>{dialog.cancelControl}</View>
             ) : null}
-            {spec.okControl !== undefined ? (
-              <View style={styles.slot}>{spec.okControl}</View>
+            {dialog.okControl !== undefined ? (
+              <View style={styles.slot}>{dialog.okControl}</View>
             ) : null}
           </View>
-        ) : spec.ok || spec.cancel ? (
+        ) : dialog.ok || dialog.cancel ? (
           <View style={styles.buttons}>
-            {spec.cancel ? (
+            {dialog.cancel ? (
               <DialogButton
                 testID="dialog-cancel"
-                text={spec.cancel.text}
-                color={spec.cancel.color ?? defaultCancelColor}
-                onPress={press(spec.cancel)}
+                text={dialog.cancel.text}
+                color={dialog.cancel.color ?? defaultCancelColor}
+                onPress={press(dialog.cancel)}
               />
             ) : null}
-            {spec.ok ? (
+            {dialog.ok ? (
               <DialogButton
                 testID="dialog-ok"
-                text={spec.ok.text}
-                color={spec.ok.color ?? defaultOkColor}
-                onPress={press(spec.ok)}
+                text={dialog.ok.text}
+                color={dialog.ok.color ?? defaultOkColor}
+                onPress={press(dialog.ok)}
               />
             ) : null}
           </View>

@@ -16,7 +16,7 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { ValueStream } from '../../helper/ValueStream';
 
-export interface BannerSpec {
+export interface BannerOptions {
   /** Names the banner in tests and debug lines. */
   kind: string;
   alignment: 'top' | 'center';
@@ -41,10 +41,10 @@ const exitMs = 250;
  * Shows a banner over the area of the nearest navigator (the context's toast host). It comes in
  * with a fade and a slide upward, stays for its duration, then leaves and is removed.
  */
-export function showBanner(context: ScreenContext, spec: BannerSpec): void {
+export function showBanner(context: ScreenContext, banner: BannerOptions): void {
   const leaving = new ValueStream<true>();
-  const report = (state: BannerState) => console.log(`toast ${spec.kind} : ${state}`);
-  const handle = context.toasts.show(() => <Banner spec={spec} leaving={leaving} />);
+  const report = (state: BannerState) => console.log(`toast ${banner.kind} : ${state}`);
+  const handle = context.toasts.show(() => <Banner banner={banner} leaving={leaving} />);
   report('opening');
   setTimeout(() => {
     if (handle.isOpen) report('open');
@@ -56,10 +56,10 @@ export function showBanner(context: ScreenContext, spec: BannerSpec): void {
       handle.close();
       report('closed');
     }, exitMs);
-  }, spec.durationMs);
+  }, banner.durationMs);
 }
 
-function Banner({ spec, leaving }: { spec: BannerSpec; leaving: ValueStream<true> }) {
+function Banner({ banner, leaving }: { banner: BannerOptions; leaving: ValueStream<true> }) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -80,28 +80,31 @@ function Banner({ spec, leaving }: { spec: BannerSpec; leaving: ValueStream<true
       testID="toast-place"
       style={[
         StyleSheet.absoluteFill,
-        spec.alignment === 'top' ? { paddingTop: insets.top + 12 } : styles.centre,
+        banner.alignment === 'top' ? { paddingTop: insets.top + 12 } : styles.centre,
       ]}
       pointerEvents="box-none"
     >
       <Animated.View style={[styles.place, { opacity: progress, transform: [{ translateY }] }]}>
         <Pressable
           testID="toast-banner"
-          {...({ dataSet: { kind: spec.kind } } as object)}
+          {...({ dataSet: { kind: banner.kind } } as object)}
           accessibilityRole="alert"
-          onPress={spec.onTap}
+          onPress={banner.onTap}
           style={[
             styles.card,
-            { backgroundColor: spec.backgroundColor, borderRadius: spec.borderRadius },
+            { backgroundColor: banner.backgroundColor, borderRadius: banner.borderRadius },
           ]}
         >
-          <View style={styles.icon}>{spec.icon}</View>
+          <View style={styles.icon}>{banner.icon}</View>
           <View style={styles.texts}>
-            <Text testID="toast-title" style={inAppFont([styles.title, spec.titleStyle])}>
-              {spec.title}
+            <Text testID="toast-title" style={inAppFont([styles.title, banner.titleStyle])}>
+              {banner.title}
             </Text>
-            <Text testID="toast-subtitle" style={inAppFont([styles.subtitle, spec.subtitleStyle])}>
-              {spec.subtitle}
+            <Text
+              testID="toast-subtitle"
+              style={inAppFont([styles.subtitle, banner.subtitleStyle])}
+            >
+              {banner.subtitle}
             </Text>
           </View>
         </Pressable>

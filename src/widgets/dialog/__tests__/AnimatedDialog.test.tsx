@@ -7,11 +7,11 @@ import {
   defaultCancelColor,
   defaultOkColor,
   showAnimatedDialog,
-  type AnimatedDialogSpec,
+  type AnimatedDialogOptions,
 } from '../AnimatedDialog';
 import { entryMotion, type DialogEntry } from '../entryMotion';
 
-async function open(spec: Partial<AnimatedDialogSpec>) {
+async function open(dialog: Partial<AnimatedDialogOptions>) {
   const s = await renderWithScreenContext();
   let handle = undefined as unknown as ReturnType<typeof showAnimatedDialog>;
   act(() => {
@@ -20,7 +20,7 @@ async function open(spec: Partial<AnimatedDialogSpec>) {
       desc: 'Text',
       entry: 'fromLeft',
       dismissOnTouchOutside: false,
-      ...spec,
+      ...dialog,
     });
   });
   return { ...s, handle };
