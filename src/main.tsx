@@ -6,7 +6,6 @@ import {
   didReceiveLocalNotificationSubject,
   selectNotificationSubject,
 } from './helper/notificationStreams';
-import { setupLocator } from './helper/setupLocator';
 import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { deviceLanguage } from './helper/texts/deviceLanguage';
 import { resolveAppLocale } from './helper/texts/languages';
@@ -73,8 +72,12 @@ export async function main(): Promise<void> {
     return;
   }
 
+  const [{ MyApp }, { setupLocator }, initial] = await Promise.all([
+    import('./MyApp'),
+    import('./helper/setupLocator'),
+    rootLanguage(prefService),
+  ]);
   if (locator.registrations.length === 0) setupLocator();
-  const [{ MyApp }, initial] = await Promise.all([import('./MyApp'), rootLanguage(prefService)]);
   appRootView.add(
     <RestartWrapper
       key={startCount}
