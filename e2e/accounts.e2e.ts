@@ -7,10 +7,12 @@ const en = require('../lang/en.json') as {
 };
 
 /** The login page, once the start check has run (3 s after the landing page appeared). */
-async function openLoginPage(page: Page, standIn: TestServer) {
+/** Opens the login page of a fresh profile on its last introduction page, where the forms are. */
+async function openLoginForms(page: Page, standIn: TestServer) {
   await seedPreferences(page, { languageCode: 'en' });
   await page.goto(standIn.url);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('intro-dot-2').click();
 }
 
 /** Fills the sign-up form; the e-mail comes from the browser's stand-in of the sign-in services. */
@@ -96,8 +98,7 @@ test('a wrong password shows the toast; the right one signs in and sends the pus
   page,
   standIn,
 }) => {
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await page.getByTestId('login-to-login').click();
   await page.getByTestId('login-email').fill('ada@kuvo.test');
   await page.getByTestId('login-password').fill('not-her-password');
@@ -126,8 +127,7 @@ test('a forgotten password is asked for with the trimmed address, and the field 
   page,
   standIn,
 }) => {
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await page.getByTestId('login-to-login').click();
   await page.getByTestId('login-email').fill('  ada@kuvo.test ');
   await page.getByTestId('login-forgot').click();
@@ -145,8 +145,7 @@ test('the demo entry opens the root shell and stays after a reload without askin
   page,
   standIn,
 }) => {
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await page.getByTestId('login-demo').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   expect(await storedJwt(page)).toBe('0');
@@ -162,8 +161,7 @@ test('a second device signing up with a registered address gets the registered-a
   page,
   standIn,
 }) => {
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await fillSignUp(page, 'Deniz', 'deniz@kuvo.test');
   await page.getByTestId('login-basla').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -171,8 +169,7 @@ test('a second device signing up with a registered address gets the registered-a
   const other = await browser.newContext();
   try {
     const second = await other.newPage();
-    await openLoginPage(second, standIn);
-    await second.getByTestId('intro-dot-2').click();
+    await openLoginForms(second, standIn);
     await fillSignUp(second, 'Deniz', 'deniz@kuvo.test');
     await second.getByTestId('login-basla').click();
     await expect(second.getByText(en.LoginPage[1].kayitli)).toBeVisible();
@@ -187,8 +184,7 @@ test('the demo user signs up on the sign-up page and the app restarts signed in'
   page,
   standIn,
 }) => {
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await page.getByTestId('login-demo').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
@@ -211,8 +207,7 @@ test('the language list of the drawer restarts the app in the confirmed language
   standIn,
 }) => {
   const tr = require('../lang/tr.json') as { bottomBar: [{ b1: string }] };
-  await openLoginPage(page, standIn);
-  await page.getByTestId('intro-dot-2').click();
+  await openLoginForms(page, standIn);
   await page.getByTestId('login-demo').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
