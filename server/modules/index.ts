@@ -1,8 +1,11 @@
 import type { ServerModule } from '../context';
 import { fixedPicturesModule } from './fixedPictures';
+import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
+import { odaMesajlariModule } from './odaMesajlari';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { susturulanlarModule } from './susturulanlar';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 
@@ -14,4 +17,7 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  odaMesajlariModule,
+  susturulanlarModule,
+  giftPicturesModule,
 ];
