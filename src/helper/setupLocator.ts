@@ -1,5 +1,7 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { OdaMesajlariApi } from '../api/OdaMesajlariApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
+import { SusturulanlarApi } from '../api/SusturulanlarApi';
 import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
@@ -11,6 +13,7 @@ import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
 import { locator, type Locator } from './locator';
+import { SocketRepository } from './repository/SocketRepository';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
@@ -41,6 +44,15 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    OdaMesajlariApi,
+    () => new OdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(SocketRepository, () => new SocketRepository(settings.socketUrl));
+  target.registerLazySingleton(
+    SusturulanlarApi,
+    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

@@ -1,5 +1,3 @@
-import { settings } from '../config/settings';
-
 /** One kind of gift: its number, its picture and, for some, an animation. */
 export class HediyeModel {
   constructor(
@@ -28,18 +26,10 @@ export function hediyeKatalogu(baseUrl: string): readonly HediyeModel[] {
   );
 }
 
-let hediyeler: readonly HediyeModel[] | undefined;
-
-/** The gifts of this build's web host; built at the first use. */
-export function hediyeListesi(): readonly HediyeModel[] {
-  hediyeler ??= hediyeKatalogu(settings.webHostUrl);
-  return hediyeler;
-}
-
 /** The first gift with that number; none for a number outside the catalogue. */
 export function hediyeBul(
   no: number | undefined,
-  list: readonly HediyeModel[] = hediyeListesi(),
+  list: readonly HediyeModel[],
 ): HediyeModel | undefined {
   return no === undefined ? undefined : list.find((gift) => gift.no === no);
 }

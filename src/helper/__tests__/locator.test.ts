@@ -1,8 +1,11 @@
 import { BilgilerApi } from '../../api/BilgilerApi';
+import { OdaMesajlariApi } from '../../api/OdaMesajlariApi';
+import { SusturulanlarApi } from '../../api/SusturulanlarApi';
 import { UserApi } from '../../api/UserApi';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
+import { SocketRepository } from '../repository/SocketRepository';
 import { setupLocator } from '../setupLocator';
 
 class Engine {
@@ -53,4 +56,32 @@ test('a client made first makes the token service registered after it', () => {
   expect(locator.isCreated(PrefService)).toBe(true);
   expect(locator.isCreated(TokenService)).toBe(true);
   expect(locator.get(BilgilerApi)).toBe(locator.get(BilgilerApi));
+});
+
+test('the room chat finds its clients and its socket settings in order', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  const chat = [OdaMesajlariApi, SocketRepository, SusturulanlarApi].map((type) =>
+    order.indexOf(type),
+  );
+  expect(chat).toEqual([...chat].sort((a, b) => a - b));
+  expect(chat[0]).toBeGreaterThan(0);
+  const sockets = locator.get(SocketRepository);
+  expect(sockets.socketUrl).toMatch(/^https?:\/\/[^/]+\/$/);
+  expect([
+    sockets.odayaGir,
+    sockets.odaMesajGonder,
+    sockets.odaMesajDinle,
+    sockets.kullaniciOdayaGir,
+    sockets.kullaniciMesajGonder,
+    sockets.kullaniciMesajDinle,
+  ]).toEqual([
+    'odaya_gir',
+    'oda_mesajlari',
+    'oda_mesajlari',
+    'kullanici_odaya_gir',
+    'kullanici_mesajlari',
+    'kullanici_mesajlari',
+  ]);
 });

@@ -6,7 +6,7 @@ import { roomSocket, type SocketFactory } from '../../../helper/repository/roomS
 import type { SocketRepository } from '../../../helper/repository/SocketRepository';
 import type { TextTable } from '../../../helper/texts/TextTable';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
-import { hediyeBul } from '../../../model/HediyeModel';
+import { hediyeBul, type HediyeModel } from '../../../model/HediyeModel';
 import { OdaMesajlariModel } from '../../../model/OdaMesajlariModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import type { TokenService } from '../../../service/TokenService';
@@ -32,6 +32,7 @@ export interface MesajWidgetDeps {
   tokenService: Pick<TokenService, 'roomMessageJWT'>;
   getPublicIP: () => Promise<string | undefined>;
   texts: Pick<TextTable, 'Oda2'>;
+  hediyeler: readonly HediyeModel[];
   socketFactory?: SocketFactory;
   schedule?: (callback: () => void, ms: number) => Cancel;
   now?: () => Date;
@@ -273,7 +274,7 @@ export class MesajWidgetState extends ChangeNotifier {
       return;
     }
     this.addLive(relay.message);
-    const animation = hediyeBul(relay.message.hediyeno)?.animasyon;
+    const animation = hediyeBul(relay.message.hediyeno, this.deps.hediyeler)?.animasyon;
     if (animation) this.showGift(animation);
     this.scrolls += 1;
     this.notifyListeners();
