@@ -1,5 +1,6 @@
 // Draws the stand-in's gift pictures (PNG) and gift animations (lossless WebP, two colours) into
-// server/public/assets/g/ from plain shapes, with Node's own modules only.
+// server/public/assets/g/, and the room page's own pictures into assets/img/, from plain shapes,
+// with Node's own modules only.
 // Run: node scripts/draw-gift-pictures.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { join } from 'node:path';
 import { circle, png, rect } from './pictureKit.mjs';
 
 const outDir = join(import.meta.dirname, '..', 'server', 'public', 'assets', 'g');
+const appDir = join(import.meta.dirname, '..', 'assets', 'img');
 const size = 96;
 
 /** Lossless WebP bits, written from the least significant bit on, as the format reads them. */
@@ -102,3 +104,23 @@ for (const [name, [shape, ink]] of Object.entries(gifts)) {
     );
   }
 }
+
+// The room page's pictures: a gift box (loading gifts and the chat's mock input bar) and the
+// awaiting-approval header.
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const box = union(rect(16, 40, 80, 84), rect(10, 28, 86, 42), rect(44, 16, 52, 84));
+writeFileSync(join(appDir, 'gift_box.png'), png(rgbaPixels(box, [clear, [255, 112, 67, 255]])));
+writeFileSync(
+  join(appDir, 'giftbox_sohbet.png'),
+  png(rgbaPixels(box, [clear, [255, 255, 255, 255]])),
+);
+const hourglass = union(
+  rect(28, 16, 68, 24),
+  rect(28, 72, 68, 80),
+  circle(48, 36, 14),
+  circle(48, 60, 14),
+);
+writeFileSync(join(appDir, 'onay0.png'), png(rgbaPixels(hourglass, [clear, [255, 167, 38, 255]])));

@@ -1,4 +1,6 @@
+import type { OdalarModel } from '../model/OdalarModel';
 import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
+import type { MesajSikayetArgs } from '../widgets/roomPage/ChatBuble';
 
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
@@ -31,6 +33,14 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
+  /** A challenge room, by its id; openers that hold the record pass it along. */
+  Oda: { odaId: string; oda?: OdalarModel };
+  /** The room's details sheet, over the room page. */
+  odaDetaylari: { oda: OdalarModel };
+  /** The room's days sheet, over the room page. */
+  odaGunleri: { oda: OdalarModel };
+  /** The report and mute dialog of a chat message. */
+  mesajSikayetDialog: MesajSikayetArgs;
 };
 
 export type RootRouteName = keyof RootStackParamList;

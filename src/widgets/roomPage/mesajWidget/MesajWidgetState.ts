@@ -68,10 +68,10 @@ export class MesajWidgetState extends ChangeNotifier {
   private hediye: string | undefined;
   private hediyeTimer: Cancel | undefined;
   private scrolls = 0;
+  private changes = 0;
   private readonly schedule: (callback: () => void, ms: number) => Cancel;
   private readonly now: () => Date;
-  /** Called when the server announces that this user was muted in this room. */
-  onSusturuldum: () => void = () => undefined;
+  private susturuldu: () => void = () => undefined;
 
   constructor(
     private readonly oda: OdalarModel,
@@ -106,6 +106,21 @@ export class MesajWidgetState extends ChangeNotifier {
   /** Grows by one after each relayed message, when the list should scroll to its newest end. */
   get scrollRequests(): number {
     return this.scrolls;
+  }
+
+  /** Grows with every change, so a screen can tell a new state from the old. */
+  get version(): number {
+    return this.changes;
+  }
+
+  override notifyListeners(): void {
+    this.changes += 1;
+    super.notifyListeners();
+  }
+
+  /** What to do when the server announces that this user was muted in this room. */
+  onSusturuldum(listener: () => void): void {
+    this.susturuldu = listener;
   }
 
   /** The room page hands in the newest own record whenever it changes. */
@@ -265,7 +280,7 @@ export class MesajWidgetState extends ChangeNotifier {
     if (!relay) return;
     if (relay.kind === 'mute') {
       if (relay.odaSusturulanId === this.user.id) {
-        this.onSusturuldum();
+        this.susturuldu();
         return;
       }
       const t = this.deps.texts.Oda2[0];

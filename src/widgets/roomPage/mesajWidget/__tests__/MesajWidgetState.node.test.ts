@@ -235,7 +235,7 @@ describe('what the server relays', () => {
   test('a mute of another user shows a notice; a mute of this user closes the room', async () => {
     const { state } = await started();
     const closed = jest.fn();
-    state.onSusturuldum = closed;
+    state.onSusturuldum(closed);
     relay({ odaId: 'r1', odaSusturulanId: 'u-bora' });
     await waitFor(() => state.mesajlar.length === 2);
     expect(texts0(state)[0]).toBe('User, you were muted.\nBe kind.');
