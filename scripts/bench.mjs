@@ -81,3 +81,9 @@ console.log(`  baseline  ${base.median} ms, ${kb(base.scriptBytes)} of JavaScrip
 console.log(
   `  ratio     ${(kuvo.median / base.median).toFixed(2)}x time, ${(kuvo.scriptBytes / base.scriptBytes).toFixed(2)}x JavaScript`,
 );
+
+// The room chat under load, in a module of its own (it starts its own stand-in).
+const chat = await run('npx', ['tsx', 'scripts/benchChat.ts'], {
+  env: { KUVO_CHROMIUM: executablePath },
+});
+if (chat !== 0) process.exitCode = chat;

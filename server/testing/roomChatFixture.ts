@@ -5,6 +5,25 @@ import type { StoredMute, StoredRoomMessage } from '../roomChat';
 import type { Seed } from '../store';
 import { userFixture } from './userFixtures';
 
+/** A room whose admin is "u-ada", approved, with 21 tasks. */
+export function chatRoomFixture(fields: { _id: string; baslik: string } & Record<string, unknown>) {
+  return {
+    resim: 'https://pics.test/room.png',
+    arkaplanresim: null,
+    onay: 1,
+    etiket: 'spor',
+    challengegorevler: Array.from({ length: 21 }, (_, i) => `Task ${i + 1}`),
+    adminid: 'u-ada',
+    aciklama: 'A room of the chat tests',
+    lang: 'en',
+    createdat: '2026-01-01T00:00:00.000Z',
+    updatedat: '2026-01-01T00:00:00.000Z',
+    yavasmod: 0,
+    hit: 0,
+    ...fields,
+  };
+}
+
 /** Rooms, users and messages of the room chat's tests. */
 export function roomChatFixture(
   extra: { mutes?: StoredMute[]; messages?: StoredRoomMessage[] } = {},
@@ -28,8 +47,8 @@ export function roomChatFixture(
       }),
     ],
     odalar: [
-      { _id: 'r-open', adminid: 'u-ada', baslik: 'Open room', onay: 1, yavasmod: 0 },
-      { _id: 'r-slow', adminid: 'u-ada', baslik: 'Slow room', onay: 1, yavasmod: 10 },
+      chatRoomFixture({ _id: 'r-open', baslik: 'Open room', yavasmod: 0 }),
+      chatRoomFixture({ _id: 'r-slow', baslik: 'Slow room', yavasmod: 10 }),
     ],
     susturulanlar: extra.mutes ?? [],
     odaMesajlari: extra.messages ?? [],

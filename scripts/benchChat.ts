@@ -1,0 +1,217 @@
+// The room chat under load: two browser pages of two users in one room; one sends 500 messages at
+// a steady rate, and the time from each send to the message being drawn in the other page is
+// measured, side by side with the raw socket.io round trip through the same stand-in in the same
+// run. Run by `npm run bench` (which builds dist/web first), or alone: npx tsx scripts/benchChat.ts
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { io, Socket } from 'socket.io-client';
+
+import { buildServer } from '../server/app';
+import { issueUserToken } from '../server/auth';
+import { chatRoomFixture, roomChatFixture, roomToken } from '../server/testing/roomChatFixture';
+
+const count = Number(process.env.KUVO_BENCH_CHAT_MESSAGES ?? 500);
+const perSecond = Number(process.env.KUVO_BENCH_CHAT_RATE ?? 20);
+const budgetRatio = 3;
+const settleMs = 5000;
+
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? NaN;
+};
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Opens the room as a signed-in user, with the first-run tours already seen. */
+async function openRoom(page: Page, url: string, jwt: string): Promise<void> {
+  const prefs = {
+    languageCode: 'en',
+    jwt,
+    tanitimOda: true,
+    mesajWidget: true,
+    tanitimIndex: true,
+  };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) {
+      const kind = typeof value === 'string' ? 'string' : 'bool';
+      localStorage.setItem(key, JSON.stringify({ kind, value }));
+    }
+  }, Object.entries(prefs));
+  await page.goto(`${url}/room/r-open`);
+  await page.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .getByText(/^Be kind and respectful/)
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
+/** Notes in the page when each benchmark message is first drawn. */
+function watchArrivals(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __arrivals: Record<string, number> }).__arrivals = seen;
+    new MutationObserver(() => {
+      const at = performance.timeOrigin + performance.now();
+      for (const node of Array.from(
+        document.querySelectorAll('[data-testid="chat-text-bubble"]'),
+      )) {
+        const match = /bench (\d+) /.exec(node.textContent ?? '');
+        if (match && seen[match[1]] === undefined) seen[match[1]] = at;
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Sends the messages from the page's own input bar at the steady rate; answers the send times. */
+async function sendFromPage(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    async ({ count, gap }) => {
+      const input = document.querySelector<HTMLInputElement>('[data-testid="chat-input"]');
+      const send = document.querySelector<HTMLElement>('[data-testid="chat-send"]');
+      if (!input || !send) throw new Error('no input bar');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const sent: Record<string, number> = {};
+      const start = performance.now();
+      for (let i = 0; i < count; i += 1) {
+        const due = start + i * gap;
+        while (performance.now() < due) await new Promise((resolve) => setTimeout(resolve, 1));
+        setValue?.call(input, `bench ${i} `);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        sent[i] = performance.timeOrigin + performance.now();
+        send.click();
+      }
+      return sent;
+    },
+    { count, gap: 1000 / perSecond },
+  );
+}
+
+/**
+ * The same relay without the app, in the same two pages: plain socket.io clients (the server's own
+ * client script) in another room, at the same rate. Answers each message's time to the other page.
+ */
+async function rawRoundTrips(
+  sender: Page,
+  receiver: Page,
+  url: string,
+  token: string,
+): Promise<number[]> {
+  const join = (page: Page) =>
+    page.evaluate(async (base) => {
+      await new Promise<void>((resolve, reject) => {
+        const script = document.createElement('script');
+        script.src = `${base}/socket.io/socket.io.js`;
+        script.onload = () => resolve();
+        script.onerror = () => reject(new Error('no socket.io client script'));
+        document.head.append(script);
+      });
+      const make = (window as unknown as { io: typeof io }).io;
+      const socket = make(`${base}/`, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        query: { odaId: 'r-raw' },
+        forceNew: true,
+      });
+      await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+      socket.emit('odaya_gir', 'r-raw', { selam: 'merhaba' });
+      const seen: Record<string, number> = {};
+      socket.on('oda_mesajlari', (payload: { mesaj?: string }) => {
+        if (payload.mesaj) seen[payload.mesaj] = performance.timeOrigin + performance.now();
+      });
+      Object.assign(window, { __raw: { socket, seen } });
+    }, url);
+  await Promise.all([join(sender), join(receiver)]);
+  await sleep(300);
+  const sent = await sender.evaluate(
+    async ({ count, gap, token }) => {
+      const { socket } = (window as unknown as { __raw: { socket: Socket } }).__raw;
+      const times: Record<string, number> = {};
+      const start = performance.now();
+      for (let i = 0; i < count; i += 1) {
+        const due = start + i * gap;
+        while (performance.now() < due) await new Promise((resolve) => setTimeout(resolve, 1));
+        const mesaj = `raw ${i}`;
+        times[mesaj] = performance.timeOrigin + performance.now();
+        socket.emit('oda_mesajlari', 'r-raw', {
+          jwt: token,
+          odaId: 'r-raw',
+          userId: 'u-ada',
+          ad: 'Ada',
+          mesaj,
+          userResimUrl: '',
+        });
+      }
+      return times;
+    },
+    { count, gap: 1000 / perSecond, token },
+  );
+  await sleep(settleMs);
+  const seen = await receiver.evaluate(
+    () => (window as unknown as { __raw: { seen: Record<string, number> } }).__raw.seen,
+  );
+  await Promise.all(
+    [sender, receiver].map((page) =>
+      page.evaluate(() =>
+        (window as unknown as { __raw: { socket: Socket } }).__raw.socket.disconnect(),
+      ),
+    ),
+  );
+  return Object.keys(sent)
+    .filter((mesaj) => seen[mesaj] !== undefined)
+    .map((mesaj) => seen[mesaj] - sent[mesaj]);
+}
+
+async function main(): Promise<void> {
+  const fixture = roomChatFixture();
+  const server = buildServer({
+    seed: {
+      ...fixture,
+      odalar: [...fixture.odalar, chatRoomFixture({ _id: 'r-raw', baslik: 'Raw room' })],
+    },
+    webDir: join(process.cwd(), 'dist', 'web'),
+    uploadDir: mkdtempSync(join(tmpdir(), 'kuvo-bench-')),
+  });
+  const url = await server.listen(0);
+  const browser = await chromium.launch({
+    executablePath: process.env.KUVO_CHROMIUM,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const [sender, receiver] = await Promise.all([browser.newPage(), browser.newPage()]);
+    await openRoom(sender, url, issueUserToken(server.context, 'u-ada'));
+    await openRoom(receiver, url, issueUserToken(server.context, 'u-bora'));
+    await watchArrivals(receiver);
+    const sent = await sendFromPage(sender);
+    await sleep(settleMs);
+    const arrivals = await receiver.evaluate(
+      () => (window as unknown as { __arrivals: Record<string, number> }).__arrivals,
+    );
+    const chat = Object.keys(sent)
+      .filter((i) => arrivals[i] !== undefined)
+      .map((i) => arrivals[i] - sent[i]);
+    // The raw relay's token lives 180 s, longer than its run.
+    const raw = await rawRoundTrips(
+      sender,
+      receiver,
+      url,
+      roomToken(server.context.keys, 'r-raw', 'u-ada'),
+    );
+    const chatP95 = p95(chat);
+    const rawP95 = p95(raw);
+    const lost = count - chat.length;
+    console.log(`\nRoom chat, ${count} messages at ${perSecond} per second (p95, ms):`);
+    console.log(`  send to drawn in the other page  ${chatP95.toFixed(1)}`);
+    console.log(
+      `  raw socket.io round trip         ${rawP95.toFixed(1)} (${count - raw.length} lost)`,
+    );
+    console.log(`  ratio ${(chatP95 / rawP95).toFixed(2)}x (budget ${budgetRatio}x), ${lost} lost`);
+    if (lost > 0 || chatP95 > budgetRatio * rawP95) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();
