@@ -70,5 +70,10 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'report',
   },
+  {
+    name: 'Oda',
+    component: lazyPage(() => import('../pages/home/Oda').then((m) => m.Oda)),
+    path: 'room/:odaId',
+  },
   ...testScreens(),
 ];

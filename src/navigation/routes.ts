@@ -33,8 +33,8 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
-  /** A challenge room, by its id; openers that hold the record pass it along. */
-  Oda: { odaId: string; oda?: OdalarModel };
+  /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
+  Oda: { odaId: string };
   /** The room's details sheet, over the room page. */
   odaDetaylari: { oda: OdalarModel };
   /** The room's days sheet, over the room page. */

@@ -9,8 +9,8 @@ export interface OdaKontrolDeps {
   tanitimGoster: () => void;
   /** The room awaits approval: tell the user and offer a report. */
   onayBekliyor: () => void;
-  /** The room's approval state. */
-  onay: number | undefined;
+  /** The room's approval state, read when the check runs. */
+  onay: () => number | undefined;
   schedule?: (callback: () => void, ms: number) => void;
 }
 
@@ -53,6 +53,6 @@ export class OdaKontrol {
     }
     if (this.closed) return;
     if (shown === undefined) this.deps.tanitimGoster();
-    else if (this.deps.onay === 0) this.deps.onayBekliyor();
+    else if (this.deps.onay() === 0) this.deps.onayBekliyor();
   }
 }

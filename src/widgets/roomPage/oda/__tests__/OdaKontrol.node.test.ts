@@ -15,7 +15,7 @@ function checks(options: {
       typeof options.flag === 'function' ? options.flag : async () => options.flag as boolean,
     tanitimGoster: tour,
     onayBekliyor: approval,
-    onay: options.onay,
+    onay: () => options.onay,
     schedule: (callback, ms) => timers.push({ callback, ms }),
   });
   const tick = async () => {
