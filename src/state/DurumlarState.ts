@@ -326,14 +326,18 @@ export class DurumlarState extends ChangeNotifier {
   }
 
   /** Changes a status's text; the own list loads again, the feed keeps the old text. */
-  durumDuzenle(context: ScreenContext, statusId: string | undefined, text: string) {
+  durumDuzenle(
+    context: ScreenContext,
+    statusId: string | undefined,
+    text: string,
+  ): Promise<boolean> {
     return this.ownChange(context, 'durumDuzenle', statusId, (id) =>
       this.durumlarApi.durumGuncelle(id, { text }),
     );
   }
 
   /** Deletes a status; the own list loads again, the feed keeps it until its next load. */
-  durumSil(context: ScreenContext, statusId: string | undefined) {
+  durumSil(context: ScreenContext, statusId: string | undefined): Promise<boolean> {
     return this.ownChange(context, 'durumSil', statusId, (id) => this.durumlarApi.durumSil(id));
   }
 
