@@ -1,4 +1,6 @@
 import type { ServerModule } from '../context';
+import { durumlarModule } from './durumlar';
+import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
@@ -8,6 +10,7 @@ import { sikayetEtModule } from './sikayetEt';
 import { susturulanlarModule } from './susturulanlar';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
+import { yorumlarModule } from './yorumlar';
 
 /** Every resource of the stand-in; adding one is one module here. */
 export const serverModules: ServerModule[] = [
@@ -20,4 +23,7 @@ export const serverModules: ServerModule[] = [
   odaMesajlariModule,
   susturulanlarModule,
   giftPicturesModule,
+  durumlarModule,
+  yorumlarModule,
+  durumlarHediyeModule,
 ];
