@@ -76,11 +76,9 @@ export function Oda() {
   const user = useHolder(BilgilerState).getBilgiler;
   const { oda, failed, retry } = useOda(route.params.odaId, acilanOda(route.params.odaId));
   const odaRef = useRef(oda);
-  const targets = {
-    topBar: useRef<View>(null),
-    days: useRef<View>(null),
-    chat: useRef<View>(null),
-  };
+  const topBarTarget = useRef<View>(null);
+  const daysTarget = useRef<View>(null);
+  const chatTarget = useRef<View>(null);
   const listRef = useRef<FlatList<ChatEntry>>(null);
   const showTour = useTanitim();
 
@@ -95,9 +93,9 @@ export function Oda() {
       tanitimOda: () => locator.get(PrefService).boolGetir('tanitimOda'),
       tanitimGoster: () =>
         void showTour('tanitimOda', [
-          new TanitimModel(targets.topBar, t.tanitim1B, t.tanitim1A, 'bottom'),
-          new TanitimModel(targets.days, t.tanitim2B, t.tanitim2A, 'bottom'),
-          new TanitimModel(targets.chat, t.tanitim3B, t.tanitim3A, 'top'),
+          new TanitimModel(topBarTarget, t.tanitim1B, t.tanitim1A, 'bottom'),
+          new TanitimModel(daysTarget, t.tanitim2B, t.tanitim2A, 'bottom'),
+          new TanitimModel(chatTarget, t.tanitim3B, t.tanitim3A, 'top'),
         ]),
       onayBekliyor: () => {
         if (odaRef.current) odaOnayDialog(context, odaRef.current);
@@ -117,9 +115,9 @@ export function Oda() {
   if (durum === OdalarimDurum.OdalarimGeliyor || !oda || !user) return <OdaYukleniyor />;
   return (
     <OdaGeldi oda={oda}>
-      <TopBarWidget oda={oda} tourTarget={targets.topBar} />
-      <GunWidget oda={oda} tourTarget={targets.days} />
-      <MesajWidget oda={oda} user={user} tourTarget={targets.chat} listRef={listRef} />
+      <TopBarWidget oda={oda} tourTarget={topBarTarget} />
+      <GunWidget oda={oda} tourTarget={daysTarget} />
+      <MesajWidget oda={oda} user={user} tourTarget={chatTarget} listRef={listRef} />
     </OdaGeldi>
   );
 }
