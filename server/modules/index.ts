@@ -1,8 +1,12 @@
 import type { ServerModule } from '../context';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { odaKullanicilariModule } from './odaKullanicilari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 
@@ -14,4 +18,8 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];

@@ -27,6 +27,8 @@ export interface ApiRequest<T> {
   throwBodyText?: boolean;
   /** Texts that must never reach a debug line (a password in the body, say). */
   secrets?: readonly string[];
+  /** The answer of a 200 is not looked at (some writes answer nothing readable). */
+  ignoreBody?: boolean;
 }
 
 /** Why a style-B call gave its empty answer. */
@@ -90,7 +92,7 @@ export class ApiConnection {
     const response = await this.send(request, await request.token?.());
     const text = await response.text();
     if (response.status !== 200 && request.throwBodyText) throw text;
-    const decoded: unknown = JSON.parse(text);
+    const decoded = decode(request, response.status, text);
     if (response.status !== 200) throw decoded;
     return request.read(decoded);
   }
@@ -103,7 +105,7 @@ export class ApiConnection {
       const response = await this.send(request, token);
       const text = await response.text();
       if (response.status !== 200) throw new RefusedAnswer(response.status, text);
-      return request.read(JSON.parse(text));
+      return request.read(decode(request, response.status, text));
     } catch (error) {
       const failure: RequestFailure =
         error instanceof RefusedAnswer
@@ -131,6 +133,17 @@ export class ApiConnection {
       body: hasBody ? JSON.stringify(request.body) : undefined,
     });
   }
+}
+
+/**
+ * The answer's JSON. A write answered 200 with nothing at all succeeded: its empty body reads as
+ * null, as does any 200 whose body the call does not look at.
+ */
+function decode(request: ApiRequest<unknown>, status: number, text: string): unknown {
+  if (status === 200 && (request.ignoreBody || (text === '' && request.method !== 'GET'))) {
+    return null;
+  }
+  return JSON.parse(text);
 }
 
 /** Secrets shorter than this (the demo token "0") would only mangle the line. */
