@@ -1,12 +1,17 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
+import { ChallengeTamamlamaDurumuRepository } from '../helper/repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from '../helper/repository/OdaKullanicilariRepository';
 import { networkTime } from '../platform/networkTime';
 import { Zamanlayici } from '../service/Zamanlayici';
 import { PrefService } from '../service/PrefService';
 import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
 import { holder, type HolderRegistration } from './HolderScope';
+import { OdalarimState } from './OdalarimState';
+import { OdalarState } from './OdalarState';
 import { ThemeState } from './ThemeState';
 
 /** The app-wide state holders that the root app provides, in order. */
@@ -23,5 +28,21 @@ export const appHolders: readonly HolderRegistration[] = [
         locator.get(HiveDb),
         { clockOffset: () => networkTime.clockOffsetMs(), today: () => Zamanlayici.bugun() },
       ),
+  ),
+  holder(
+    OdalarState,
+    () => new OdalarState(locator.get(PrefService), locator.get(OdalarApi), locator.get(HiveDb)),
+  ),
+  holder(
+    OdalarimState,
+    () =>
+      new OdalarimState({
+        hiveDb: locator.get(HiveDb),
+        prefService: locator.get(PrefService),
+        odalarApi: locator.get(OdalarApi),
+        bilgilerApi: locator.get(BilgilerApi),
+        odaKullanicilariRepository: locator.get(OdaKullanicilariRepository),
+        challengeTamamlamaDurumuRepository: locator.get(ChallengeTamamlamaDurumuRepository),
+      }),
   ),
 ];
