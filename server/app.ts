@@ -10,7 +10,7 @@ import { Clock } from './clock';
 import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
-import { registerRefusals } from './refusal';
+import { refuse, registerRefusals } from './refusal';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
 
@@ -34,7 +34,8 @@ export interface StandIn {
 }
 
 export function buildServer(options: ServerOptions): StandIn {
-  const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
+  // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
+  const app = Fastify({ bodyLimit: 20 * 1024 * 1024, maxParamLength: 1000 });
   const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: true } });
   mkdirSync(options.uploadDir, { recursive: true });
   const context: ServerContext = {
@@ -57,8 +58,8 @@ export function buildServer(options: ServerOptions): StandIn {
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
-    } catch (error) {
-      done(error as Error, undefined);
+    } catch {
+      done(refuse(400, 'the body is not JSON'), undefined);
     }
   });
   void app.register(formbody);

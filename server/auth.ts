@@ -53,7 +53,9 @@ export function verifyDeviceToken(
     throw refuse(401, (error as Error).message);
   }
   const lifetime = (claims.exp ?? Infinity) - (claims.iat ?? -Infinity);
-  if (!(lifetime <= longestDeviceTokenSeconds) || !claimChecks[kind](claims)) {
+  // A token issued in the future would outlive its 180 s.
+  const issuedAhead = (claims.iat ?? Infinity) > Date.now() / 1000 + clockToleranceSeconds;
+  if (!(lifetime <= longestDeviceTokenSeconds) || issuedAhead || !claimChecks[kind](claims)) {
     throw refuse(401, 'invalid token');
   }
   return claims;
