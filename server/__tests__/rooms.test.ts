@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const generalToken = (claims: object = {}, key = developmentDefaults.generalKey) =>
+const generalToken = (claims: object = {}, key: string = developmentDefaults.generalKey) =>
   jwt.sign({ confirm: 1, iat: nowSeconds(), exp: nowSeconds() + 180, ...claims }, key, {
     algorithm: 'HS256',
   });

@@ -45,7 +45,7 @@ export function contextWithUser(user: BilgilerModel | undefined): {
 } {
   const own: OwnUserStandIn = {
     getBilgiler: user,
-    patchMePuan: jest.fn(async () => true),
+    patchMePuan: jest.fn(async (_context: ScreenContext, _points: number) => true),
   };
   return { context: { holders: { read: () => own } } as unknown as ScreenContext, own };
 }
