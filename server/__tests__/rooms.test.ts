@@ -393,6 +393,16 @@ describe('bad inputs are refused with a JSON 4xx and change nothing', () => {
       () => ['PATCH', '/api/challengeTamamlamaDurumu/c-r1-u1', u1(), '[1,'],
       400,
     ],
+    [
+      'a joined-rooms list of too many ids',
+      () => ['PATCH', '/api/users/me', u1(), json({ odalarimid: Array(501).fill('r1') })],
+      400,
+    ],
+    [
+      'a joined-rooms list with an id too long',
+      () => ['PATCH', '/api/users/me', u1(), json({ odalarimid: [long(65)] })],
+      400,
+    ],
     ['deleting the placeholder', () => ['DELETE', '/api/challengeTamamlamaDurumu/000', u1()], 404],
     [
       "deleting another's completion record",
