@@ -4,7 +4,7 @@ import { developmentDefaults } from '../../src/config/defaults';
 import { issueUserToken } from '../auth';
 import type { StoredCompletion, StoredMember, StoredRoom } from '../rooms';
 import { defaultSeedFiles, readSeeds } from '../seedFiles';
-import { roomFixture, roomsSeed, setJoinedDaysAgo } from '../testing/roomFixtures';
+import { roomFixture, roomsSeed, setJoinedDaysAgo, withMembership } from '../testing/roomFixtures';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 import { userFixture } from '../testing/userFixtures';
 
@@ -531,6 +531,30 @@ describe('what the endpoints keep', () => {
     const daysAgo = (Date.now() - Date.parse(record?.createdat ?? '')) / 86_400_000;
     expect(Math.round(daysAgo)).toBe(6);
     await expect(setJoinedDaysAgo(server.url, 'u1', 'r2', 1)).rejects.toThrow(/400/);
+  });
+
+  test('a membership added to the default seed counts its days from N days ago', async () => {
+    const seed = withMembership(readSeeds(defaultSeedFiles), {
+      userId: '64a000000000000000000001',
+      roomId: '65b000000000000000000001',
+      joinedDaysAgo: 4,
+      doneDays: [1, 2],
+    });
+    await fetch(`${server.url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fixture: seed }),
+    });
+    const read = await send([
+      'GET',
+      '/api/challengeTamamlamaDurumu/64a000000000000000000001/65b000000000000000000001',
+      generalToken(),
+    ]);
+    const record = (await read.json()) as StoredCompletion;
+    expect(record.guntamamlama.slice(0, 3)).toEqual([1, 1, 0]);
+    expect(Math.round((Date.now() - Date.parse(record.createdat)) / 86_400_000)).toBe(4);
+    const joined = completions().filter((c) => c.userid === '64a000000000000000000001');
+    expect(joined.map((c) => c.odaid)).toHaveLength(2);
   });
 
   test('the rooms seed: 30 or so rooms, 25 or more approved in "en", memberships that match', () => {

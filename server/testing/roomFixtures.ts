@@ -118,3 +118,31 @@ export async function setJoinedDaysAgo(
   });
   if (response.status !== 200) throw new Error(`joinedDaysAgo answered ${response.status}`);
 }
+
+/**
+ * A copy of the seed in which the user has joined the room some days ago: the room id ends the
+ * user's "odalarimid" and the member and completion records replace any the seed had.
+ */
+export function withMembership(seed: Seed, membership: SeedMembership): Seed {
+  const copy = structuredClone(seed);
+  const users = (copy.users ?? []) as StoredUser[];
+  const rooms = (copy.odalar ?? []) as StoredRoom[];
+  const user = users.find((u) => u._id === membership.userId);
+  const room = rooms.find((r) => r._id === membership.roomId);
+  if (!user || !room) {
+    throw new Error(`no user ${membership.userId} or room ${membership.roomId} in the seed`);
+  }
+  if (!user.odalarimid.includes(room._id)) user.odalarimid.push(room._id);
+  const { member, completion } = membershipFixture({ ...membership, user, room });
+  const others = (record: { odaid: string; userid: string }) =>
+    record.odaid !== room._id || record.userid !== user._id;
+  copy.odaKullanicilari = [
+    ...((copy.odaKullanicilari ?? []) as StoredMember[]).filter(others),
+    member,
+  ];
+  copy.challengeTamamlamaDurumu = [
+    ...((copy.challengeTamamlamaDurumu ?? []) as StoredCompletion[]).filter(others),
+    completion,
+  ];
+  return copy;
+}
