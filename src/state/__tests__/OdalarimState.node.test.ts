@@ -209,6 +209,14 @@ describe('joining and leaving', () => {
     await until(() => server.context.store.collection('challengeTamamlamaDurumu').length === 2);
     expect(storedIds()).toEqual(['A', 'C']);
     expect(server.context.store.collection('odaKullanicilari')).toHaveLength(2);
+    const writes = (await calls()).filter(
+      (call) => !call.startsWith('GET') && call !== 'POST /api/odalar/odalarim',
+    );
+    expect(writes).toEqual([
+      'PATCH /api/users/me',
+      'DELETE /api/odaKullanicilari/sil',
+      'DELETE /api/challengeTamamlamaDurumu/c-B-u1',
+    ]);
   });
 
   test('leaving with the placeholder record deletes the membership only', async () => {
