@@ -2,9 +2,13 @@ import type { ServerModule } from '../context';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { odaKullanicilariModule } from './odaKullanicilari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 import { yorumlarModule } from './yorumlar';
@@ -20,4 +24,8 @@ export const serverModules: ServerModule[] = [
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];
