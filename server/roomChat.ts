@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { developmentDefaults } from '../src/config/defaults';
 import type { ServerContext } from './context';
+import { findRoom, type StoredRoom } from './rooms';
 
 /** A message of a room chat as the stand-in keeps it. */
 export interface StoredRoomMessage {
@@ -27,13 +28,6 @@ export interface StoredMute {
   createdat: string;
 }
 
-/** What the chat needs of a room. */
-interface ChatRoom {
-  _id: string;
-  adminid: string;
-  yavasmod?: number | null;
-}
-
 /** The user who may mute in every room. */
 export const moderatorUserId =
   process.env.KUVO_MODERATOR_USER_ID || developmentDefaults.moderatorUserId;
@@ -43,8 +37,10 @@ export const roomMessages = (context: ServerContext): StoredRoomMessage[] =>
 export const mutes = (context: ServerContext): StoredMute[] =>
   context.store.collection<StoredMute>('susturulanlar');
 
-export function chatRoom(context: ServerContext, id: string): ChatRoom | undefined {
-  return context.store.collection<ChatRoom>('odalar').find((room) => room._id === id);
+/** The room of a chat; a rejected room has none. */
+export function chatRoom(context: ServerContext, id: string): StoredRoom | undefined {
+  const room = findRoom(context, id);
+  return room && room.onay >= 0 ? room : undefined;
 }
 
 export const newMessageId = (): string => randomBytes(12).toString('hex');

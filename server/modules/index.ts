@@ -2,11 +2,15 @@ import type { ServerModule } from '../context';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
+import { odaKullanicilariModule } from './odaKullanicilari';
 import { odaMesajlariModule } from './odaMesajlari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { susturulanlarModule } from './susturulanlar';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
@@ -26,4 +30,8 @@ export const serverModules: ServerModule[] = [
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];

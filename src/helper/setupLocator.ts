@@ -2,6 +2,9 @@ import { BilgilerApi } from '../api/BilgilerApi';
 import { OdaMesajlariApi } from '../api/OdaMesajlariApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
+import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi';
+import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { SusturulanlarApi } from '../api/SusturulanlarApi';
 import { UserApi } from '../api/UserApi';
@@ -19,6 +22,8 @@ import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
 import { locator, type Locator } from './locator';
 import { SocketRepository } from './repository/SocketRepository';
+import { ChallengeTamamlamaDurumuRepository } from './repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from './repository/OdaKullanicilariRepository';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
@@ -35,6 +40,54 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     BilgilerApi,
     () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    OdalarApi,
+    () =>
+      new OdalarApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaMesajlariApi,
+    () => new OdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(SocketRepository, () => new SocketRepository(settings.socketUrl));
+  target.registerLazySingleton(
+    OdaKullanicilariApi,
+    () =>
+      new OdaKullanicilariApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaKullanicilariRepository,
+    () => new OdaKullanicilariRepository(target.get(OdaKullanicilariApi), target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    ChallengeTamamlamaDurumuApi,
+    () => new ChallengeTamamlamaDurumuApi(Global._baseUrl, Global._path, target.get(TokenService)),
+  );
+  target.registerLazySingleton(ChallengeTamamlamaDurumuRepository, () => {
+    const api = target.get(ChallengeTamamlamaDurumuApi);
+    const membersApi = target.get(OdaKullanicilariApi);
+    const members = target.get(OdaKullanicilariRepository);
+    return new ChallengeTamamlamaDurumuRepository(
+      api,
+      membersApi,
+      members,
+      target.get(PrefService),
+    );
+  });
+  target.registerLazySingleton(
+    SusturulanlarApi,
+    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
     ImgUpload,
@@ -71,15 +124,6 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
-  );
-  target.registerLazySingleton(
-    OdaMesajlariApi,
-    () => new OdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
-  );
-  target.registerLazySingleton(SocketRepository, () => new SocketRepository(settings.socketUrl));
-  target.registerLazySingleton(
-    SusturulanlarApi,
-    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
     DurumlarHediyeApi,

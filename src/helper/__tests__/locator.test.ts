@@ -5,12 +5,17 @@ import { DurumlarApi } from '../../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
 import { SikayetEtApi } from '../../api/SikayetEtApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
-import { ImgUpload } from '../../service/ImgUpload';
+import { ChallengeTamamlamaDurumuApi } from '../../api/ChallengeTamamlamaDurumuApi';
+import { OdaKullanicilariApi } from '../../api/OdaKullanicilariApi';
+import { OdalarApi } from '../../api/OdalarApi';
 import { UserApi } from '../../api/UserApi';
+import { ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
 import { SocketRepository } from '../repository/SocketRepository';
+import { ChallengeTamamlamaDurumuRepository } from '../repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from '../repository/OdaKullanicilariRepository';
 import { setupLocator } from '../setupLocator';
 
 class Engine {
@@ -71,11 +76,18 @@ test('the room chat finds its clients and its socket settings in order', () => {
   const locator = new Locator();
   setupLocator(locator);
   const order = locator.registrations;
-  const chat = [OdaMesajlariApi, SocketRepository, SusturulanlarApi].map((type) =>
-    order.indexOf(type),
-  );
-  expect(chat).toEqual([...chat].sort((a, b) => a - b));
-  expect(chat[0]).toBeGreaterThan(0);
+  const rooms = [
+    OdalarApi,
+    OdaMesajlariApi,
+    SocketRepository,
+    OdaKullanicilariApi,
+    OdaKullanicilariRepository,
+    ChallengeTamamlamaDurumuApi,
+    ChallengeTamamlamaDurumuRepository,
+    SusturulanlarApi,
+  ].map((type) => order.indexOf(type as (typeof order)[number]));
+  expect(rooms).toEqual([...rooms].sort((a, b) => a - b));
+  expect(rooms[0]).toBeGreaterThan(0);
   const sockets = locator.get(SocketRepository);
   expect(sockets.socketUrl).toMatch(/^https?:\/\/[^/]+\/$/);
   expect([
@@ -93,4 +105,25 @@ test('the room chat finds its clients and its socket settings in order', () => {
     'kullanici_mesajlari',
     'kullanici_mesajlari',
   ]);
+});
+
+test('the room clients and repositories follow the own-record client in their order', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  const rooms = [
+    BilgilerApi,
+    OdalarApi,
+    OdaKullanicilariApi,
+    OdaKullanicilariRepository,
+    ChallengeTamamlamaDurumuApi,
+    ChallengeTamamlamaDurumuRepository,
+    ImgUpload,
+  ].map((type) => order.indexOf(type as (typeof order)[number]));
+  expect(rooms).toEqual([...rooms].sort((a, b) => a - b));
+  expect(rooms.every((index) => index > 0)).toBe(true);
+  const repository = locator.get(ChallengeTamamlamaDurumuRepository);
+  expect(repository).toBe(locator.get(ChallengeTamamlamaDurumuRepository));
+  expect(locator.isCreated(OdaKullanicilariRepository)).toBe(true);
+  expect(locator.isCreated(OdalarApi)).toBe(false);
 });
