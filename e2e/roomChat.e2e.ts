@@ -7,6 +7,7 @@ import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
   Oda: [{ tanitim1B: string }];
+  Tanitim2: [{ tanitimMesajWidgetB1: string }];
   Oda2: [{ kuralBildiri: string; yavasModVar: string }];
   UserProfil: [unknown, { challenge_onay_bekliyor: string }];
   errorDialog: [{ hesapKisitlandi: string }];
@@ -199,7 +200,7 @@ test('after the stand-in drops the connections, a text of one member reaches the
   }
 });
 
-test('the first visit of a room shows its tour; a later visit of an unapproved room its dialog', async ({
+test('the first visit of a room shows its tour; a later visit of an unapproved room its dialog and the chat hints', async ({
   browser,
   standIn,
 }) => {
@@ -217,7 +218,13 @@ test('the first visit of a room shows its tour; a later visit of an unapproved r
     await expect(
       ada.page.getByText(en.UserProfil[1].challenge_onay_bekliyor, { exact: true }),
     ).toBeVisible();
-    await expect(ada.page.getByTestId('tanitim')).toHaveCount(0);
+    // The room's tour was seen: this opening brings the chat's own first-run hints.
+    await expect(
+      ada.page
+        .getByTestId('tanitim')
+        .getByText(en.Tanitim2[0].tanitimMesajWidgetB1, { exact: true }),
+    ).toBeVisible();
+    await expect(ada.page.getByText(en.Oda[0].tanitim1B)).toHaveCount(0);
   } finally {
     await ada.context.close();
   }

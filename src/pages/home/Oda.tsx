@@ -23,6 +23,7 @@ import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
 import { acilanOda } from './odaAc';
+import { useRecordBoxesOpen } from './useRecordBoxesOpen';
 import { BilgilerState } from '../../state/BilgilerState';
 import { OdalarimDurum, OdalarimState } from '../../state/OdalarimState';
 import { useHolder } from '../../state/useHolder';
@@ -71,10 +72,14 @@ function useOda(odaId: string, given: OdalarModel | undefined) {
  */
 export function Oda() {
   const route = useRoute<RouteProp<RootStackParamList, 'Oda'>>();
+  return useRecordBoxesOpen() ? <OdaSayfasi odaId={route.params.odaId} /> : <OdaYukleniyor />;
+}
+
+function OdaSayfasi({ odaId }: { odaId: string }) {
   const context = useScreenContext();
   const odalarim = useHolder(OdalarimState);
   const user = useHolder(BilgilerState).getBilgiler;
-  const { oda, failed, retry } = useOda(route.params.odaId, acilanOda(route.params.odaId));
+  const { oda, failed, retry } = useOda(odaId, acilanOda(odaId));
   const odaRef = useRef(oda);
   const topBarTarget = useRef<View>(null);
   const daysTarget = useRef<View>(null);
