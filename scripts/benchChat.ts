@@ -174,12 +174,15 @@ async function main(): Promise<void> {
     uploadDir: mkdtempSync(join(tmpdir(), 'kuvo-bench-')),
   });
   const url = await server.listen(0);
-  const browser = await chromium.launch({
-    executablePath: process.env.KUVO_CHROMIUM,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  // One browser per user, as two phones would be: pages of one browser share a renderer process.
+  const launch = () =>
+    chromium.launch({
+      executablePath: process.env.KUVO_CHROMIUM,
+      args: ['--disable-gpu', '--disable-background-networking'],
+    });
+  const browsers = await Promise.all([launch(), launch()]);
   try {
-    const [sender, receiver] = await Promise.all([browser.newPage(), browser.newPage()]);
+    const [sender, receiver] = await Promise.all(browsers.map((browser) => browser.newPage()));
     await openRoom(sender, url, issueUserToken(server.context, 'u-ada'));
     await openRoom(receiver, url, issueUserToken(server.context, 'u-bora'));
     await watchArrivals(receiver);
@@ -209,7 +212,7 @@ async function main(): Promise<void> {
     console.log(`  ratio ${(chatP95 / rawP95).toFixed(2)}x (budget ${budgetRatio}x), ${lost} lost`);
     if (lost > 0 || chatP95 > budgetRatio * rawP95) process.exitCode = 1;
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await server.close();
   }
 }

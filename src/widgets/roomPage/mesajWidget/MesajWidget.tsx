@@ -33,7 +33,8 @@ import { yaziBuyutDialog } from '../../dialog/yaziBuyutDialog';
 import { showSystemToast } from '../../toast/systemToast';
 import { ChatBuble, type MesajSikayetArgs } from '../ChatBuble';
 import type { ChatEntry } from './chatList';
-import { useMesajWidgetState } from './useMesajWidgetState';
+import type { MesajWidgetState } from './MesajWidgetState';
+import { useChatValue, useMesajWidgetState } from './useMesajWidgetState';
 
 interface Props {
   oda: OdalarModel;
@@ -58,6 +59,8 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   const theme = useAppTheme();
   const bilgilerState = useHolder(BilgilerState);
   const chat = useMesajWidgetState(oda, user, t);
+  // The bar, its covers and the gift redraw only when one of them changes.
+  useChatValue(chat, (c) => `${c.loading}|${c.susturmaKalanGun}|${c.hediyeAnimasyonu ?? ''}`);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const firstHint = useRef<View>(null);
@@ -67,16 +70,6 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   useEffect(() => {
     chat.onSusturuldum(() => context.navigator.pop());
   }, [chat, context.navigator]);
-
-  const scrolls = chat.scrollRequests;
-  useEffect(() => {
-    if (scrolls === 0) return;
-    const timer = setTimeout(
-      () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-      scrollDelayMs,
-    );
-    return () => clearTimeout(timer);
-  }, [scrolls, listRef]);
 
   useEffect(() => {
     const prefs = locator.get(PrefService);
@@ -117,25 +110,28 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       ),
     [context],
   );
-  const renderItem: ListRenderItem<ChatEntry> = ({ item: { message } }) => (
-    <ChatBuble
-      ad={message.ad}
-      createdat={message.createdat}
-      karanlik={karanlik}
-      kendiMesaji={message.userid === user.id}
-      mesaj={message.mesaj}
-      resimurl={message.resimurl}
-      userid={message.userid}
-      userresimurl={message.userresimurl}
-      hediyeGonderilenAd={message.hediyegonderilenad}
-      hediyeGonderilenId={message.hediyegonderilenid}
-      hediyeNo={message.hediyeno}
-      isAdmin={oda.adminid === message.userid}
-      isOdaAdmin={isOdaAdmin}
-      odaId={oda.id}
-      onLongPress={onLongPress}
-      onPicture={onPicture}
-    />
+  const renderItem: ListRenderItem<ChatEntry> = useCallback(
+    ({ item: { message } }) => (
+      <ChatBuble
+        ad={message.ad}
+        createdat={message.createdat}
+        karanlik={karanlik}
+        kendiMesaji={message.userid === user.id}
+        mesaj={message.mesaj}
+        resimurl={message.resimurl}
+        userid={message.userid}
+        userresimurl={message.userresimurl}
+        hediyeGonderilenAd={message.hediyegonderilenad}
+        hediyeGonderilenId={message.hediyegonderilenid}
+        hediyeNo={message.hediyeno}
+        isAdmin={oda.adminid === message.userid}
+        isOdaAdmin={isOdaAdmin}
+        odaId={oda.id}
+        onLongPress={onLongPress}
+        onPicture={onPicture}
+      />
+    ),
+    [karanlik, user.id, oda.adminid, oda.id, isOdaAdmin, onLongPress, onPicture],
   );
 
   const gonder = () => {
@@ -170,17 +166,11 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   return (
     <View style={styles.fill} ref={tourTarget} testID="mesaj-widget">
       <View ref={firstHint} style={styles.firstHint} pointerEvents="none" />
-      <FlatList
-        ref={listRef}
-        inverted
-        data={chat.mesajlar}
-        keyExtractor={(entry) => entry.key}
+      <ChatList
+        chat={chat}
+        listRef={listRef}
         renderItem={renderItem}
-        style={[styles.list, { backgroundColor: theme.scaffoldBackgroundColor }]}
-        contentContainerStyle={styles.listContent}
-        initialNumToRender={20}
-        windowSize={11}
-        testID="chat-list"
+        backgroundColor={theme.scaffoldBackgroundColor}
       />
       {restricted ? (
         <View style={styles.restricted} testID="chat-restricted">
@@ -253,6 +243,47 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
         />
       ) : null}
     </View>
+  );
+}
+
+const keyOf = (entry: ChatEntry) => entry.key;
+
+interface ChatListProps {
+  chat: MesajWidgetState;
+  listRef: RefObject<FlatList<ChatEntry> | null>;
+  renderItem: ListRenderItem<ChatEntry>;
+  backgroundColor: string;
+}
+
+/**
+ * The messages, newest at the bottom, drawn lazily as they scroll into view; each relayed message
+ * scrolls the list to its newest end.
+ */
+function ChatList({ chat, listRef, renderItem, backgroundColor }: ChatListProps) {
+  const mesajlar = useChatValue(chat, (c) => c.mesajlar);
+  const scrolls = useChatValue(chat, (c) => c.scrollRequests);
+  useEffect(() => {
+    if (scrolls === 0) return;
+    const timer = setTimeout(
+      () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+      scrollDelayMs,
+    );
+    return () => clearTimeout(timer);
+  }, [scrolls, listRef]);
+  return (
+    <FlatList
+      ref={listRef}
+      inverted
+      data={mesajlar}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={[styles.list, { backgroundColor }]}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      testID="chat-list"
+    />
   );
 }
 

@@ -58,6 +58,8 @@ export class MesajWidgetState extends ChangeNotifier {
   /** Entries that arrived live after the history in the list was read, newest first. */
   private live: LiveEntry[] = [];
   private history: OdaMesajlariModel[] = [];
+  /** The notices and the history as rows, made once per history read. */
+  private base: ChatEntry[] = [];
   private nextSeq = 0;
   private loads = 0;
   private connects = 0;
@@ -68,7 +70,6 @@ export class MesajWidgetState extends ChangeNotifier {
   private hediye: string | undefined;
   private hediyeTimer: Cancel | undefined;
   private scrolls = 0;
-  private changes = 0;
   private readonly schedule: (callback: () => void, ms: number) => Cancel;
   private readonly now: () => Date;
   private susturuldu: () => void = () => undefined;
@@ -106,16 +107,6 @@ export class MesajWidgetState extends ChangeNotifier {
   /** Grows by one after each relayed message, when the list should scroll to its newest end. */
   get scrollRequests(): number {
     return this.scrolls;
-  }
-
-  /** Grows with every change, so a screen can tell a new state from the old. */
-  get version(): number {
-    return this.changes;
-  }
-
-  override notifyListeners(): void {
-    this.changes += 1;
-    super.notifyListeners();
   }
 
   /** What to do when the server announces that this user was muted in this room. */
@@ -244,7 +235,15 @@ export class MesajWidgetState extends ChangeNotifier {
     this.live = liveNotInHistory(fresh, history);
     this.history = history;
     this.yukleniyor = false;
-    this.rebuild();
+    this.base = [
+      ...this.notices().map((message, i) => ({ key: `n${load}.${i}`, message })),
+      ...history.map((message, i) => ({
+        key: message.id !== undefined ? `h:${message.id}` : `h${load}.${i}`,
+        message,
+      })),
+    ];
+    this.entries = [...this.live, ...this.base];
+    this.notifyListeners();
   }
 
   private async readMute(): Promise<void> {
@@ -254,24 +253,12 @@ export class MesajWidgetState extends ChangeNotifier {
     if (days < mute.kacgun) this.kalanGun = mute.kacgun - days;
   }
 
-  private rebuild(): void {
-    const base = this.yukleniyor
-      ? []
-      : [
-          ...this.notices().map((message, i) => ({ key: `n${this.loads}.${i}`, message })),
-          ...this.history.map((message, i) => ({
-            key: message.id !== undefined ? `h:${message.id}` : `h${this.loads}.${i}`,
-            message,
-          })),
-        ];
-    this.entries = [...this.live, ...base];
-    this.notifyListeners();
-  }
-
+  /** A relayed row goes on top; the rows below stay the same objects. */
   private addLive(message: OdaMesajlariModel): void {
-    const seq = this.nextSeq++;
-    this.live = [{ key: `l${seq}`, seq, message }, ...this.live];
-    this.rebuild();
+    const entry = { key: `l${this.nextSeq}`, seq: this.nextSeq, message };
+    this.nextSeq += 1;
+    this.live = [entry, ...this.live];
+    this.entries = [entry, ...this.entries];
   }
 
   private receive(argument: unknown): void {
@@ -286,6 +273,7 @@ export class MesajWidgetState extends ChangeNotifier {
       const t = this.deps.texts.Oda2[0];
       const text = `${t.susturuldun}\n${t.kuralBildiri}`;
       this.addLive(new OdaMesajlariModel(`${relay.odaSusturulanAd}, ${text}`));
+      this.notifyListeners();
       return;
     }
     this.addLive(relay.message);

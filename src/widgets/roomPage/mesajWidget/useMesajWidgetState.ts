@@ -14,7 +14,7 @@ import { MesajWidgetState } from './MesajWidgetState';
 
 /**
  * The chat state of one shown chat: made and started when the chat is first drawn, disposed
- * (its connection closed) when it goes. The caller re-renders on every change.
+ * (its connection closed) when it goes.
  */
 export function useMesajWidgetState(
   oda: OdalarModel,
@@ -38,9 +38,19 @@ export function useMesajWidgetState(
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.setUser(user), [state, user]);
-  useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => state.version,
-  );
   return state;
+}
+
+/**
+ * One value of the chat state; the caller re-renders only when it changes, so a new message
+ * redraws the list and not the input bar.
+ */
+export function useChatValue<T>(
+  state: MesajWidgetState,
+  select: (state: MesajWidgetState) => T,
+): T {
+  return useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => select(state),
+  );
 }
