@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import type { FlatList, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import { ownRecordHolder, ownUserJson } from '../../../../testing/ownRecordHolde
 import { renderWithScreenContext } from '../../../../testing/renderWithScreenContext';
 import { systemToastHost } from '../../../toast/systemToast';
 import type { ChatEntry } from '../chatList';
+import * as chatTime from '../chatTime';
 import { MesajWidget } from '../MesajWidget';
 
 /** The one connection the chat opens, as the fake mockSocket.io client records it. */
@@ -53,6 +54,7 @@ jest.mock('../../../../service/otherService', () => ({
 }));
 
 let mute: SusturulanlarModel | undefined;
+let olderHistory: OdaMesajlariModel[] = [];
 const resimSec = jest.fn(async (): Promise<string | false | undefined> => undefined);
 
 beforeAll(() => {
@@ -70,6 +72,7 @@ beforeAll(() => {
             userid: 'u2',
             createdat: new Date(),
           }),
+          ...olderHistory,
         ],
       }) as unknown as OdaMesajlariApi,
   );
@@ -88,6 +91,7 @@ beforeEach(() => {
   mockSocket.handlers.clear();
   mockSocket.emitted = [];
   mute = undefined;
+  olderHistory = [];
   resimSec.mockClear();
   systemToastHost.closeAll();
 });
@@ -186,4 +190,31 @@ test("a muted user's bar is covered and tells the days left", async () => {
   await renderChat();
   fireEvent.press(await screen.findByTestId('chat-cover'));
   expect((await screen.findByTestId('yazi-buyut-text')).props.children).toMatch(/ : 3$/);
+});
+
+test('with 1,000 messages only a few rows are drawn, and a new message redraws none of them', async () => {
+  olderHistory = Array.from(
+    { length: 999 },
+    (_, i) =>
+      new OdaMesajlariModel(`old ${i}`, {
+        id: `o${i}`,
+        ad: 'Bora',
+        userid: 'u2',
+        createdat: new Date(),
+      }),
+  );
+  const drawnTimes = jest.spyOn(chatTime, 'chatTimeLine');
+  await renderChat();
+  const rows = screen.getAllByTestId('chat-row').length;
+  expect(rows).toBeLessThan(100);
+  const before = drawnTimes.mock.calls.length;
+  await act(async () => {
+    for (const handler of mockSocket.handlers.get('oda_mesajlari') ?? []) {
+      handler({ odaId: 'r1', userId: 'u3', ad: 'Cem', mesaj: 'a new one' });
+    }
+  });
+  expect(await screen.findByText('a new one')).toBeTruthy();
+  // Live messages carry no time: any call would be an old row drawn again.
+  expect(drawnTimes.mock.calls.length).toBe(before);
+  drawnTimes.mockRestore();
 });
