@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { issueUserToken } from '../server/auth';
 import type { StoredRoomMessage } from '../server/roomChat';
 import { chatRoomFixture, roomChatFixture } from '../server/testing/roomChatFixture';
+import type { Seed } from '../server/store';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
@@ -13,7 +14,7 @@ const en = require('../lang/en.json') as {
   errorDialog: [{ hesapKisitlandi: string }];
 };
 
-function fixture() {
+function fixture(): Seed {
   const base = roomChatFixture();
   return {
     ...base,
@@ -95,6 +96,33 @@ test('two members: both see the rules, a text reaches both under its sender, and
     await bora.page.reload();
     await expect(newestRow(bora.page).getByTestId('chat-text-bubble')).toHaveText('merhaba');
     await expect(newestRow(bora.page).getByTestId('chat-time')).toHaveText(/^ {4}\d+:\d+ $/);
+  } finally {
+    await ada.context.close();
+    await bora.context.close();
+  }
+});
+
+test("a text the stand-in refuses shows nowhere, not even in the sender's own window", async ({
+  browser,
+  standIn,
+}) => {
+  const ada = await signedIn(browser, standIn, 'u-ada');
+  const bora = await signedIn(browser, standIn, 'u-bora');
+  try {
+    await openRoom(ada.page, standIn, 'r-open');
+    await openRoom(bora.page, standIn, 'r-open');
+    // A mute made after Bora's chat read his mute state: only the stand-in knows it.
+    const muted = fixture();
+    muted.susturulanlar = [
+      { _id: 1, userid: 'u-bora', odaid: 'r-open', kacgun: 3, createdat: new Date().toISOString() },
+    ];
+    await standIn.reset(muted);
+    await send(bora.page, 'silenced');
+    await send(ada.page, 'heard');
+    for (const { page } of [ada, bora]) {
+      await expect(newestRow(page).getByTestId('chat-text-bubble')).toHaveText('heard');
+      await expect(page.getByText('silenced', { exact: true })).toHaveCount(0);
+    }
   } finally {
     await ada.context.close();
     await bora.context.close();
