@@ -10,7 +10,7 @@ import { Clock } from './clock';
 import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
-import { registerRefusals } from './refusal';
+import { refuse, registerRefusals } from './refusal';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
 
@@ -57,8 +57,8 @@ export function buildServer(options: ServerOptions): StandIn {
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
-    } catch (error) {
-      done(error as Error, undefined);
+    } catch {
+      done(refuse(400, 'the body is not valid JSON'), undefined);
     }
   });
   void app.register(formbody);

@@ -1,10 +1,13 @@
 import type { ServerModule } from '../context';
+import { durumlarModule } from './durumlar';
+import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { healthModule } from './health';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
+import { yorumlarModule } from './yorumlar';
 
 /** Every resource of the stand-in; adding one is one module here. */
 export const serverModules: ServerModule[] = [
@@ -14,4 +17,7 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  durumlarModule,
+  yorumlarModule,
+  durumlarHediyeModule,
 ];

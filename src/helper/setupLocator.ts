@@ -1,12 +1,17 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { DurumlarApi } from '../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
+import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
+import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
 import { BilgilerState } from '../state/BilgilerState';
+import { errorMapDialog } from '../widgets/dialog/errorDialog';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
@@ -39,8 +44,34 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    DurumlarApi,
+    () =>
+      new DurumlarApi(
+        target.get(PrefService),
+        target.get(HiveDb),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    YorumlarApi,
+    () =>
+      new YorumlarApi(
+        Global._baseUrl,
+        Global._path,
+        target.get(PrefService),
+        getPublicIP,
+        (context, error) => errorMapDialog(context, error, { isMailSent: false }),
+      ),
+  );
+  target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    DurumlarHediyeApi,
+    () => new DurumlarHediyeApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

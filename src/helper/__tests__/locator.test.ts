@@ -1,4 +1,9 @@
 import { BilgilerApi } from '../../api/BilgilerApi';
+import { DurumlarApi } from '../../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
+import { SikayetEtApi } from '../../api/SikayetEtApi';
+import { YorumlarApi } from '../../api/YorumlarApi';
+import { ImgUpload } from '../../service/ImgUpload';
 import { UserApi } from '../../api/UserApi';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
@@ -43,6 +48,10 @@ test('setupLocator registers in the fixed order and creates nothing', () => {
   expect(indexOf(UserApi)).toBe(1);
   expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
   expect(order[order.length - 1]).toBe(TokenService);
+  const statusClients = [ImgUpload, DurumlarApi, YorumlarApi, SikayetEtApi, DurumlarHediyeApi];
+  const positions = statusClients.map(indexOf);
+  expect(positions.every((position) => position > 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   expect(order.every((type) => !locator.isCreated(type))).toBe(true);
 });
 
