@@ -8,6 +8,7 @@ const en = require('../lang/en.json') as {
   drawerBar: [{ level: string; dark: string; light: string }];
   NotificationPage: [{ bildirim: string }];
   SikayetEtWidget: [{ s1: string }];
+  cropScreen: [{ orijinal: string }];
 };
 
 /** Ada, an ordinary account of the default seed. */
@@ -161,6 +162,10 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByTestId('crop-screen')).toBeVisible();
     await expect(page.getByTestId('crop-title')).toHaveText('image');
+    // The crop starts at the picture's own ratio.
+    const original = page.getByTestId('crop-preset-original');
+    await expect(original).toHaveText(en.cropScreen[0].orijinal);
+    await expect(original).toHaveAttribute('aria-pressed', 'true');
   };
   // Cancelling the crop attaches nothing.
   await choose();

@@ -15,6 +15,8 @@ export interface CropLook {
   toolbarWidgetColor: string;
   doneLabel: string;
   cancelLabel: string;
+  /** The ratio preset that keeps the picture's own ratio, where the app draws the screen. */
+  originalLabel: string;
 }
 
 export interface PickOptions {

@@ -35,12 +35,14 @@ const sikayet: UploadKind = {
 /** The crop screen: titled "image", in the theme colour with white controls. */
 function cropLook(context: ScreenContext): CropLook {
   const t = context.texts.table.customDialog[0];
+  const { orijinal } = context.texts.table.cropScreen[0];
   return {
     title: 'image',
     toolbarColor: rgbHex(namedColors.themeColor),
     toolbarWidgetColor: '#FFFFFF',
     doneLabel: t.ok,
     cancelLabel: t.cancel,
+    originalLabel: orijinal,
   };
 }
 

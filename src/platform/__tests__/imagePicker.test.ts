@@ -24,6 +24,7 @@ const options: PickOptions = {
     toolbarWidgetColor: '#FFFFFF',
     doneLabel: 'OK',
     cancelLabel: 'Cancel',
+    originalLabel: 'Original',
   },
 };
 const picked = { canceled: false, assets: [{ uri: 'file:///cache/picked.png' }] };

@@ -99,7 +99,7 @@ export function WebCropper({ src, look, onFinish }: Props) {
             }}
             onClick={() => setPreset(key)}
           >
-            {label}
+            {label ?? look.originalLabel}
           </button>
         ))}
       </div>

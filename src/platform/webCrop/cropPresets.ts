@@ -1,6 +1,9 @@
-/** The crop frame's ratio presets, the picture's own first: the crop starts there. */
+/**
+ * The crop frame's ratio presets, the picture's own first: the crop starts there. Its label is a
+ * text of the app's tables; the others are ratios.
+ */
 export const cropPresets = [
-  { key: 'original', label: 'Original', ratio: undefined },
+  { key: 'original', label: undefined, ratio: undefined },
   { key: 'square', label: '1:1', ratio: 1 },
   { key: '3x2', label: '3:2', ratio: 3 / 2 },
   { key: '4x3', label: '4:3', ratio: 4 / 3 },

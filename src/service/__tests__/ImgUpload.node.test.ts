@@ -24,6 +24,7 @@ const cropLook = {
   toolbarWidgetColor: '#FFFFFF',
   doneLabel: tr.customDialog[0].ok,
   cancelLabel: tr.customDialog[0].cancel,
+  originalLabel: tr.cropScreen[0].orijinal,
 };
 const pictureBytes = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xd9,
