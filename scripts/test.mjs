@@ -29,6 +29,7 @@ await step('lint', 'npx', ['eslint', '.']);
 await step('formatting', 'npx', ['prettier', '--check', '.']);
 await step('text tables', 'node', ['scripts/check-text-tables.mjs', '--all']);
 await step('text table types', 'node', ['scripts/gen-text-types.mjs', '--check']);
+await step('native projects', 'node', ['scripts/check-native.mjs']);
 
 await step('unit and component tests', 'npx', [
   'jest',
