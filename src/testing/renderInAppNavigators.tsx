@@ -120,10 +120,8 @@ export async function renderInAppNavigators(
   const element = typeof ui === 'function' ? ui(parts.context) : ui;
   const Shown = () => element;
   const Empty = () => <View />;
-  const tabPages = Object.fromEntries(tabItems.map((t) => [t, t === on ? Shown : Empty])) as Record<
-    TabItem,
-    ComponentType
-  >;
+  const tabPages = {} as Record<TabItem, ComponentType>;
+  for (const tab of tabItems) tabPages[tab] = tab === on ? Shown : Empty;
   const Shell = () => (
     <MyCustomBottomNavigation
       tumSayfalar={tabPages}

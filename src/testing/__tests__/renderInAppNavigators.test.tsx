@@ -1,20 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useScreenContext } from '../../helper/useScreenContext';
-import type { ScreenContext } from '../../helper/screenContext';
+import { Text } from 'react-native';
 import { TabItem } from '../../state/TabItem';
 import { renderInAppNavigators, UnregisteredPageError } from '../renderInAppNavigators';
 
-let seen: ScreenContext | undefined;
 function Probe() {
-  seen = useScreenContext();
-  return null;
+  const context = useScreenContext();
+  return <Text testID="probe">{context.navigator.canGoBack() ? 'inner' : 'first'}</Text>;
 }
 
 test('the page is shown as the first page of the chosen tab, inside the root shell', async () => {
   const s = await renderInAppNavigators(<Probe />, { on: TabItem.Durumlar });
   expect(s.focusedRoutes()).toEqual(['Landing', 'DurumlarTab', 'StatusPage']);
-  expect(seen?.navigator.canGoBack()).toBe(false);
+  expect(screen.getByTestId('probe')).toHaveTextContent('first');
 });
 
 test('a root page opens on the root navigator, drawn as its name', async () => {
