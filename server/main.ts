@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { buildServer, defaultUploadDir } from './app';
 import type { Seed } from './store';
@@ -11,7 +11,8 @@ async function start(): Promise<void> {
   const server = buildServer({
     seed,
     testMode: process.env.KUVO_TEST_MODE === '1',
-    webDir: process.env.KUVO_WEB_DIR ?? join(process.cwd(), 'dist', 'web'),
+    // The static files plugin wants an absolute folder; a relative one is taken from here.
+    webDir: resolve(process.env.KUVO_WEB_DIR ?? join('dist', 'web')),
     uploadDir: process.env.KUVO_UPLOAD_DIR ?? defaultUploadDir,
   });
   const address = await server.listen(

@@ -1,0 +1,95 @@
+// Runs the app the way the README says (`npm start` on a free PORT), waits for it, loads "/" in
+// Chromium until the first screen shows text, checks one API answer, and stops it. Any failure
+// exits non-zero, so a broken run command fails the test command.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { ensureChromium } from './findChromium.mjs';
+
+const startupTimeoutMs = 5 * 60_000;
+const pageTimeoutMs = 60_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Resolves once the app prints its address; rejects when it exits first or takes too long. */
+function waitForStart(child) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('npm start did not start in time')),
+      startupTimeoutMs,
+    );
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (/kuvo is running at /.test(String(chunk))) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm start exited with ${code}`));
+    });
+  });
+}
+
+async function check(origin, executablePath) {
+  const health = await fetch(`${origin}/api/health`);
+  const body = await health.json();
+  if (health.status !== 200 || body.ok !== true) {
+    throw new Error(`/api/health answered ${health.status} ${JSON.stringify(body)}`);
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${origin}/`);
+    await page
+      .waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
+        timeout: pageTimeoutMs,
+      })
+      .catch(() => {
+        throw new Error(`the first screen showed no text; page errors: ${errors.join('; ')}`);
+      });
+    console.log(`first screen: ${JSON.stringify((await page.innerText('body')).slice(0, 80))}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+const executablePath = ensureChromium();
+const port = await freePort();
+const child = spawn('npm', ['start'], {
+  detached: true,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: String(port) },
+});
+let code = 0;
+try {
+  await waitForStart(child);
+  await check(`http://127.0.0.1:${port}`, executablePath);
+  console.log('npm start serves the app');
+} catch (error) {
+  console.error(`smoke test of npm start failed: ${error.message}`);
+  code = 1;
+}
+if (child.exitCode === null) {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(-child.pid, 'SIGTERM');
+  await exited;
+}
+process.exit(code);
