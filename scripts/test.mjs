@@ -1,5 +1,5 @@
 // Every check of the project, in order: types, lint, formatting, text tables, unit and component
-// tests, the phone bundles, the README's run command, and the end-to-end journeys. Ends with the totals.
+// tests, the phone bundles, and the end-to-end journeys. Ends with the totals.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 import { run } from './run.mjs';
