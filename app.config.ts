@@ -1,17 +1,27 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** KUVO_API_BASE_URL=... becomes the setting apiBaseUrl: every setting can be given at build time. */
-function settingsFromEnv(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (!name.startsWith('KUVO_') || !value) continue;
-    const setting = name
-      .slice(5)
-      .toLowerCase()
-      .replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-    out[setting] = value;
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// The config loader compiles this file only; the setting names are shared with the app's code.
+const { isReleaseBuild, releaseProblems, settingsFromEnv } = requireTypeScript(
+  './src/config/buildSettings.ts',
+  __filename,
+) as typeof import('./src/config/buildSettings');
+
+/**
+ * The app's own settings given at build time (KUVO_API_BASE_URL=... becomes apiBaseUrl). Other
+ * variables, a server's secrets among them, never reach the app. A release build refuses to be
+ * made with development keys or the local stand-in as its server.
+ */
+function buildSettings(): Record<string, string> {
+  const settings = settingsFromEnv(process.env);
+  if (isReleaseBuild(process.env)) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(`A release build needs its own settings: ${problems.join('; ')}.`);
+    }
   }
-  return out;
+  return settings;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -32,5 +42,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
   ],
-  extra: { settings: settingsFromEnv() },
+  extra: { settings: buildSettings() },
 });
