@@ -1,12 +1,22 @@
 // Runs the app the way the README says (`npm start` on a free PORT), waits for it, loads "/" in
 // Chromium until the first screen shows text, checks one API answer, and stops it. Any failure
-// exits non-zero, so a broken run command fails the test command.
+// exits non-zero, so a broken run command fails the test command. It builds with a server secret
+// and an unknown KUVO_ variable set, and checks that neither reaches the exported bundle while an
+// app setting given the same way does.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './findChromium.mjs';
 
+const webDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'web');
+const marker = () => randomBytes(8).toString('hex');
+const leaks = { KUVO_USER_TOKEN_SECRET: marker(), KUVO_UNLISTED_SETTING: marker() };
+const supportMail = `smoke-${marker()}@example.com`;
 const startupTimeoutMs = 5 * 60_000;
 const pageTimeoutMs = 60_000;
 
@@ -40,6 +50,22 @@ function waitForStart(child) {
       reject(new Error(`npm start exited with ${code}`));
     });
   });
+}
+
+function bundleText(folder) {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(?:js|html|json)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+function checkBundle() {
+  const text = bundleText(webDir);
+  if (!text.includes(supportMail))
+    throw new Error('the bundle lacks the support mail it was given');
+  for (const [name, value] of Object.entries(leaks)) {
+    if (text.includes(value)) throw new Error(`${name} reached the web bundle`);
+  }
 }
 
 async function check(origin, executablePath) {
@@ -76,11 +102,12 @@ const port = await freePort();
 const child = spawn('npm', ['start'], {
   detached: true,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, ...leaks, KUVO_SUPPORT_MAIL: supportMail, PORT: String(port) },
 });
 let code = 0;
 try {
   await waitForStart(child);
+  checkBundle();
   await check(`http://127.0.0.1:${port}`, executablePath);
   console.log('npm start serves the app');
 } catch (error) {
