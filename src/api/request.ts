@@ -64,7 +64,7 @@ const masked = '***';
 /**
  * The request convention every API client follows: the server and "/api", one percent-encoded
  * path segment per value, the headers in order, JSON bodies in UTF-8, and only status 200 as
- * success. `orThrow` throws what went wrong (style A); `orEmpty` writes one debug line and gives
+ * success (for a write, also with an empty body). `orThrow` throws what went wrong (style A); `orEmpty` writes one debug line and gives
  * its empty answer (style B).
  */
 export class ApiConnection {
@@ -90,9 +90,8 @@ export class ApiConnection {
     const response = await this.send(request, await request.token?.());
     const text = await response.text();
     if (response.status !== 200 && request.throwBodyText) throw text;
-    const decoded: unknown = JSON.parse(text);
-    if (response.status !== 200) throw decoded;
-    return request.read(decoded);
+    if (response.status !== 200) throw JSON.parse(text);
+    return request.read(decodeSuccess(request.method, text));
   }
 
   /** Style B: the result, or the empty answer after one debug line. */
@@ -103,7 +102,7 @@ export class ApiConnection {
       const response = await this.send(request, token);
       const text = await response.text();
       if (response.status !== 200) throw new RefusedAnswer(response.status, text);
-      return request.read(JSON.parse(text));
+      return request.read(decodeSuccess(request.method, text));
     } catch (error) {
       const failure: RequestFailure =
         error instanceof RefusedAnswer
@@ -131,6 +130,15 @@ export class ApiConnection {
       body: hasBody ? JSON.stringify(request.body) : undefined,
     });
   }
+}
+
+/**
+ * The decoded body of a 200. A write (POST, PATCH, DELETE) may be answered with no body at all,
+ * which is its success: the reader is given null. A read always needs its JSON.
+ */
+function decodeSuccess(method: HttpMethod, text: string): unknown {
+  if (method !== 'GET' && text.trim() === '') return null;
+  return JSON.parse(text);
 }
 
 /** Secrets shorter than this (the demo token "0") would only mangle the line. */
