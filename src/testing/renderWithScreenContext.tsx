@@ -72,9 +72,11 @@ export async function createTestScreenParts(
   const dialogs = new OverlayHost();
   const toasts = new OverlayHost();
   const restart = jest.fn(async () => undefined);
+  // No spread here: it would read the holders getter before the scope exists.
   const context: ScreenContext = {
     texts,
-    ...navigators,
+    navigator: navigators.navigator,
+    rootNavigator: navigators.rootNavigator,
     dialogs,
     toasts,
     restart,
