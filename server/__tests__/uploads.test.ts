@@ -10,7 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10, 0x80, 0x7f]);
+/** The PNG signature, then bytes of every kind. */
+const bytes = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x10, 0x80, 0x7f,
+]);
 let counter = 0;
 const freshName = (extension = 'png') =>
   `u1_2021_5_7_9_5_3_${1620378303000000 + ++counter}.${extension}`;
@@ -46,7 +49,8 @@ test('a picture is served only under its own kind', async () => {
 test('an existing name is not overwritten', async () => {
   const name = freshName();
   await upload('/upload_sohbet_image.php', { image: bytes.toString('base64'), name });
-  const again = await upload('/upload_sohbet_image.php', { image: 'AAAA', name });
+  const other = Buffer.concat([bytes.subarray(0, 8), Buffer.from('another picture')]);
+  const again = await upload('/upload_sohbet_image.php', { image: other.toString('base64'), name });
   expect(again.status).toBe(409);
   expect(await readFile(join(server.context.uploadDir, 'sohbet', name))).toEqual(bytes);
 });
