@@ -40,7 +40,8 @@ export interface StandIn {
 }
 
 export function buildServer(options: ServerOptions): StandIn {
-  const app = Fastify({ bodyLimit: jsonBodyLimit });
+  // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
+  const app = Fastify({ bodyLimit: jsonBodyLimit, routerOptions: { maxParamLength: 1000 } });
   const io = new SocketServer(app.server, socketOptions(options.webOrigins ?? []));
   mkdirSync(options.uploadDir, { recursive: true });
   const context: ServerContext = {

@@ -15,7 +15,10 @@ const userTokenLifetime = '365d';
 /** A token may say it was issued this far ahead of the server's clock, and no further. */
 const futureIssueToleranceSeconds = 60;
 
-/** A token "issued" later than now (plus the skew) was made with a wrong or forged clock. */
+/**
+ * A token "issued" later than now (plus the skew) was made with a wrong or forged clock; it
+ * would stretch a short life far into the future.
+ */
 function refuseFutureIssue(claims: JwtPayload): void {
   const nowSeconds = Math.floor(Date.now() / 1000);
   if (typeof claims.iat === 'number' && claims.iat > nowSeconds + futureIssueToleranceSeconds) {

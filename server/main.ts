@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer, defaultUploadDir } from './app';
+import { loadSeed } from './seedFiles';
 import type { Seed } from './store';
 
 /**
@@ -9,8 +10,8 @@ import type { Seed } from './store';
  * KUVO_WEB_ORIGINS (comma-separated) for web pages served elsewhere that may open sockets.
  */
 async function start(): Promise<void> {
-  const seedPath = process.env.KUVO_SEED ?? join(__dirname, 'seed', 'default.json');
-  const seed = JSON.parse(readFileSync(seedPath, 'utf8')) as Seed;
+  const seedPath = process.env.KUVO_SEED;
+  const seed = seedPath ? (JSON.parse(readFileSync(seedPath, 'utf8')) as Seed) : loadSeed();
   const server = buildServer({
     seed,
     testMode: process.env.KUVO_TEST_MODE === '1',

@@ -1,6 +1,6 @@
 import { verifyUserToken } from '../auth';
 import type { ServerModule } from '../context';
-import { bodyOf, boundedJson, textBounds, textField } from '../input';
+import { boundedJson, jsonObjectBody, textBounds, textField } from '../validation';
 import { refuse } from '../refusal';
 import { existingUser } from '../users';
 
@@ -20,7 +20,7 @@ const largestReportSubject = 8 * 1024;
 export const sikayetEtModule: ServerModule = (app, context) => {
   app.post('/api/sikayetEt/new', async (request) => {
     const reporter = existingUser(context, verifyUserToken(context, request));
-    const report = bodyOf(request);
+    const report = jsonObjectBody(request);
     if (report.sikayetedenid !== undefined && report.sikayetedenid !== reporter._id) {
       throw refuse(403, "reports are sent in the reporter's own name");
     }

@@ -3,8 +3,15 @@ import type { FastifyRequest } from 'fastify';
 import { issueUserToken, verifyDeviceToken, verifyUserToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
-import { bodyOf, checkText, textBounds, textField, type TextRule } from '../input';
 import { refuse } from '../refusal';
+import {
+  boundedTextList,
+  checkText,
+  jsonObjectBody,
+  textBounds,
+  textField,
+  type TextRule,
+} from '../validation';
 import {
   accountRecord,
   existingUser,
@@ -21,6 +28,9 @@ export const maxAccountsPerDevice = Number(process.env.KUVO_MAX_ACCOUNTS_PER_DEV
 /** The largest change of points or diamonds one request may make. */
 export const largestChange = 1000;
 const searchLimit = 20;
+/** The joined rooms a user may keep, and the length of a room id. */
+const largestRoomList = 500;
+const longestRoomId = 64;
 /** Profile keys the user may change, and the keys the app itself keeps up to date. */
 const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
 const deviceKeys = ['token', 'dil'] as const;
@@ -82,7 +92,7 @@ export const usersModule: ServerModule = (app, context) => {
   const now = () => context.clock.now();
 
   app.post('/api/users/giris', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonObjectBody(request);
     const mail = text(body, 'mail') ?? '';
     const sifre = text(body, 'sifre') ?? '';
     verifyLoginToken(context, request, mail);
@@ -93,7 +103,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/users/new/', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonObjectBody(request);
     const mail = text(body, 'mail') ?? '';
     const sifre = text(body, 'sifre') ?? '';
     verifyLoginToken(context, request, mail);
@@ -133,7 +143,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/users/newpass', async (request) => {
-    const mail = text(bodyOf(request), 'mail') ?? '';
+    const mail = text(jsonObjectBody(request), 'mail') ?? '';
     verifyLoginToken(context, request, mail);
     const reset: PasswordReset = {
       mail,
@@ -152,7 +162,7 @@ export const usersModule: ServerModule = (app, context) => {
 
   app.patch('/api/users/me', async (request) => {
     const user = changingUser(context, request);
-    const body = bodyOf(request);
+    const body = jsonObjectBody(request);
     const changes: Partial<StoredUser> = {};
     for (const [key, value] of Object.entries(body)) {
       if ((profileKeys as readonly string[]).includes(key)) {
@@ -162,11 +172,7 @@ export const usersModule: ServerModule = (app, context) => {
       } else if ((deviceKeys as readonly string[]).includes(key)) {
         changes[key as (typeof deviceKeys)[number]] = text(body, key as keyof typeof rules) ?? null;
       } else if (key === 'odalarimid') {
-        if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
-          throw refuse(400, '"odalarimid" must be a list of texts');
-        }
-        for (const id of value) checkText(id, 'odalarimid', { max: textBounds.key });
-        changes.odalarimid = [...(value as string[])];
+        changes.odalarimid = boundedTextList(value, key, largestRoomList, longestRoomId);
       } else {
         throw refuse(400, `"${key}" cannot be changed`);
       }
