@@ -55,6 +55,7 @@ const phone = await Promise.all(
 console.log(`\n=== phone bundles: ${phone.every((c) => c === 0) ? 'ok' : 'FAILED'}`);
 if (phone.some((c) => c !== 0)) failures.push('phone bundles');
 
+await step('the run command', 'node', ['scripts/smoke-start.mjs']);
 await step('end-to-end journeys', 'node', ['scripts/e2e.mjs']);
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {
