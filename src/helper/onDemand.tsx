@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 /** What a component shows while its code loads, or after the load failed. */
 export type LoadingLook<P> = ComponentType<P & { failed: boolean; onRetry(): void }>;
 
-/** A component whose code is fetched the first time it renders; `preload` fetches it earlier. */
-export type OnDemand<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+/** A component whose code is fetched the first time it renders. */
+export type OnDemand<P extends object> = ComponentType<P>;
 
 /**
  * A component kept out of its caller's chunk: `load` must call `import()` with the module's path
@@ -59,7 +59,5 @@ export function onDemand<P extends object>(
     );
   }
 
-  return Object.assign(LoadedOnDemand, {
-    preload: () => fetchCode().then(() => undefined),
-  });
+  return LoadedOnDemand;
 }
