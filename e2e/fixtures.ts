@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import type { RecordedRequest } from '../server/testControls';
 import type { Seed } from '../server/store';
+import { storedPrefEntries } from './storedPrefs';
 
 const webDir = process.env.KUVO_E2E_WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
 
@@ -40,13 +41,7 @@ export async function seedPreferences(
   page: Page,
   prefs: Record<string, string | boolean | number>,
 ): Promise<void> {
-  const entries = Object.entries(prefs).map(([key, value]) => [
-    key,
-    JSON.stringify({
-      kind: typeof value === 'string' ? 'string' : typeof value === 'boolean' ? 'bool' : 'int',
-      value,
-    }),
-  ]);
+  const entries = storedPrefEntries(prefs);
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('__kuvoSeeded')) return;
     sessionStorage.setItem('__kuvoSeeded', '1');
