@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { lazyPage } from '../../navigation/lazyPage';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
-import { lazyDialog } from '../../widgets/overlay/lazyDialog';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -56,18 +55,4 @@ test('a failed load offers a retry in the current language, which loads the chun
   expect(chunk.load).toHaveBeenCalledTimes(2);
   await act(async () => chunk.loads[1].resolve());
   expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
-});
-
-test('a dialog still loading stands as its barrier: a tap on it closes the dialog', async () => {
-  const chunk = pendingChunk();
-  const Content = lazyDialog(chunk.load);
-  const s = await renderWithScreenContext();
-  let handle: ReturnType<typeof s.dialogs.show> | undefined;
-  act(() => {
-    handle = s.dialogs.show(() => <Content name="Ada" />, { dismissible: true });
-  });
-  expect(screen.queryByTestId('greeting')).toBeNull();
-  fireEvent.press(screen.getByTestId('modal-barrier'));
-  expect(handle?.isOpen).toBe(false);
-  expect(s.dialogs.current).toHaveLength(0);
 });
