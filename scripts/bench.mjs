@@ -94,13 +94,15 @@ const table = [
 const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
 console.log(`\nStarts of the web build (median of ${runs}, fresh profiles):`);
 for (const line of table) {
-  console.log(`  ${line.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
+  console.log(`  ${line.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`.trimEnd());
 }
 console.log(
-  '  first screen: the waiting screen for a returning user; shell after check: from the end of' +
-    `\n  the ${startCheckMs / 1000} s start check to the bottom bar; JavaScript: loaded before the` +
-    '\n  start ends (the shell, or the only screen); second start: transferred by a second start' +
-    '\n  of the same profile.',
+  [
+    '  first screen: the waiting screen for a returning user, else the only screen;',
+    `  shell after check: from the end of the ${startCheckMs / 1000} s start check to the bottom bar;`,
+    '  JavaScript, transferred: loaded before the start ends;',
+    '  second start: transferred by a second start of the same profile.',
+  ].join('\n'),
 );
 const returning = rows[1][1];
 const base = rows[3][1];
