@@ -7,7 +7,7 @@ import { BeklemeEkran } from './BeklemeEkran';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
 /** A returning user goes straight to the shell: the login page loads only when it is needed. */
-const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.LoginPage));
+const LoginPage = lazyPage(() => import('./loginPages').then((m) => m.LoginPage));
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {
