@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   DialogHostContext,
@@ -112,42 +111,40 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
   };
   const rtl = texts.isRTL;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <View
-        style={[
-          styles.fill,
-          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
-        ]}
-        // react-native-web reads the writing direction from the element's dir attribute.
-        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-        testID="app-root"
+    <View
+      style={[
+        styles.fill,
+        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
+      ]}
+      // react-native-web reads the writing direction from the element's dir attribute.
+      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+      testID="app-root"
+    >
+      <SystemBars />
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={restarted ? homeOnly : undefined}
+        theme={theme.navigation}
+        direction={rtl ? 'rtl' : 'ltr'}
+        documentTitle={{ formatter: () => 'Kuvo' }}
+        onReady={followPages}
+        onStateChange={followPages}
       >
-        <SystemBars />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          initialState={restarted ? homeOnly : undefined}
-          theme={theme.navigation}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => 'Kuvo' }}
-          onReady={followPages}
-          onStateChange={followPages}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {rootScreens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component}
-                options={screen.options}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayLayer host={toasts} />
-        <OverlayLayer host={dialogs} backKey />
-      </View>
-    </GestureHandlerRootView>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {rootScreens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayLayer host={toasts} />
+      <OverlayLayer host={dialogs} backKey />
+    </View>
   );
 }
 
