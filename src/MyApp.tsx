@@ -38,8 +38,15 @@ const Stack = createNativeStackNavigator();
 /** A rebuilt app starts on its home page, whatever page the web address still names. */
 const homeOnly = { routes: [{ name: 'Landing' }] };
 
+interface MyAppProps {
+  languageCode: string;
+  texts: AppLocalizations;
+  /** A user token (the demo user's included) was stored when the app started. */
+  userStored?: boolean;
+}
+
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
+export function MyApp({ texts, userStored = false }: MyAppProps) {
   const restart = required(useContext(RestartContext), 'restart');
   const restarted = useContext(RestartCountContext) > 0;
   const [root] = useState(() => {
@@ -63,7 +70,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
       },
     };
     const scope = new HolderScope(appHolders, () => context);
-    const linking = appLinking();
+    const linking = appLinking(userStored);
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope, linking };
   });
   useEffect(() => () => root.scope.dispose(), [root]);

@@ -10,6 +10,7 @@ import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { deviceLanguage } from './helper/texts/deviceLanguage';
 import { resolveAppLocale } from './helper/texts/languages';
 import { adNetwork } from './platform/ads';
+import { showDocumentLanguage } from './platform/documentLanguage';
 import { localNotifications } from './platform/localNotifications';
 import { RestartWrapper } from './RestartWrapper';
 import { PrefService } from './service/PrefService';
@@ -17,13 +18,19 @@ import { showSystemToast } from './widgets/toast/systemToast';
 
 let startCount = 0;
 
-/** The root app's language and its table, read afresh at start and at every restart. */
+/**
+ * The root app's language and its table, and whether a user token is stored (which web
+ * addresses may open), read afresh at start and at every restart.
+ */
 async function rootLanguage(prefService: PrefService) {
   const languageCode = (await prefService.stringGetir('languageCode')) ?? 'en';
-  return {
-    languageCode,
-    texts: await AppLocalizations.load(resolveAppLocale(languageCode).languageCode),
-  };
+  const texts = await AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
+  showDocumentLanguage(texts);
+  const userStored = await prefService.stringGetir('jwt').then(
+    (token) => token !== undefined,
+    () => false,
+  );
+  return { languageCode, texts, userStored };
 }
 
 /**
@@ -61,6 +68,7 @@ export async function main(): Promise<void> {
       import('./pages/other/DilSec'),
       AppLocalizations.load(deviceLanguage()),
     ]);
+    showDocumentLanguage(texts);
     appRootView.add(
       <RestartWrapper
         key={startCount}
@@ -83,7 +91,9 @@ export async function main(): Promise<void> {
       key={startCount}
       initial={initial}
       reload={() => rootLanguage(prefService)}
-      build={(root) => <MyApp languageCode={root.languageCode} texts={root.texts} />}
+      build={(root) => (
+        <MyApp languageCode={root.languageCode} texts={root.texts} userStored={root.userStored} />
+      )}
     />,
   );
 }
