@@ -151,8 +151,9 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <OverlayLayer host={toasts} />
         <OverlayLayer host={dialogs} backKey />
+        {/* Banners report on what the user just did, dialogs included, so they lie above. */}
+        <OverlayLayer host={toasts} />
       </View>
     </GestureHandlerRootView>
   );
