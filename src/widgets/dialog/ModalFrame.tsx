@@ -10,6 +10,8 @@ interface Props {
   progress?: Animated.Value;
   /** Where the content sits. */
   placement?: 'center' | 'bottom';
+  /** Names the dialog for screen readers. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -17,9 +19,15 @@ const barrierColor = argb(0x8a000000);
 
 /**
  * A modal overlay: a dimming barrier over everything below, which takes every tap outside the
- * content, and the content above it.
+ * content, and the content above it, announced as a dialog.
  */
-export function ModalFrame({ onOutsideTap, progress, placement = 'center', children }: Props) {
+export function ModalFrame({
+  onOutsideTap,
+  progress,
+  placement = 'center',
+  label,
+  children,
+}: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, progress ? { opacity: progress } : null]}>
@@ -30,7 +38,13 @@ export function ModalFrame({ onOutsideTap, progress, placement = 'center', child
           accessible={false}
         />
       </Animated.View>
-      <View style={[StyleSheet.absoluteFill, placements[placement]]} pointerEvents="box-none">
+      <View
+        style={[StyleSheet.absoluteFill, placements[placement]]}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        aria-label={label}
+      >
         {children}
       </View>
     </View>
