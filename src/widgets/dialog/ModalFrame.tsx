@@ -29,7 +29,7 @@ export function ModalFrame({
   children,
 }: Props) {
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, progress ? { opacity: progress } : null]}>
         <Pressable
           testID="modal-barrier"
@@ -38,13 +38,7 @@ export function ModalFrame({
           accessible={false}
         />
       </Animated.View>
-      <View
-        style={[StyleSheet.absoluteFill, placements[placement]]}
-        pointerEvents="box-none"
-        role="dialog"
-        aria-modal
-        aria-label={label}
-      >
+      <View style={[StyleSheet.absoluteFill, placements[placement]]} pointerEvents="box-none">
         {children}
       </View>
     </View>
