@@ -30,6 +30,7 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
 import { exposeRootNavigator } from './testing/installTestControls';
+import { PhoneColumn } from './widgets/PhoneColumn';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -120,41 +121,43 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
   const rtl = texts.isRTL;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View
-        style={[
-          styles.fill,
-          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
-        ]}
-        // react-native-web reads the writing direction from the element's dir attribute.
-        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-        testID="app-root"
-      >
-        <SystemBars />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          initialState={restarted ? homeOnly : undefined}
-          theme={theme.navigation}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => 'Kuvo' }}
-          onReady={followPages}
-          onStateChange={followPages}
+      <PhoneColumn background={theme.backgroundColor}>
+        <View
+          style={[
+            styles.fill,
+            { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
+          ]}
+          // react-native-web reads the writing direction from the element's dir attribute.
+          {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+          testID="app-root"
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {rootScreens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component}
-                options={screen.options}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayLayer host={dialogs} backKey />
-        {/* Banners report on what the user just did, dialogs included, so they lie above. */}
-        <OverlayLayer host={toasts} />
-      </View>
+          <SystemBars />
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            initialState={restarted ? homeOnly : undefined}
+            theme={theme.navigation}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ formatter: () => 'Kuvo' }}
+            onReady={followPages}
+            onStateChange={followPages}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {rootScreens.map((screen) => (
+                <Stack.Screen
+                  key={screen.name}
+                  name={screen.name}
+                  component={screen.component}
+                  options={screen.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayLayer host={dialogs} backKey />
+          {/* Banners report on what the user just did, dialogs included, so they lie above. */}
+          <OverlayLayer host={toasts} />
+        </View>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }

@@ -12,8 +12,10 @@ import { resolveAppLocale } from './helper/texts/languages';
 import { adNetwork } from './platform/ads';
 import { showDocumentLanguage } from './platform/documentLanguage';
 import { localNotifications } from './platform/localNotifications';
+import { namedColors } from './helper/theme/namedColors';
 import { RestartWrapper } from './RestartWrapper';
 import { PrefService } from './service/PrefService';
+import { PhoneColumn } from './widgets/PhoneColumn';
 import { showSystemToast } from './widgets/toast/systemToast';
 
 let startCount = 0;
@@ -74,7 +76,11 @@ export async function main(): Promise<void> {
         key={startCount}
         initial={texts}
         reload={async () => texts}
-        build={(pageTexts) => <DilSec texts={pageTexts} />}
+        build={(pageTexts) => (
+          <PhoneColumn background={namedColors.themeColor}>
+            <DilSec texts={pageTexts} />
+          </PhoneColumn>
+        )}
       />,
     );
     return;
