@@ -35,7 +35,9 @@ export function ModalFrame({
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={onOutsideTap}
+          // The barrier answers taps only; the back key (Escape) closes for the keyboard.
           accessible={false}
+          focusable={false}
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, placements[placement]]} pointerEvents="box-none">
