@@ -246,6 +246,6 @@ test('the control check reports a control without a name and a focusable element
   });
   expect(await unnamedControls(page)).toEqual([
     'a button without a name (DIV nameless)',
-    'a focusable generic "plain" without a control role (DIV roleless)',
+    'a focusable generic "" without a control role (DIV roleless)',
   ]);
 });

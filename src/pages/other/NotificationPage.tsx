@@ -51,7 +51,7 @@ function Toggle({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       onPress={onPress}
       style={styles.switchTarget}
     >

@@ -37,7 +37,7 @@ export function ModalFrame({
           onPress={onOutsideTap}
           // The barrier answers taps only; the back key (Escape) closes for the keyboard.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, placements[placement]]} pointerEvents="box-none">

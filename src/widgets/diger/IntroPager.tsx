@@ -164,7 +164,7 @@ export function IntroPager({
                 onPress={() => goTo(i)}
                 accessibilityRole="button"
                 accessibilityLabel={dotLabel(i + 1)}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`intro-dot-${i}`}
                 style={[styles.dotTarget, { width: (active ? activeDotWidth : dotSize) + dotGap }]}
               >

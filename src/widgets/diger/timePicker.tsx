@@ -76,7 +76,7 @@ function Column({
             key={value}
             testID={`time-picker-${name}-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               onSelect(value);
               centre(value);

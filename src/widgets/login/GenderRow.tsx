@@ -29,7 +29,7 @@ export function GenderRow({
             onPress={() => onChange(cinsiyet)}
             accessibilityRole="radio"
             accessibilityLabel={names[cinsiyet]}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`gender-${cinsiyet}`}
             style={[
               styles.button,

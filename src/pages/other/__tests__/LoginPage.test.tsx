@@ -159,9 +159,7 @@ describe('for screen readers and the keyboard', () => {
     for (const name of [t.cinsiyetKadin, t.cinsiyetErkek, t.cinsiyetDiger]) {
       expect(screen.getByRole('radio', { name })).toBeTruthy();
     }
-    expect(screen.getByRole('radio', { name: t.cinsiyetKadin }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: t.cinsiyetKadin })).toBeChecked();
   });
 
   test('only the page shown is open to screen readers', async () => {

@@ -94,7 +94,7 @@ test('rows made at login show their times and the question reminder on', async (
   expect(screen.getByText(`${t.bildirim}  -  21:00`)).toBeTruthy();
   expect(await screen.findByTestId('reminder-soru-toggle-on')).toBeTruthy();
   const toggle = screen.getByRole('switch', { name: t.gunlukB });
-  expect(toggle.props.accessibilityState).toEqual({ checked: true });
+  expect(toggle).toBeChecked();
   expect(toggle).toHaveStyle({ minWidth: 44, minHeight: 44 });
 });
 
