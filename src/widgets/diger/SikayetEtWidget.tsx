@@ -78,6 +78,10 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
     { shown: odaid !== undefined, text: t.sika4, id: 'sika4' },
   ];
   const textColor = theme.textTheme.bodyText1.color;
+  // The note and an empty field would otherwise take the direction of their Latin or missing
+  // letters and stand on the wrong side in right to left.
+  const rtl = context.texts.isRTL;
+  const writing = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
 
   return (
     <View
@@ -96,9 +100,11 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
           numberOfLines={4}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={[styles.field, { color: textColor, borderColor: theme.divider.color }]}
+          style={[styles.field, writing, { color: textColor, borderColor: theme.divider.color }]}
         />
-        <Text style={[styles.note, { color: textColor }]}>min 10</Text>
+        <Text testID="sikayet-note" style={[styles.note, writing, { color: textColor }]}>
+          min 10
+        </Text>
         <Text style={[styles.label, { color: textColor }]}>{`${t.t1} : `}</Text>
         <View style={styles.pickerBox}>
           <Pressable
