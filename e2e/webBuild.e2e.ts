@@ -276,3 +276,26 @@ test('in Arabic the drawer name in Latin letters stands at the right, above its 
   const note = await textEdges(page, 'sikayet-note');
   expect(field!.x + field!.width - note.right).toBeLessThan(4);
 });
+
+test('the first-start page, its language sheet, the diamonds page and the report form name their controls', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('dil-sec-page')).toBeVisible();
+  await expectNamedControls(page, 'the first-start language page');
+  await page.getByTestId('dil-sec-selector').click();
+  await expect(page.getByTestId('language-sheet')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNamedControls(page, 'the language sheet');
+
+  const signedInPage = await page.context().newPage();
+  await signedIn(signedInPage, standIn, '/diamonds');
+  await expect(signedInPage.getByTestId('elmas-page')).toBeVisible();
+  await expectNamedControls(signedInPage, 'the diamonds page');
+  await signedInPage.goto(`${standIn.url}/report`);
+  await expect(signedInPage.getByTestId('sikayet-page')).toBeVisible();
+  await signedInPage.getByTestId('sikayet-reason').click();
+  await expect(signedInPage.getByTestId('sikayet-reasons')).toBeVisible();
+  await expectNamedControls(signedInPage, 'the report form');
+});

@@ -123,6 +123,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
       </ScrollView>
       {sheetOpen ? (
         <LanguageSheet
+          closeLabel={texts.table.Index[0].kapat}
           onClose={closeSheet}
           onPick={(language) => {
             setSecilen(language);

@@ -110,7 +110,8 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
           <Pressable
             testID="sikayet-reason"
             accessibilityRole="combobox"
-            accessibilityState={{ expanded: pickerOpen }}
+            accessibilityLabel={t.t1}
+            aria-expanded={pickerOpen}
             onPress={() => setPickerOpen((open) => !open)}
             style={[styles.picker, { borderColor: theme.divider.color }]}
           >
