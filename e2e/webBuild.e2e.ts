@@ -299,3 +299,16 @@ test('the first-start page, its language sheet, the diamonds page and the report
   await expect(signedInPage.getByTestId('sikayet-reasons')).toBeVisible();
   await expectNamedControls(signedInPage, 'the report form');
 });
+
+test('a restart in another language names it on the document', async ({ page, standIn }) => {
+  await seedPreferences(page, { languageCode: 'en', jwt: '0', tanitimIndex: true });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.locator('html[lang="en"][dir="ltr"]')).toHaveCount(1);
+  await page.evaluate(() => window.__kuvoTest?.openScreen('DilSec', { listeModu: true }));
+  await page.getByTestId('language-ar').click();
+  await page.getByTestId('lang-edit-ok').click();
+  await expect(page.getByTestId('dil-sec-list')).toHaveCount(0);
+  await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+});
