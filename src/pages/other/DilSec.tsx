@@ -111,7 +111,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           style={styles.button}
           onPress={busy ? undefined : devamEt}
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           testID="dil-sec-continue"
         >
           {busy ? (
