@@ -1,10 +1,17 @@
 import type { ServerModule } from '../context';
+import { durumlarModule } from './durumlar';
+import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { odaKullanicilariModule } from './odaKullanicilari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
+import { yorumlarModule } from './yorumlar';
 
 /** Every resource of the stand-in; adding one is one module here. */
 export const serverModules: ServerModule[] = [
@@ -14,4 +21,11 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  durumlarModule,
+  yorumlarModule,
+  durumlarHediyeModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];

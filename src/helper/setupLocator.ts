@@ -1,16 +1,26 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { DurumlarApi } from '../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
+import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi';
+import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
+import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
+import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
 import { BilgilerState } from '../state/BilgilerState';
+import { errorMapDialog } from '../widgets/dialog/errorDialog';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
 import { locator, type Locator } from './locator';
+import { ChallengeTamamlamaDurumuRepository } from './repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from './repository/OdaKullanicilariRepository';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
@@ -29,6 +39,45 @@ export function setupLocator(target: Locator = locator): void {
     () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
+    OdalarApi,
+    () =>
+      new OdalarApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaKullanicilariApi,
+    () =>
+      new OdaKullanicilariApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaKullanicilariRepository,
+    () => new OdaKullanicilariRepository(target.get(OdaKullanicilariApi), target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    ChallengeTamamlamaDurumuApi,
+    () => new ChallengeTamamlamaDurumuApi(Global._baseUrl, Global._path, target.get(TokenService)),
+  );
+  target.registerLazySingleton(ChallengeTamamlamaDurumuRepository, () => {
+    const api = target.get(ChallengeTamamlamaDurumuApi);
+    const membersApi = target.get(OdaKullanicilariApi);
+    const members = target.get(OdaKullanicilariRepository);
+    return new ChallengeTamamlamaDurumuRepository(
+      api,
+      membersApi,
+      members,
+      target.get(PrefService),
+    );
+  });
+  target.registerLazySingleton(
     ImgUpload,
     // Uploads are named after the signed-in user of the screen the upload starts from.
     () =>
@@ -39,8 +88,34 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    DurumlarApi,
+    () =>
+      new DurumlarApi(
+        target.get(PrefService),
+        target.get(HiveDb),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    YorumlarApi,
+    () =>
+      new YorumlarApi(
+        Global._baseUrl,
+        Global._path,
+        target.get(PrefService),
+        getPublicIP,
+        (context, error) => errorMapDialog(context, error, { isMailSent: false }),
+      ),
+  );
+  target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    DurumlarHediyeApi,
+    () => new DurumlarHediyeApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

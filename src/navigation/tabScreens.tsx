@@ -19,5 +19,9 @@ function testBuildScreens(): TabScreen[] {
   return [probeScreen];
 }
 
-/** Pages that any tab's stack can show. Each area adds its tab pages here. */
+/**
+ * Pages that any tab's stack can show. Each area adds its tab pages here, each through
+ * `lazyPage(() => import('<its module>').then((m) => m.<Page>))` so that it loads on demand
+ * (see `lazyPage`); only a tab's first page is imported directly.
+ */
 export const tabScreens: TabScreen[] = [...testBuildScreens()];

@@ -1,12 +1,23 @@
 import { BilgilerApi } from '../api/BilgilerApi';
+import { DurumlarApi } from '../api/DurumlarApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
+import { ChallengeTamamlamaDurumuRepository } from '../helper/repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from '../helper/repository/OdaKullanicilariRepository';
 import { networkTime } from '../platform/networkTime';
 import { Zamanlayici } from '../service/Zamanlayici';
 import { PrefService } from '../service/PrefService';
+import { getPublicIP } from '../service/otherService';
+import { errorMapDialog } from '../widgets/dialog/errorDialog';
+import { errorToast } from '../widgets/toast/errorToast';
 import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
+import { DurumlarState } from './DurumlarState';
 import { holder, type HolderRegistration } from './HolderScope';
+import { OtherState } from './OtherState';
+import { OdalarimState } from './OdalarimState';
+import { OdalarState } from './OdalarState';
 import { ThemeState } from './ThemeState';
 
 /** The app-wide state holders that the root app provides, in order. */
@@ -24,4 +35,36 @@ export const appHolders: readonly HolderRegistration[] = [
         { clockOffset: () => networkTime.clockOffsetMs(), today: () => Zamanlayici.bugun() },
       ),
   ),
+  holder(
+    OdalarState,
+    () => new OdalarState(locator.get(PrefService), locator.get(OdalarApi), locator.get(HiveDb)),
+  ),
+  holder(
+    OdalarimState,
+    () =>
+      new OdalarimState({
+        hiveDb: locator.get(HiveDb),
+        prefService: locator.get(PrefService),
+        odalarApi: locator.get(OdalarApi),
+        bilgilerApi: locator.get(BilgilerApi),
+        odaKullanicilariRepository: locator.get(OdaKullanicilariRepository),
+        challengeTamamlamaDurumuRepository: locator.get(ChallengeTamamlamaDurumuRepository),
+      }),
+  ),
+  holder(
+    DurumlarState,
+    (context) =>
+      new DurumlarState(
+        context,
+        locator.get(DurumlarApi),
+        locator.get(PrefService),
+        locator.get(HiveDb),
+        {
+          publicAddress: getPublicIP,
+          errorDialog: (screen, error) => errorMapDialog(screen, error, { isMailSent: false }),
+          errorToast: (message) => errorToast(message),
+        },
+      ),
+  ),
+  holder(OtherState, () => new OtherState()),
 ];
