@@ -29,6 +29,7 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
 import { exposeRootNavigator } from './testing/installTestControls';
+import { PhoneColumn } from './widgets/PhoneColumn';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -37,8 +38,15 @@ const Stack = createNativeStackNavigator();
 /** A rebuilt app starts on its home page, whatever page the web address still names. */
 const homeOnly = { routes: [{ name: 'Landing' }] };
 
+interface MyAppProps {
+  languageCode: string;
+  texts: AppLocalizations;
+  /** A user token (the demo user's included) was stored when the app started. */
+  userStored?: boolean;
+}
+
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
+export function MyApp({ texts, userStored = false }: MyAppProps) {
   const restart = required(useContext(RestartContext), 'restart');
   const restarted = useContext(RestartCountContext) > 0;
   const [root] = useState(() => {
@@ -62,7 +70,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
       },
     };
     const scope = new HolderScope(appHolders, () => context);
-    const linking = appLinking();
+    const linking = appLinking(userStored);
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope, linking };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
@@ -111,40 +119,43 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
   };
   const rtl = texts.isRTL;
   return (
-    <View
-      style={[
-        styles.fill,
-        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
-      ]}
-      // react-native-web reads the writing direction from the element's dir attribute.
-      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
-      testID="app-root"
-    >
-      <SystemBars />
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        initialState={restarted ? homeOnly : undefined}
-        theme={theme.navigation}
-        direction={rtl ? 'rtl' : 'ltr'}
-        documentTitle={{ formatter: () => 'Kuvo' }}
-        onReady={followPages}
-        onStateChange={followPages}
+    <PhoneColumn background={theme.backgroundColor}>
+      <View
+        style={[
+          styles.fill,
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackgroundColor },
+        ]}
+        // react-native-web reads the writing direction from the element's dir attribute.
+        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+        testID="app-root"
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {rootScreens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayLayer host={toasts} />
-      <OverlayLayer host={dialogs} backKey />
-    </View>
+        <SystemBars />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={restarted ? homeOnly : undefined}
+          theme={theme.navigation}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => 'Kuvo' }}
+          onReady={followPages}
+          onStateChange={followPages}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {rootScreens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayLayer host={dialogs} backKey />
+        {/* Banners report on what the user just did, dialogs included, so they lie above. */}
+        <OverlayLayer host={toasts} />
+      </View>
+    </PhoneColumn>
   );
 }
 
