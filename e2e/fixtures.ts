@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type StandIn } from '../server/app';
+import { loadSeedFolder } from '../server/seed/loadSeed';
 import type { RecordedRequest } from '../server/testControls';
 import type { Seed } from '../server/store';
 
@@ -58,7 +59,7 @@ export const test = base.extend<{ standIn: TestServer }, { workerServer: TestSer
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const seed = require('../server/seed/default.json') as Seed;
+      const seed = loadSeedFolder();
       const server = buildServer({
         seed,
         testMode: true,

@@ -57,8 +57,8 @@ export function buildServer(options: ServerOptions): StandIn {
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
-    } catch (error) {
-      done(error as Error, undefined);
+    } catch {
+      done(Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
   void app.register(formbody);

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer, defaultUploadDir } from './app';
+import { loadSeedFolder } from './seed/loadSeed';
 import type { Seed } from './store';
 
 /** Starts the stand-in: PORT (default 8080), KUVO_TEST_MODE=1 for the test controls. */
 async function start(): Promise<void> {
-  const seedPath = process.env.KUVO_SEED ?? join(__dirname, 'seed', 'default.json');
-  const seed = JSON.parse(readFileSync(seedPath, 'utf8')) as Seed;
+  const seedPath = process.env.KUVO_SEED;
+  const seed = seedPath ? (JSON.parse(readFileSync(seedPath, 'utf8')) as Seed) : loadSeedFolder();
   const server = buildServer({
     seed,
     testMode: process.env.KUVO_TEST_MODE === '1',

@@ -1,6 +1,8 @@
 import type { ServerModule } from '../context';
+import { bildirimlerModule } from './bildirimler';
 import { fixedPicturesModule } from './fixedPictures';
 import { healthModule } from './health';
+import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
 import { uploadsModule } from './uploads';
@@ -14,4 +16,6 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  kullaniciOdalariModule,
+  bildirimlerModule,
 ];

@@ -1,4 +1,7 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
+import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
 import { settings } from '../config/settings';
@@ -39,8 +42,20 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    KullaniciOdalariApi,
+    () => new KullaniciOdalariApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    KullaniciOdaMesajlariApi,
+    () => new KullaniciOdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    BildirimlerApi,
+    () => new BildirimlerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

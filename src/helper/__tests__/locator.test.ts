@@ -1,5 +1,10 @@
+import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { BilgilerApi } from '../../api/BilgilerApi';
+import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
+import { SikayetEtApi } from '../../api/SikayetEtApi';
 import { UserApi } from '../../api/UserApi';
+import { ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
@@ -43,6 +48,10 @@ test('setupLocator registers in the fixed order and creates nothing', () => {
   expect(indexOf(UserApi)).toBe(1);
   expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
   expect(order[order.length - 1]).toBe(TokenService);
+  expect(indexOf(KullaniciOdaMesajlariApi)).toBe(indexOf(KullaniciOdalariApi) + 1);
+  expect(indexOf(KullaniciOdalariApi)).toBeGreaterThan(indexOf(ImgUpload));
+  expect(indexOf(SikayetEtApi)).toBeGreaterThan(indexOf(KullaniciOdaMesajlariApi));
+  expect(indexOf(BildirimlerApi)).toBe(indexOf(SikayetEtApi) + 1);
   expect(order.every((type) => !locator.isCreated(type))).toBe(true);
 });
 
