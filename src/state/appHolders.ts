@@ -1,4 +1,6 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
 import { networkTime } from '../platform/networkTime';
@@ -7,6 +9,7 @@ import { PrefService } from '../service/PrefService';
 import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
 import { holder, type HolderRegistration } from './HolderScope';
+import { KullaniciOdalariState } from './KullaniciOdalariState';
 import { ThemeState } from './ThemeState';
 
 /** The app-wide state holders that the root app provides, in order. */
@@ -22,6 +25,16 @@ export const appHolders: readonly HolderRegistration[] = [
         locator.get(BilgilerApi),
         locator.get(HiveDb),
         { clockOffset: () => networkTime.clockOffsetMs(), today: () => Zamanlayici.bugun() },
+      ),
+  ),
+  holder(
+    KullaniciOdalariState,
+    (context) =>
+      new KullaniciOdalariState(
+        context,
+        locator.get(PrefService),
+        locator.get(KullaniciOdalariApi),
+        locator.get(BildirimlerApi),
       ),
   ),
 ];
