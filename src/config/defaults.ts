@@ -14,6 +14,8 @@ export const developmentDefaults = {
   termsUrl: 'https://kuvo.app/p/en/terms-conditions',
   eulaUrl: 'https://kuvo.app/p/en/eula',
   postPolicyUrl: 'https://kuvo.app/p/en/post-and-comment-policy',
+  communityGuidelinesUrl: 'https://kuvo.app/p/en/community-guidelines',
+  challengeRulesUrl: 'https://kuvo.app/p/en/challenge-creation-rules',
   translateIconUrl: 'https://kuvo.app/images/translate.png',
   supportMail: 'support@kuvo.app',
   ipEchoUrl: '',

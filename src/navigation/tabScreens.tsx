@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazyPage';
+
 /** A page that opens inside a tab, above the tab's first page, with the bar still visible. */
 export interface TabScreen {
   name: string;
@@ -20,4 +22,14 @@ function testBuildScreens(): TabScreen[] {
 }
 
 /** Pages that any tab's stack can show. Each area adds its tab pages here. */
-export const tabScreens: TabScreen[] = [...testBuildScreens()];
+export const tabScreens: TabScreen[] = [
+  {
+    name: 'SistemMesajlari',
+    component: lazyPage(
+      async () => (await import('../pages/message/SistemMesajlari')).SistemMesajlari,
+    ),
+    path: 'system-messages',
+    options: { presentation: 'fullScreenModal' },
+  },
+  ...testBuildScreens(),
+];

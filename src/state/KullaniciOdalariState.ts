@@ -1,7 +1,7 @@
 import type { BildirimlerApi } from '../api/BildirimlerApi';
 import type { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import type { ScreenContext } from '../helper/screenContext';
-import { bildirimOkundu, type BildirimlerModel } from '../model/BildirimlerModel';
+import { BildirimlerModel, bildirimOkundu } from '../model/BildirimlerModel';
 import type { JsonMap } from '../model/json';
 import type { KullaniciOdalariModel } from '../model/KullaniciOdalariModel';
 import type { StoredTokenReader } from '../api/tokenSources';
@@ -188,9 +188,10 @@ export class KullaniciOdalariState extends ChangeNotifier {
    * is the latest one, behind the "new" badge too.
    */
   bildirimOkunduIsaretle(id: number): void {
-    for (const bildirim of [...(this.tumBildirim ?? []), this.tekBildirim]) {
-      if (bildirim?.id === id) bildirim.onay = bildirimOkundu;
-    }
+    const okundu = (bildirim: BildirimlerModel) =>
+      bildirim.id === id ? new BildirimlerModel({ ...bildirim, onay: bildirimOkundu }) : bildirim;
+    this.tumBildirim = this.tumBildirim?.map(okundu);
+    if (this.tekBildirim) this.tekBildirim = okundu(this.tekBildirim);
     this.notifyListeners();
   }
 
