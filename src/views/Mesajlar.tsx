@@ -58,7 +58,11 @@ export function Mesajlar() {
 
   switch (holder.durum) {
     case KullaniciOdalariDurum.KullaniciOdalariBos:
-      return <VeriGeliyorWidget context={context} />;
+      return (
+        <Page>
+          <VeriGeliyorWidget context={context} />
+        </Page>
+      );
     case KullaniciOdalariDurum.KullaniciOdalariDemo:
       return (
         <Page>

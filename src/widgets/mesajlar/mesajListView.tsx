@@ -102,7 +102,7 @@ export function MesajSatir({ context, bilgiler, holder, satir, tur }: RowProps) 
         </Text>
         {subtitle !== undefined && (
           <Text
-            testID="oda-row-sonmesaj"
+            testID="oda-sonmesaj"
             numberOfLines={3}
             style={{ color: theme.textTheme.bodyText2.color }}
           >
