@@ -70,9 +70,7 @@ async function openPage(answers: (() => Promise<BildirimlerModel[]>)[]) {
 test('an unknown key without text is headed by a blank, with an empty body row', async () => {
   await openPage([async () => [bildirim({ _id: 1, key: 'yeni_tur' })]]);
   const item = await screen.findByTestId('sistem-mesaji-1');
-  expect(within(item).getByTestId('sistem-mesaji-baslik')).toHaveTextContent(' ', {
-    normalizeWhitespace: false,
-  });
+  expect(within(item).getByTestId('sistem-mesaji-baslik').props.children).toBe(' ');
   expect(within(item).getByTestId('sistem-mesaji-govde').children).toHaveLength(0);
   expect(within(item).queryByText(en.SistemMesajlari[0].tesekkur)).toBeNull();
 });
