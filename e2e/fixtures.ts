@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type StandIn } from '../server/app';
-import { loadSeedFolder } from '../server/seed/loadSeed';
+import { loadSeed } from '../server/seedFiles';
 import type { RecordedRequest } from '../server/testControls';
 import type { Seed } from '../server/store';
 
@@ -59,7 +59,7 @@ export const test = base.extend<{ standIn: TestServer }, { workerServer: TestSer
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const seed = loadSeedFolder();
+      const seed = loadSeed();
       const server = buildServer({
         seed,
         testMode: true,

@@ -10,7 +10,7 @@ import { Clock } from './clock';
 import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
-import { registerRefusals } from './refusal';
+import { refuse, registerRefusals } from './refusal';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
 
@@ -58,7 +58,7 @@ export function buildServer(options: ServerOptions): StandIn {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 }), undefined);
+      done(refuse(400, 'the body is not valid JSON'), undefined);
     }
   });
   void app.register(formbody);

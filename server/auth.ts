@@ -53,7 +53,9 @@ export function verifyDeviceToken(
     throw refuse(401, (error as Error).message);
   }
   const lifetime = (claims.exp ?? Infinity) - (claims.iat ?? -Infinity);
-  if (!(lifetime <= longestDeviceTokenSeconds) || !claimChecks[kind](claims)) {
+  // A token "issued" later than now would stretch its short life far into the future.
+  const issuedAhead = (claims.iat ?? 0) > Date.now() / 1000 + clockToleranceSeconds;
+  if (!(lifetime <= longestDeviceTokenSeconds) || issuedAhead || !claimChecks[kind](claims)) {
     throw refuse(401, 'invalid token');
   }
   return claims;

@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer, defaultUploadDir } from './app';
-import { loadSeedFolder } from './seed/loadSeed';
+import { loadSeed } from './seedFiles';
 import type { Seed } from './store';
 
 /** Starts the stand-in: PORT (default 8080), KUVO_TEST_MODE=1 for the test controls. */
 async function start(): Promise<void> {
   const seedPath = process.env.KUVO_SEED;
-  const seed = seedPath ? (JSON.parse(readFileSync(seedPath, 'utf8')) as Seed) : loadSeedFolder();
+  const seed = seedPath ? (JSON.parse(readFileSync(seedPath, 'utf8')) as Seed) : loadSeed();
   const server = buildServer({
     seed,
     testMode: process.env.KUVO_TEST_MODE === '1',

@@ -4,7 +4,7 @@ import { developmentDefaults } from '../../src/config/defaults';
 import { issueUserToken } from '../auth';
 import type { StoredConversation, StoredSystemMessage } from '../conversations';
 import { conversationPageSize } from '../modules/kullaniciOdalari';
-import { loadSeedFolder } from '../seed/loadSeed';
+import { loadSeed } from '../seedFiles';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
 const ada = '64a000000000000000000001';
@@ -18,7 +18,7 @@ const canBlocked = 'c00000000000000000000004';
 const keremChat = 'c0000000000000000000k001';
 
 let server: RunningStandIn;
-const seed = loadSeedFolder();
+const seed = loadSeed();
 
 beforeAll(async () => {
   server = await startStandIn(seed);

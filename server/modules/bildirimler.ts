@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { verifyUserToken } from '../auth';
-import { objectBody } from '../bodies';
+import { objectBody } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import { newestFirst, systemMessagesOf, type StoredSystemMessage } from '../conversations';
 import { refuse } from '../refusal';

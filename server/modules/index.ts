@@ -1,5 +1,7 @@
 import type { ServerModule } from '../context';
 import { bildirimlerModule } from './bildirimler';
+import { durumlarModule } from './durumlar';
+import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { healthModule } from './health';
 import { kullaniciOdalariModule } from './kullaniciOdalari';
@@ -7,6 +9,7 @@ import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
+import { yorumlarModule } from './yorumlar';
 
 /** Every resource of the stand-in; adding one is one module here. */
 export const serverModules: ServerModule[] = [
@@ -16,6 +19,9 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  durumlarModule,
+  yorumlarModule,
+  durumlarHediyeModule,
   kullaniciOdalariModule,
   bildirimlerModule,
 ];

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { verifyDeviceToken, verifyUserToken } from '../auth';
-import { boundedText, objectBody, pageNumber } from '../bodies';
+import { boundedText, objectBody } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import {
   conversationsOf,
@@ -20,10 +20,27 @@ export const conversationPageSize = 10;
 export const historyPageSize = 50;
 const longestName = 100;
 const longestAddress = 2000;
-/** A device token whose "iat" lies further ahead than this is not plausible. */
-const iatSkewSeconds = 60;
 /** What an unblock writes in place of the blocker. */
 const unblocked = 'null';
+
+const controlCharacters = /[\u0000-\u001f\u007f]/;
+
+/** A bounded text without control characters; null when the key is missing or null. */
+function fieldText(body: Record<string, unknown>, key: string, max: number): string | null {
+  const value = boundedText(body, key, max) ?? null;
+  if (value !== null && controlCharacters.test(value)) {
+    throw refuse(400, `"${key}" holds control characters`);
+  }
+  return value;
+}
+
+/** The page number of the query: a whole number from 1 on, 1 when not given. */
+function pageNumber(request: FastifyRequest): number {
+  const raw = (request.query as Record<string, unknown>).sayfaNumarasi;
+  const text = typeof raw === 'string' ? raw : '1';
+  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw refuse(400, 'not a page number');
+  return Number(text);
+}
 
 const byUpdate = newestFirst<StoredConversation>((c) => c.updatedat);
 const idParam = (request: FastifyRequest): string => (request.params as { id: string }).id;
@@ -64,12 +81,12 @@ function allowedChange(
   ] as const) {
     if (!(key in body)) continue;
     if ((side === 'to') !== isRequester) throw refuse(403, `"${key}" belongs to the other user`);
-    change[key] = boundedText(body, key, key.endsWith('ad') ? longestName : longestAddress);
+    change[key] = fieldText(body, key, key.endsWith('ad') ? longestName : longestAddress);
   }
   if (!('onay' in body) && !('engelleyenid' in body)) return change;
 
   const onay = body.onay;
-  const engelleyenid = boundedText(body, 'engelleyenid', longestName);
+  const engelleyenid = fieldText(body, 'engelleyenid', longestName);
   if (onay === 1 && !('engelleyenid' in body)) {
     if (conversation.onay !== 0 || isRequester) throw refuse(403, 'only the invited user accepts');
     return { ...change, onay: 1 };
@@ -104,8 +121,8 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
   app.post('/api/kullaniciOdalari/new', async (request) => {
     const userId = signedInUser(context, request);
     const body = objectBody(request);
-    const toid = boundedText(body, 'toid', longestName);
-    const joinid = boundedText(body, 'joinid', longestName);
+    const toid = fieldText(body, 'toid', longestName);
+    const joinid = fieldText(body, 'joinid', longestName);
     if (toid !== userId) throw refuse(403, 'a conversation is started in your own name');
     if (!joinid || joinid === userId || !findUser(context, joinid)) {
       throw refuse(400, 'the invited user does not exist');
@@ -119,10 +136,10 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
       _id: randomBytes(12).toString('hex'),
       toid,
       joinid,
-      toad: boundedText(body, 'toad', longestName),
-      joinad: boundedText(body, 'joinad', longestName),
-      toresim: boundedText(body, 'toresim', longestAddress),
-      joinresim: boundedText(body, 'joinresim', longestAddress),
+      toad: fieldText(body, 'toad', longestName),
+      joinad: fieldText(body, 'joinad', longestName),
+      toresim: fieldText(body, 'toresim', longestAddress),
+      joinresim: fieldText(body, 'joinresim', longestAddress),
       onay: 0,
       engelleyenid: null,
       sonmesaj: null,
@@ -154,9 +171,6 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
 
   app.get('/api/kullaniciOdaMesajlari/:id', async (request) => {
     const claims = verifyDeviceToken(context, request, 'directMessage');
-    if ((claims.iat ?? 0) > context.clock.now() / 1000 + iatSkewSeconds) {
-      throw refuse(401, 'invalid token');
-    }
     const id = idParam(request);
     if (claims.userroomid !== id) throw refuse(401, 'the token is for another conversation');
     memberConversation(context, id, String(claims.userid));

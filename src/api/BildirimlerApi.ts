@@ -63,6 +63,7 @@ export class BildirimlerApi {
         token: storedUserToken(this.prefService),
         body: { okundu: bildirimOkundu },
         read: () => true,
+        write: true,
       },
       false,
       okunduDebugLine,

@@ -54,6 +54,7 @@ export class KullaniciOdalariApi {
       token: storedUserToken(this.prefService),
       body: degisiklik,
       read: done,
+      write: true,
     });
   }
 
@@ -65,6 +66,7 @@ export class KullaniciOdalariApi {
       segments: [odaId],
       token: givenToken(token),
       read: done,
+      write: true,
     });
   }
 }

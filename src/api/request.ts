@@ -25,6 +25,10 @@ export interface ApiRequest<T> {
   read: (decoded: unknown) => T;
   /** Style A only: throw a refused answer's body text undecoded rather than its decoded value. */
   throwBodyText?: boolean;
+  /** Style A only: read the decoded answer before looking at the status, refused or not. */
+  readBeforeStatus?: boolean;
+  /** A write: a 200 with an empty body is a success too. */
+  write?: boolean;
   /** Texts that must never reach a debug line (a password in the body, say). */
   secrets?: readonly string[];
 }
@@ -33,8 +37,8 @@ export interface ApiRequest<T> {
 export type RequestFailure =
   { kind: 'refused'; status: number; body: string } | { kind: 'error'; error: unknown };
 
-/** Builds a style-B call's one debug line. */
-export type DebugLine = (failure: RequestFailure) => string;
+/** Builds a style-B call's one debug line; no text writes none. */
+export type DebugLine = (failure: RequestFailure) => string | undefined;
 
 export const debugLines = {
   /** "<name> HATA : resbody: <body>" for a refused answer, "<name> HATA : <error>" otherwise. */
@@ -90,7 +94,12 @@ export class ApiConnection {
     const response = await this.send(request, await request.token?.());
     const text = await response.text();
     if (response.status !== 200 && request.throwBodyText) throw text;
-    const decoded: unknown = JSON.parse(text);
+    const decoded = decode(request, response.status, text);
+    if (request.readBeforeStatus) {
+      const result = request.read(decoded);
+      if (response.status !== 200) throw decoded;
+      return result;
+    }
     if (response.status !== 200) throw decoded;
     return request.read(decoded);
   }
@@ -103,13 +112,14 @@ export class ApiConnection {
       const response = await this.send(request, token);
       const text = await response.text();
       if (response.status !== 200) throw new RefusedAnswer(response.status, text);
-      return request.read(JSON.parse(text));
+      return request.read(decode(request, response.status, text));
     } catch (error) {
       const failure: RequestFailure =
         error instanceof RefusedAnswer
           ? { kind: 'refused', status: error.status, body: error.body }
           : { kind: 'error', error };
-      console.log(redact(debugLine(failure), [token, ...(request.secrets ?? [])]));
+      const line = debugLine(failure);
+      if (line !== undefined) console.log(redact(line, [token, ...(request.secrets ?? [])]));
       return empty;
     }
   }
@@ -131,6 +141,11 @@ export class ApiConnection {
       body: hasBody ? JSON.stringify(request.body) : undefined,
     });
   }
+}
+
+function decode(request: ApiRequest<unknown>, status: number, text: string): unknown {
+  if (request.write && status === 200 && text.trim() === '') return undefined;
+  return JSON.parse(text);
 }
 
 /** Secrets shorter than this (the demo token "0") would only mangle the line. */

@@ -1,15 +1,20 @@
 import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
+import { DurumlarApi } from '../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
 import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
 import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
+import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
+import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
 import { BilgilerState } from '../state/BilgilerState';
+import { errorMapDialog } from '../widgets/dialog/errorDialog';
 import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
@@ -42,6 +47,17 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    DurumlarApi,
+    () =>
+      new DurumlarApi(
+        target.get(PrefService),
+        target.get(HiveDb),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
     KullaniciOdalariApi,
     () => new KullaniciOdalariApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
@@ -50,12 +66,27 @@ export function setupLocator(target: Locator = locator): void {
     () => new KullaniciOdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
+    YorumlarApi,
+    () =>
+      new YorumlarApi(
+        Global._baseUrl,
+        Global._path,
+        target.get(PrefService),
+        getPublicIP,
+        (context, error) => errorMapDialog(context, error, { isMailSent: false }),
+      ),
+  );
+  target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
   target.registerLazySingleton(
     BildirimlerApi,
     () => new BildirimlerApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    DurumlarHediyeApi,
+    () => new DurumlarHediyeApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

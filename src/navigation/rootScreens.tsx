@@ -1,16 +1,9 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { DrawerBarPage } from '../pages/other/DrawerBarPage';
-import { ElmasPage } from '../pages/other/ElmasPage';
-import { DilSecRoute } from '../pages/other/DilSec';
-import { HesapKapaliPage } from '../pages/other/HesapKapaliPage';
 import { LandingPage } from '../pages/other/LandingPage';
-import { NotificationPage } from '../pages/other/NotificationPage';
-import { SignInPage } from '../pages/other/SignInPage';
-import { UpdateAppPage } from '../pages/other/UpdateAppPage';
 import { testScreens } from '../testing/testScreens';
-import { SikayetEtScreen } from '../widgets/diger/SikayetEtScreen';
+import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
 
 export interface RootScreen {
@@ -21,26 +14,61 @@ export interface RootScreen {
   options?: NativeStackNavigationOptions;
 }
 
-/** Screens of the root navigator; the first is the home page of the root app. */
+/**
+ * Screens of the root navigator; the first is the home page of the root app. Every other page
+ * registers through `lazyPage(() => import('<its module>').then((m) => m.<Page>))`, so it loads
+ * in its own chunk when first opened and the shell's start stays small (the test command checks
+ * the shell's JavaScript against a budget).
+ */
 export const rootScreens: RootScreen[] = [
   { name: 'Landing', component: LandingPage, path: '' },
-  { name: 'UpdateAppPage', component: UpdateAppPage, path: 'update' },
+  {
+    name: 'UpdateAppPage',
+    component: lazyPage(() => import('../pages/other/UpdateAppPage').then((m) => m.UpdateAppPage)),
+    path: 'update',
+  },
   {
     name: 'HesapKapaliPage',
-    component: HesapKapaliPage,
+    component: lazyPage(() =>
+      import('../pages/other/HesapKapaliPage').then((m) => m.HesapKapaliPage),
+    ),
     path: 'account-closed',
     options: { presentation: 'fullScreenModal', gestureEnabled: false },
   },
-  { name: 'SignInPage', component: SignInPage, path: 'sign-in' },
-  { name: 'DilSec', component: DilSecRoute, path: 'languages' },
+  {
+    name: 'SignInPage',
+    component: lazyPage(() => import('../pages/other/SignInPage').then((m) => m.SignInPage)),
+    path: 'sign-in',
+  },
+  {
+    name: 'DilSec',
+    component: lazyPage(() => import('../pages/other/DilSec').then((m) => m.DilSecRoute)),
+    path: 'languages',
+  },
   {
     name: 'DrawerBarPage',
-    component: DrawerBarPage,
+    component: lazyPage(() => import('../pages/other/DrawerBarPage').then((m) => m.DrawerBarPage)),
     path: 'menu',
     options: { presentation: 'fullScreenModal' },
   },
-  { name: 'ElmasPage', component: ElmasPage, path: 'diamonds' },
-  { name: 'NotificationPage', component: NotificationPage, path: 'reminders' },
-  { name: 'SikayetEtWidget', component: SikayetEtScreen, path: 'report' },
+  {
+    name: 'ElmasPage',
+    component: lazyPage(() => import('../pages/other/ElmasPage').then((m) => m.ElmasPage)),
+    path: 'diamonds',
+  },
+  {
+    name: 'NotificationPage',
+    component: lazyPage(() =>
+      import('../pages/other/NotificationPage').then((m) => m.NotificationPage),
+    ),
+    path: 'reminders',
+  },
+  {
+    name: 'SikayetEtWidget',
+    component: lazyPage(() =>
+      import('../widgets/diger/SikayetEtScreen').then((m) => m.SikayetEtScreen),
+    ),
+    path: 'report',
+  },
   ...testScreens(),
 ];

@@ -21,12 +21,16 @@ function testBuildScreens(): TabScreen[] {
   return [probeScreen];
 }
 
-/** Pages that any tab's stack can show. Each area adds its tab pages here. */
+/**
+ * Pages that any tab's stack can show. Each area adds its tab pages here, each through
+ * `lazyPage(() => import('<its module>').then((m) => m.<Page>))` so that it loads on demand
+ * (see `lazyPage`); only a tab's first page is imported directly.
+ */
 export const tabScreens: TabScreen[] = [
   {
     name: 'SistemMesajlari',
-    component: lazyPage(
-      async () => (await import('../pages/message/SistemMesajlari')).SistemMesajlari,
+    component: lazyPage(() =>
+      import('../pages/message/SistemMesajlari').then((m) => m.SistemMesajlari),
     ),
     path: 'system-messages',
     options: { presentation: 'fullScreenModal' },

@@ -99,6 +99,21 @@ export class BilgilerState extends ChangeNotifier {
     return this.status;
   }
 
+  /**
+   * Runs the callback once, when the own record first arrives, for holders that were made before
+   * it (their first loads needed it). Nothing runs when the record is already there. Answers the
+   * way to stop waiting.
+   */
+  onFirstRecord(callback: () => void): () => void {
+    if (this.bilgiler) return () => undefined;
+    const stop = this.addListener(() => {
+      if (!this.bilgiler) return;
+      stop();
+      callback();
+    });
+    return stop;
+  }
+
   /** Loads the record again: from the server, or the stored record for the demo user. */
   async kontrol(context: ScreenContext): Promise<void> {
     const load = ++this.loads;

@@ -1,15 +1,21 @@
 import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
+import { DurumlarApi } from '../api/DurumlarApi';
 import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
 import { networkTime } from '../platform/networkTime';
 import { Zamanlayici } from '../service/Zamanlayici';
 import { PrefService } from '../service/PrefService';
+import { getPublicIP } from '../service/otherService';
+import { errorMapDialog } from '../widgets/dialog/errorDialog';
+import { errorToast } from '../widgets/toast/errorToast';
 import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
+import { DurumlarState } from './DurumlarState';
 import { holder, type HolderRegistration } from './HolderScope';
 import { KullaniciOdalariState } from './KullaniciOdalariState';
+import { OtherState } from './OtherState';
 import { ThemeState } from './ThemeState';
 
 /** The app-wide state holders that the root app provides, in order. */
@@ -28,6 +34,21 @@ export const appHolders: readonly HolderRegistration[] = [
       ),
   ),
   holder(
+    DurumlarState,
+    (context) =>
+      new DurumlarState(
+        context,
+        locator.get(DurumlarApi),
+        locator.get(PrefService),
+        locator.get(HiveDb),
+        {
+          publicAddress: getPublicIP,
+          errorDialog: (screen, error) => errorMapDialog(screen, error, { isMailSent: false }),
+          errorToast: (message) => errorToast(message),
+        },
+      ),
+  ),
+  holder(
     KullaniciOdalariState,
     (context) =>
       new KullaniciOdalariState(
@@ -37,4 +58,5 @@ export const appHolders: readonly HolderRegistration[] = [
         locator.get(BildirimlerApi),
       ),
   ),
+  holder(OtherState, () => new OtherState()),
 ];

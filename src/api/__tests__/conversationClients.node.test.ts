@@ -1,7 +1,7 @@
 import jwt from 'jsonwebtoken';
 
 import { issueUserToken } from '../../../server/auth';
-import { loadSeedFolder } from '../../../server/seed/loadSeed';
+import { loadSeed } from '../../../server/seedFiles';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import { developmentDefaults } from '../../config/defaults';
 import { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
@@ -16,7 +16,7 @@ const zeynepChat = 'c00000000000000000000001';
 const mertRequest = 'c00000000000000000000002';
 
 let server: RunningStandIn;
-const seed = loadSeedFolder();
+const seed = loadSeed();
 const prefs = new Map<string, string>();
 const prefService = { stringGetir: async (key: string) => prefs.get(key) };
 const tokens = new TokenService({
@@ -121,6 +121,13 @@ describe('KullaniciOdalariApi', () => {
     const sent = await lastRequest(`/api/kullaniciOdalari/${mertRequest}`);
     expect(sent.method).toBe('PATCH');
     expect(sent.rawBody).toBe('{"engelleyenid":"null","onay":0}');
+  });
+
+  test('a write answered 200 with an empty body is a success', async () => {
+    await failNext(`/api/kullaniciOdalari/${mertRequest}`, 200, '');
+    expect(await odalar().odaGuncelle(mertRequest, { onay: 1 })).toBe(true);
+    await failNext('/api/bildirimler/101', 200, '');
+    expect(await bildirimler().bildirimOkunduGuncelle(101)).toBe(true);
   });
 
   test('odaGuncelle throws a refusal as its decoded body', async () => {

@@ -1,10 +1,13 @@
 import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { BilgilerApi } from '../../api/BilgilerApi';
+import { DurumlarApi } from '../../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
 import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
 import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
 import { SikayetEtApi } from '../../api/SikayetEtApi';
-import { UserApi } from '../../api/UserApi';
+import { YorumlarApi } from '../../api/YorumlarApi';
 import { ImgUpload } from '../../service/ImgUpload';
+import { UserApi } from '../../api/UserApi';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
@@ -48,10 +51,19 @@ test('setupLocator registers in the fixed order and creates nothing', () => {
   expect(indexOf(UserApi)).toBe(1);
   expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
   expect(order[order.length - 1]).toBe(TokenService);
-  expect(indexOf(KullaniciOdaMesajlariApi)).toBe(indexOf(KullaniciOdalariApi) + 1);
-  expect(indexOf(KullaniciOdalariApi)).toBeGreaterThan(indexOf(ImgUpload));
-  expect(indexOf(SikayetEtApi)).toBeGreaterThan(indexOf(KullaniciOdaMesajlariApi));
-  expect(indexOf(BildirimlerApi)).toBe(indexOf(SikayetEtApi) + 1);
+  const statusClients = [
+    ImgUpload,
+    DurumlarApi,
+    KullaniciOdalariApi,
+    KullaniciOdaMesajlariApi,
+    YorumlarApi,
+    SikayetEtApi,
+    BildirimlerApi,
+    DurumlarHediyeApi,
+  ];
+  const positions = statusClients.map(indexOf);
+  expect(positions.every((position) => position > 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   expect(order.every((type) => !locator.isCreated(type))).toBe(true);
 });
 

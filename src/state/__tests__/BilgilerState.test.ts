@@ -367,3 +367,33 @@ describe('profile updates', () => {
     expect(state.getBilgiler?.ad).toBe('Ayse');
   });
 });
+
+describe('waiting for the own record', () => {
+  test('a callback runs once, when the record first arrives', async () => {
+    const { api, make } = await setup();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.getMe.mockRejectedValueOnce(new TypeError('fetch failed'));
+    const state = make();
+    const arrived = jest.fn();
+    state.onFirstRecord(arrived);
+    await settle();
+    expect(state.durum).toBe(BilgilerDurum.BilgilerHata);
+    expect(arrived).not.toHaveBeenCalled();
+    await state.kontrol(context('root'));
+    await state.kontrol(context('root'));
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
+  test('nothing runs when the record is already there, or after the wait was stopped', async () => {
+    const { make } = await setup();
+    const state = make();
+    const stopped = jest.fn();
+    state.onFirstRecord(stopped)();
+    await settle();
+    const late = jest.fn();
+    state.onFirstRecord(late);
+    await state.kontrol(context('root'));
+    expect(stopped).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+});

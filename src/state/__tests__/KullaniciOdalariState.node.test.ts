@@ -1,6 +1,6 @@
 import { issueUserToken } from '../../../server/auth';
 import type { StoredConversation } from '../../../server/conversations';
-import { loadSeedFolder } from '../../../server/seed/loadSeed';
+import { loadSeed } from '../../../server/seedFiles';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
@@ -76,7 +76,7 @@ const stored = (id: string) =>
   server.context.store.collection<StoredConversation>('kullaniciOdalari').find((c) => c._id === id);
 
 beforeAll(async () => {
-  server = await startStandIn(loadSeedFolder());
+  server = await startStandIn(loadSeed());
 });
 afterAll(() => server.close());
 let log: jest.SpyInstance;

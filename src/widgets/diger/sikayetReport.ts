@@ -1,3 +1,4 @@
+import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { JsonMap } from '../../model/json';
 import type { SikayetKey } from '../../model/SikayetEtModel';
 
@@ -38,4 +39,12 @@ export function buildReport(args: SikayetEtArgs, form: FormValues): JsonMap {
   if (args.yorumid !== undefined) report.yorumid = args.yorumid;
   if (args.odaid !== undefined) report.odaid = args.odaid;
   return report;
+}
+
+/**
+ * What a report about a user carries of the user's record: the record's writer keys, with the
+ * password and the push token always empty, whatever the record held.
+ */
+export function userReportData(user: BilgilerModel): JsonMap {
+  return { ...user.toJson(), sifre: null, token: null };
 }
