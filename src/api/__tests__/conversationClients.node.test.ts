@@ -67,7 +67,7 @@ describe('KullaniciOdalariApi', () => {
     expect(page.map((c) => c.sonmesaj)).toEqual(['Page two, first row', 'Page two, last row']);
     const sent = await lastRequest(`/api/kullaniciOdalari/${ada}`);
     expect(sent.url).toBe(`/api/kullaniciOdalari/${ada}?sayfaNumarasi=2`);
-    expect(sent.headers.authorization).toBe(`Bearer ${tokenOf(ada)}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${prefs.get('jwt')}`);
     expect(sent.headers['content-type']).toBe('application/json');
   });
 
@@ -180,7 +180,7 @@ describe('BildirimlerApi', () => {
     const all = await bildirimler().allBildirimGetir(ada);
     expect(all.map((b) => b.id)).toEqual([101, 102, 103, 104, 105]);
     expect((await lastRequest(`/api/bildirimler/all/${ada}`)).headers.authorization).toBe(
-      `Bearer ${tokenOf(ada)}`,
+      `Bearer ${prefs.get('jwt')}`,
     );
   });
 

@@ -34,10 +34,14 @@ function odalar(count: number): KullaniciOdalariModel[] {
   return Array.from({ length: count }, (_, i) => oda(i + 1));
 }
 
-async function openTab(list: KullaniciOdalariModel[], own: { onay?: number } = {}) {
+async function openTab(list: KullaniciOdalariModel[] | 'loading', own: { onay?: number } = {}) {
   const pages = [list, [oda(99)]];
   const api = {
-    getOdalarim: jest.fn(async (page: number) => pages[page - 1] ?? []),
+    getOdalarim: jest.fn((page: number) =>
+      list === 'loading'
+        ? new Promise<KullaniciOdalariModel[]>(() => undefined)
+        : Promise.resolve((pages[page - 1] ?? []) as KullaniciOdalariModel[]),
+    ),
     odaEkle: jest.fn(),
     odaGuncelle: jest.fn(),
     istekSil: jest.fn(),
@@ -59,7 +63,7 @@ async function openTab(list: KullaniciOdalariModel[], own: { onay?: number } = {
       ),
     ],
   });
-  await screen.findByTestId('mesajlar-hepsi');
+  await screen.findByTestId(list === 'loading' ? 'mesajlar-yukleniyor' : 'mesajlar-hepsi');
   return { ...rendered, api };
 }
 
@@ -170,6 +174,18 @@ test('the tour comes 1 s after the tab was made, once the conversations are load
       'System messages',
       'Friends and conversations',
     ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('no tour while the conversations are still loading 1 s after the tab was made', async () => {
+  jest.useFakeTimers();
+  try {
+    await openTab('loading');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(mockShowTour).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mesajlar-yukleniyor')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }
