@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth },
   body: { flexDirection: 'row', gap: 8 },
-  picture: { flex: 2, aspectRatio: 1, borderRadius: 15 },
+  picture: { flex: 2, aspectRatio: 1, borderRadius: 15, backgroundColor: mesajPalette.grey200 },
   text: { flex: 5, fontSize: 17 },
   date: { alignSelf: 'flex-end', fontSize: 13 },
   hint: { marginHorizontal: 12, marginBottom: 4, fontSize: 13 },
