@@ -34,7 +34,8 @@ export interface StandIn {
 }
 
 export function buildServer(options: ServerOptions): StandIn {
-  const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
+  // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
+  const app = Fastify({ bodyLimit: 20 * 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
   const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: true } });
   mkdirSync(options.uploadDir, { recursive: true });
   const context: ServerContext = {

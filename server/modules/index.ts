@@ -3,10 +3,14 @@ import { bildirimlerModule } from './bildirimler';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
 import { kullaniciOdalariModule } from './kullaniciOdalari';
+import { odaKullanicilariModule } from './odaKullanicilari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 import { yorumlarModule } from './yorumlar';
@@ -24,4 +28,8 @@ export const serverModules: ServerModule[] = [
   durumlarHediyeModule,
   kullaniciOdalariModule,
   bildirimlerModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];

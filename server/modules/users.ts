@@ -4,6 +4,7 @@ import { issueUserToken, verifyDeviceToken, verifyUserToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { refuse } from '../refusal';
+import { boundedTextList } from '../validation';
 import {
   accountRecord,
   existingUser,
@@ -20,6 +21,9 @@ export const maxAccountsPerDevice = Number(process.env.KUVO_MAX_ACCOUNTS_PER_DEV
 /** The largest change of points or diamonds one request may make. */
 export const largestChange = 1000;
 const searchLimit = 20;
+/** The joined rooms a user may keep, and the length of a room id. */
+const largestRoomList = 500;
+const longestRoomId = 64;
 /** Profile keys the user may change, and the keys the app itself keeps up to date. */
 const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
 const deviceKeys = ['token', 'dil'] as const;
@@ -162,10 +166,7 @@ export const usersModule: ServerModule = (app, context) => {
       } else if ((deviceKeys as readonly string[]).includes(key)) {
         changes[key as (typeof deviceKeys)[number]] = text(body, key) ?? null;
       } else if (key === 'odalarimid') {
-        if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
-          throw refuse(400, '"odalarimid" must be a list of texts');
-        }
-        changes.odalarimid = [...(value as string[])];
+        changes.odalarimid = boundedTextList(value, key, largestRoomList, longestRoomId);
       } else {
         throw refuse(400, `"${key}" cannot be changed`);
       }

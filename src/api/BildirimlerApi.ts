@@ -63,7 +63,6 @@ export class BildirimlerApi {
         token: storedUserToken(this.prefService),
         body: { okundu: bildirimOkundu },
         read: () => true,
-        write: true,
       },
       false,
       okunduDebugLine,

@@ -54,7 +54,6 @@ export class KullaniciOdalariApi {
       token: storedUserToken(this.prefService),
       body: degisiklik,
       read: done,
-      write: true,
     });
   }
 
@@ -66,7 +65,6 @@ export class KullaniciOdalariApi {
       segments: [odaId],
       token: givenToken(token),
       read: done,
-      write: true,
     });
   }
 }

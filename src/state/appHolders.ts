@@ -2,8 +2,11 @@ import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
+import { ChallengeTamamlamaDurumuRepository } from '../helper/repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from '../helper/repository/OdaKullanicilariRepository';
 import { networkTime } from '../platform/networkTime';
 import { Zamanlayici } from '../service/Zamanlayici';
 import { PrefService } from '../service/PrefService';
@@ -16,6 +19,8 @@ import { DurumlarState } from './DurumlarState';
 import { holder, type HolderRegistration } from './HolderScope';
 import { KullaniciOdalariState } from './KullaniciOdalariState';
 import { OtherState } from './OtherState';
+import { OdalarimState } from './OdalarimState';
+import { OdalarState } from './OdalarState';
 import { ThemeState } from './ThemeState';
 
 /** The app-wide state holders that the root app provides, in order. */
@@ -32,6 +37,22 @@ export const appHolders: readonly HolderRegistration[] = [
         locator.get(HiveDb),
         { clockOffset: () => networkTime.clockOffsetMs(), today: () => Zamanlayici.bugun() },
       ),
+  ),
+  holder(
+    OdalarState,
+    () => new OdalarState(locator.get(PrefService), locator.get(OdalarApi), locator.get(HiveDb)),
+  ),
+  holder(
+    OdalarimState,
+    () =>
+      new OdalarimState({
+        hiveDb: locator.get(HiveDb),
+        prefService: locator.get(PrefService),
+        odalarApi: locator.get(OdalarApi),
+        bilgilerApi: locator.get(BilgilerApi),
+        odaKullanicilariRepository: locator.get(OdaKullanicilariRepository),
+        challengeTamamlamaDurumuRepository: locator.get(ChallengeTamamlamaDurumuRepository),
+      }),
   ),
   holder(
     DurumlarState,
