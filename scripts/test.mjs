@@ -29,6 +29,7 @@ await step('lint', 'npx', ['eslint', '.']);
 await step('formatting', 'npx', ['prettier', '--check', '.']);
 await step('text tables', 'node', ['scripts/check-text-tables.mjs', '--all']);
 await step('text table types', 'node', ['scripts/gen-text-types.mjs', '--check']);
+await step('native projects', 'node', ['scripts/check-native.mjs']);
 
 await step('unit and component tests', 'npx', [
   'jest',
@@ -54,6 +55,7 @@ const phone = await Promise.all(
 console.log(`\n=== phone bundles: ${phone.every((c) => c === 0) ? 'ok' : 'FAILED'}`);
 if (phone.some((c) => c !== 0)) failures.push('phone bundles');
 
+await step('the run command', 'node', ['scripts/smoke-start.mjs']);
 await step('end-to-end journeys', 'node', ['scripts/e2e.mjs']);
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {

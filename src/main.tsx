@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
   const prefService = new PrefService();
   await localNotifications.getLaunchDetails();
   await localNotifications.initialize({
-    androidIcon: 'app_icon',
+    androidIcon: 'notification_icon',
     ios: {
       requestAlert: false,
       requestSound: false,

@@ -68,6 +68,8 @@ export interface Settings {
     login: string;
   };
   moderatorUserId: string;
+  /** The iOS OAuth client of Google sign-in; its reversed form is the app's URL scheme. */
+  googleIosClientId: string;
   /** Web only: the address the stand-in of the sign-in services reports (empty: it asks). */
   webSignInEmail: string;
 }
@@ -108,6 +110,7 @@ export function loadSettings(raw: RawSettings = rawSettings()): Settings {
       login: pick(raw, 'loginKey'),
     },
     moderatorUserId: pick(raw, 'moderatorUserId'),
+    googleIosClientId: pick(raw, 'googleIosClientId'),
     webSignInEmail: pick(raw, 'webSignInEmail'),
   };
 }

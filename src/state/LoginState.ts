@@ -289,16 +289,23 @@ export class LoginState extends ChangeNotifier {
     }
   }
 
-  /** Creates the two daily reminders when their rows are absent; a row that exists is kept. */
+  /**
+   * Creates the two daily reminders when their rows are absent; a row that exists is kept. Before
+   * the first of them it asks the user to allow notifications, which Android 13 and later need to
+   * show anything; a refusal changes nothing here.
+   */
   async bildirimOlustur(context: ScreenContext, ad: string): Promise<void> {
     const t = context.texts.table.NotificationPage[0];
     const { reminders, notifications } = this.services;
     try {
-      if ((await reminders.veriGetir('gununSorusu')) === undefined) {
+      const soruYok = (await reminders.veriGetir('gununSorusu')) === undefined;
+      const gorevYok = (await reminders.veriGetir('gorevTamamladinMi')) === undefined;
+      if (soruYok || gorevYok) await notifications.requestNotifyPermission();
+      if (soruYok) {
         await reminders.veriEkle('gununSorusu', 1, '11:00');
         await notifications.showDailyAtTime(1001, 11, 0, t.gunlukB, t.gunlukA);
       }
-      if ((await reminders.veriGetir('gorevTamamladinMi')) === undefined) {
+      if (gorevYok) {
         await reminders.veriEkle('gorevTamamladinMi', 1, '21:00');
         await notifications.showDailyAtTime(1000, 21, 0, `${t.merhaba} ${ad}`, t.challenge);
       }

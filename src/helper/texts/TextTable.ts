@@ -35,6 +35,7 @@ export interface TextTable {
   adVeResim: [{ duzenle: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
   customDialog: [{ cancel: string; ok: string; }];
+  cropScreen: [{ orijinal: string; }];
   demoGirisDialog: [{ b1: string; t1: string; }];
   drawerBar: [{ bildirimler: string; dark: string; elmas: string; level: string; light: string; profil: string; sss: string; sss_url: string; sveo: string; }];
   errorDialog: [{ cancel: string; desc: string; hesapKapatildi: string; hesapKisitlandi: string; ok: string; t1: string; title: string; }, { title: string; }];

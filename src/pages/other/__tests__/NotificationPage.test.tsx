@@ -125,6 +125,27 @@ test('switching it on at 07:05 schedules it and stores the time without leading 
   expect(closed(navigator.requests)).toHaveLength(1);
 });
 
+test.each([
+  ['allows', true],
+  ['refuses', false],
+])(
+  'turning the question reminder on asks to notify; when the user %s, the choice is stored',
+  async (_, allows) => {
+    const { sqlite, facility, navigator } = await openPage();
+    facility.allowsNotifications = allows;
+    expect(facility.notifyRequests).toHaveLength(0);
+    fireEvent.press(await screen.findByTestId('reminder-soru-toggle'));
+    await pick(8, 15);
+    await act(async () => undefined);
+    expect(facility.notifyRequests).toEqual([
+      { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4', description: 'CHANNEL_DESCRIPTION 4' },
+    ]);
+    expect(facility.scheduled.get(1001)).toMatchObject({ hour: 8, minute: 15 });
+    expect((await sqlite.veriGetir('gununSorusu'))?.[0]).toMatchObject({ value: 1, saat: '8:15' });
+    expect(closed(navigator.requests)).toHaveLength(1);
+  },
+);
+
 test('a new evening time replaces the schedule under the same id and greets by the current name', async () => {
   const { sqlite, facility, navigator, holders, context, own } = await openPage([
     { key: 'gorevTamamladinMi', value: 1, saat: '21:00' },
