@@ -6,6 +6,7 @@ import type { ServerContext, ServerModule } from '../context';
 import { newestFirst, systemMessagesOf, type StoredSystemMessage } from '../conversations';
 import { refuse } from '../refusal';
 import { existingUser } from '../users';
+import { wholeNumber } from '../validation';
 
 const read = 2;
 const byTime = newestFirst<StoredSystemMessage>((m) => m.createdat);
@@ -35,15 +36,12 @@ export const bildirimlerModule: ServerModule = (app, context) => {
 
   app.patch('/api/bildirimler/:id', async (request) => {
     const userId = existingUser(context, verifyUserToken(context, request))._id;
-    const idText = (request.params as { id: string }).id;
-    if (!/^\d{1,15}$/.test(idText)) throw refuse(400, 'the id must be a whole number');
+    const id = wholeNumber((request.params as { id: string }).id, 'id', 0, Number.MAX_SAFE_INTEGER);
     const body = objectBody(request);
     if (Object.keys(body).length !== 1 || body.okundu !== read) {
       throw refuse(400, 'the body must be {"okundu":2}');
     }
-    const message = systemMessagesOf(context).find(
-      (m) => m._id === Number(idText) && m.userid === userId,
-    );
+    const message = systemMessagesOf(context).find((m) => m._id === id && m.userid === userId);
     if (!message) throw refuse(404, 'system message not found');
     message.onay = read;
     return { msg: 'ok' };

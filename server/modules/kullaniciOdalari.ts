@@ -12,6 +12,7 @@ import {
   type StoredConversation,
 } from '../conversations';
 import { refuse } from '../refusal';
+import { wholeNumber } from '../validation';
 import { existingUser, findUser } from '../users';
 
 /** Conversations per page of the list. */
@@ -23,23 +24,14 @@ const longestAddress = 2000;
 /** What an unblock writes in place of the blocker. */
 const unblocked = 'null';
 
-const controlCharacters = /[\u0000-\u001f\u007f]/;
-
-/** A bounded text without control characters; null when the key is missing or null. */
-function fieldText(body: Record<string, unknown>, key: string, max: number): string | null {
-  const value = boundedText(body, key, max) ?? null;
-  if (value !== null && controlCharacters.test(value)) {
-    throw refuse(400, `"${key}" holds control characters`);
-  }
-  return value;
-}
+/** A bounded text (control characters refused); null when the key is missing or null. */
+const fieldText = (body: Record<string, unknown>, key: string, max: number): string | null =>
+  boundedText(body, key, max) ?? null;
 
 /** The page number of the query: a whole number from 1 on, 1 when not given. */
 function pageNumber(request: FastifyRequest): number {
   const raw = (request.query as Record<string, unknown>).sayfaNumarasi;
-  const text = typeof raw === 'string' ? raw : '1';
-  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw refuse(400, 'not a page number');
-  return Number(text);
+  return raw === undefined ? 1 : wholeNumber(raw, 'sayfaNumarasi', 1, 100_000);
 }
 
 const byUpdate = newestFirst<StoredConversation>((c) => c.updatedat);
