@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
 import type { StoredSystemMessage } from '../server/conversations';
+import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
@@ -45,6 +46,7 @@ test('a request waiting for the user marks the friends card and its row', async 
   // The latest conversation alone shows under the cards.
   await expect(page.getByTestId('mesajlar-hepsi').getByTestId(/^oda-row-/)).toHaveCount(1);
 
+  await expectNamedControls(page, 'the messages tab');
   await page.getByTestId('arkadaslar-card').click();
   await expect(page.getByTestId(`oda-row-${mertRequest}`)).toHaveCSS('background-color', indigo100);
   await expect(page.getByTestId('oda-row-c00000000000000000000003')).not.toHaveCSS(
@@ -65,6 +67,7 @@ test('nine or more conversations offer "more", which loads page 2', async ({ pag
   await page.getByTestId('mesajlar-daha-fazla').click();
   await expect(list.getByTestId(/^oda-row-/)).toHaveCount(12);
   await expect(list.getByText('Page two, last row')).toBeVisible();
+  await expectNamedControls(page, 'the conversation list');
   const pages = await standIn.requests(`/api/kullaniciOdalari/${adaId}`);
   expect(pages.map((r) => r.url.split('?')[1])).toEqual(['sayfaNumarasi=1', 'sayfaNumarasi=2']);
 });
@@ -95,6 +98,7 @@ test('system messages: unread highlighted, a tap marks read, a refusal leaves it
     en.SistemMesajlari[1].politika_uyari,
   );
   await expect(card(page, 102)).not.toHaveCSS('background-color', blue50);
+  await expectNamedControls(page, 'the system messages');
   // A kind the app does not know is headed by its own text.
   await expect(
     page.getByTestId('sistem-mesaji-104').getByTestId('sistem-mesaji-baslik'),
