@@ -1,10 +1,12 @@
 import type { ServerModule } from '../context';
+import { bildirimlerModule } from './bildirimler';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
+import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { odaKullanicilariModule } from './odaKullanicilari';
 import { odaMesajlariModule } from './odaMesajlari';
 import { odalarModule } from './odalar';
@@ -30,6 +32,8 @@ export const serverModules: ServerModule[] = [
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,
+  kullaniciOdalariModule,
+  bildirimlerModule,
   odalarModule,
   stockPicturesModule,
   odaKullanicilariModule,

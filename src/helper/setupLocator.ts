@@ -1,7 +1,10 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
 import { OdaMesajlariApi } from '../api/OdaMesajlariApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
+import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi';
 import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
 import { OdalarApi } from '../api/OdalarApi';
@@ -111,6 +114,14 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    KullaniciOdalariApi,
+    () => new KullaniciOdalariApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    KullaniciOdaMesajlariApi,
+    () => new KullaniciOdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
     YorumlarApi,
     () =>
       new YorumlarApi(
@@ -124,6 +135,10 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    BildirimlerApi,
+    () => new BildirimlerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
     DurumlarHediyeApi,
