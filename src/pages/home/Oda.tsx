@@ -31,7 +31,6 @@ import type { ChatEntry } from '../../widgets/roomPage/mesajWidget/chatList';
 import { MesajWidget } from '../../widgets/roomPage/mesajWidget/MesajWidget';
 import { GunWidget } from '../../widgets/roomPage/oda/GunWidget';
 import { OdaKontrol, type OdalarimYuku } from '../../widgets/roomPage/oda/OdaKontrol';
-import { odaOnayDialog } from '../../widgets/roomPage/oda/odaOnayDialog';
 import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
 
@@ -103,7 +102,11 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
           new TanitimModel(chatTarget, t.tanitim3B, t.tanitim3A, 'top'),
         ]),
       onayBekliyor: () => {
-        if (odaRef.current) odaOnayDialog(context, odaRef.current);
+        const oda = odaRef.current;
+        if (!oda) return;
+        void import('../../widgets/roomPage/oda/odaOnayDialog').then((m) =>
+          m.odaOnayDialog(context, oda),
+        );
       },
       onay: () => odaRef.current?.onay,
     });

@@ -27,9 +27,6 @@ import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
 import { BilgilerDurum, BilgilerState } from '../../../state/BilgilerState';
 import { useHolder } from '../../../state/useHolder';
-import { yetersizLevelBottomSheet } from '../../bottomSheet/yetersizLevelBottomSheet';
-import { demoGirisDialog } from '../../dialog/demoGirisDialog';
-import { yaziBuyutDialog } from '../../dialog/yaziBuyutDialog';
 import { showSystemToast } from '../../toast/systemToast';
 import { ChatBuble, type MesajSikayetArgs } from '../ChatBuble';
 import type { ChatEntry } from './chatList';
@@ -152,6 +149,8 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   const resimSec = async () => {
     if (chat.loading) return;
     if ((bilgilerState.getLevel ?? 0) <= 2) {
+      const { yetersizLevelBottomSheet } =
+        await import('../../bottomSheet/yetersizLevelBottomSheet');
       yetersizLevelBottomSheet(context, 3, 'odaResim');
       return;
     }
@@ -161,6 +160,20 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
 
   const demo = bilgilerState.durum === BilgilerDurum.BilgilerDemo;
   const muted = chat.susturmaKalanGun > 0;
+  // The dialogs load with their first tap, not with the room page.
+  const coverTapped = async () => {
+    if (demo) {
+      const { demoGirisDialog } = await import('../../dialog/demoGirisDialog');
+      demoGirisDialog(context);
+      return;
+    }
+    const { yaziBuyutDialog } = await import('../../dialog/yaziBuyutDialog');
+    const o = t.Oda2[0];
+    void yaziBuyutDialog(
+      context,
+      `${o.susturuldun}\n${o.susturuldun_kacGun} : ${chat.susturmaKalanGun}`,
+    );
+  };
   const restricted = (user.onay ?? 0) < 1;
 
   return (
@@ -219,16 +232,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
             <Pressable
               style={styles.cover}
               testID="chat-cover"
-              onPress={() => {
-                if (demo) demoGirisDialog(context);
-                else {
-                  const o = t.Oda2[0];
-                  void yaziBuyutDialog(
-                    context,
-                    `${o.susturuldun}\n${o.susturuldun_kacGun} : ${chat.susturmaKalanGun}`,
-                  );
-                }
-              }}
+              onPress={() => void coverTapped()}
             />
           ) : null}
         </View>
