@@ -1,7 +1,8 @@
 // The room chat under load: two browser pages of two users in one room; one sends 500 messages at
 // a steady rate, and the time from each send to the message being drawn in the other page is
-// measured, side by side with the raw socket.io round trip through the same stand-in in the same
-// run. Run by `npm run bench` (which builds dist/web first), or alone: npx tsx scripts/benchChat.ts
+// measured, side by side with the raw socket.io round trip through the same stand-in and the same
+// pages, in blocks taking turns within one run; fails when a message is lost or the p95 exceeds 3x
+// the raw one. Run by `npm run bench` (which builds dist/web first), or alone: npx tsx scripts/benchChat.ts
 import { chromium, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,7 @@ const count = Number(process.env.KUVO_BENCH_CHAT_MESSAGES ?? 500);
 const perSecond = Number(process.env.KUVO_BENCH_CHAT_RATE ?? 20);
 const budgetRatio = 3;
 const settleMs = 5000;
+const blockSize = 50;
 
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,104 +65,96 @@ function watchArrivals(page: Page): Promise<void> {
   });
 }
 
-/** Sends the messages from the page's own input bar at the steady rate; answers the send times. */
-async function sendFromPage(page: Page): Promise<Record<string, number>> {
+/** A run of messages sent at the steady rate: their numbers from `from`, `count` of them. */
+interface Block {
+  from: number;
+  count: number;
+  gap: number;
+}
+
+/** Sends a block from the page's own input bar; answers each message's send time. */
+function sendFromPage(page: Page, block: Block): Promise<Record<string, number>> {
+  return page.evaluate(async ({ from, count, gap }) => {
+    const input = document.querySelector<HTMLInputElement>('[data-testid="chat-input"]');
+    const send = document.querySelector<HTMLElement>('[data-testid="chat-send"]');
+    if (!input || !send) throw new Error('no input bar');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    const sent: Record<string, number> = {};
+    const start = performance.now();
+    for (let i = 0; i < count; i += 1) {
+      const due = start + i * gap;
+      while (performance.now() < due) await new Promise((resolve) => setTimeout(resolve, 1));
+      setValue?.call(input, `bench ${from + i} `);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sent[from + i] = performance.timeOrigin + performance.now();
+      send.click();
+    }
+    return sent;
+  }, block);
+}
+
+/**
+ * The same relay without the app, in the same two pages: plain socket.io clients (the server's own
+ * client script) in another room.
+ */
+function joinRaw(page: Page, url: string): Promise<void> {
+  return page.evaluate(async (base) => {
+    await new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = `${base}/socket.io/socket.io.js`;
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error('no socket.io client script'));
+      document.head.append(script);
+    });
+    const make = (window as unknown as { io: typeof io }).io;
+    const socket = make(`${base}/`, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      query: { odaId: 'r-raw' },
+      forceNew: true,
+    });
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    socket.emit('odaya_gir', 'r-raw', { selam: 'merhaba' });
+    const seen: Record<string, number> = {};
+    socket.on('oda_mesajlari', (payload: { mesaj?: string }) => {
+      if (payload.mesaj) seen[payload.mesaj.slice(4)] = performance.timeOrigin + performance.now();
+    });
+    Object.assign(window, { __raw: { socket, seen } });
+  }, url);
+}
+
+/** Sends a block over the plain client; answers each message's send time. */
+function sendRaw(page: Page, block: Block, token: string): Promise<Record<string, number>> {
   return page.evaluate(
-    async ({ count, gap }) => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid="chat-input"]');
-      const send = document.querySelector<HTMLElement>('[data-testid="chat-send"]');
-      if (!input || !send) throw new Error('no input bar');
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    async ({ from, count, gap, token }) => {
+      const { socket } = (window as unknown as { __raw: { socket: Socket } }).__raw;
       const sent: Record<string, number> = {};
       const start = performance.now();
       for (let i = 0; i < count; i += 1) {
         const due = start + i * gap;
         while (performance.now() < due) await new Promise((resolve) => setTimeout(resolve, 1));
-        setValue?.call(input, `bench ${i} `);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        sent[i] = performance.timeOrigin + performance.now();
-        send.click();
-      }
-      return sent;
-    },
-    { count, gap: 1000 / perSecond },
-  );
-}
-
-/**
- * The same relay without the app, in the same two pages: plain socket.io clients (the server's own
- * client script) in another room, at the same rate. Answers each message's time to the other page.
- */
-async function rawRoundTrips(
-  sender: Page,
-  receiver: Page,
-  url: string,
-  token: string,
-): Promise<number[]> {
-  const join = (page: Page) =>
-    page.evaluate(async (base) => {
-      await new Promise<void>((resolve, reject) => {
-        const script = document.createElement('script');
-        script.src = `${base}/socket.io/socket.io.js`;
-        script.onload = () => resolve();
-        script.onerror = () => reject(new Error('no socket.io client script'));
-        document.head.append(script);
-      });
-      const make = (window as unknown as { io: typeof io }).io;
-      const socket = make(`${base}/`, {
-        path: '/socket.io',
-        transports: ['websocket'],
-        query: { odaId: 'r-raw' },
-        forceNew: true,
-      });
-      await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-      socket.emit('odaya_gir', 'r-raw', { selam: 'merhaba' });
-      const seen: Record<string, number> = {};
-      socket.on('oda_mesajlari', (payload: { mesaj?: string }) => {
-        if (payload.mesaj) seen[payload.mesaj] = performance.timeOrigin + performance.now();
-      });
-      Object.assign(window, { __raw: { socket, seen } });
-    }, url);
-  await Promise.all([join(sender), join(receiver)]);
-  await sleep(300);
-  const sent = await sender.evaluate(
-    async ({ count, gap, token }) => {
-      const { socket } = (window as unknown as { __raw: { socket: Socket } }).__raw;
-      const times: Record<string, number> = {};
-      const start = performance.now();
-      for (let i = 0; i < count; i += 1) {
-        const due = start + i * gap;
-        while (performance.now() < due) await new Promise((resolve) => setTimeout(resolve, 1));
-        const mesaj = `raw ${i}`;
-        times[mesaj] = performance.timeOrigin + performance.now();
+        sent[from + i] = performance.timeOrigin + performance.now();
         socket.emit('oda_mesajlari', 'r-raw', {
           jwt: token,
           odaId: 'r-raw',
           userId: 'u-ada',
           ad: 'Ada',
-          mesaj,
+          mesaj: `raw ${from + i}`,
           userResimUrl: '',
         });
       }
-      return times;
+      return sent;
     },
-    { count, gap: 1000 / perSecond, token },
+    { ...block, token },
   );
-  await sleep(settleMs);
-  const seen = await receiver.evaluate(
-    () => (window as unknown as { __raw: { seen: Record<string, number> } }).__raw.seen,
-  );
-  await Promise.all(
-    [sender, receiver].map((page) =>
-      page.evaluate(() =>
-        (window as unknown as { __raw: { socket: Socket } }).__raw.socket.disconnect(),
-      ),
-    ),
-  );
+}
+
+/** Each message's time from its send to its arrival; messages that never arrived are left out. */
+function delays(sent: Record<string, number>, arrived: Record<string, number>): number[] {
   return Object.keys(sent)
-    .filter((mesaj) => seen[mesaj] !== undefined)
-    .map((mesaj) => seen[mesaj] - sent[mesaj]);
+    .filter((i) => arrived[i] !== undefined)
+    .map((i) => arrived[i] - sent[i]);
 }
 
 async function main(): Promise<void> {
@@ -186,20 +180,32 @@ async function main(): Promise<void> {
     await openRoom(sender, url, issueUserToken(server.context, 'u-ada'));
     await openRoom(receiver, url, issueUserToken(server.context, 'u-bora'));
     await watchArrivals(receiver);
-    const sent = await sendFromPage(sender);
+    await Promise.all([joinRaw(sender, url), joinRaw(receiver, url)]);
+    await sleep(300);
+    // Blocks of the app's messages and of raw ones take turns, so both see the machine's load of
+    // the same moments and neither waits behind the other's work. The raw token outlives the run.
+    const rawToken = roomToken(server.context.keys, 'r-raw', 'u-ada');
+    const chatSent: Record<string, number> = {};
+    const rawSent: Record<string, number> = {};
+    for (let from = 0; from < count; from += blockSize) {
+      const block = { from, count: Math.min(blockSize, count - from), gap: 1000 / perSecond };
+      Object.assign(chatSent, await sendFromPage(sender, block));
+      await sleep(200);
+      Object.assign(rawSent, await sendRaw(sender, block, rawToken));
+      await sleep(200);
+    }
     await sleep(settleMs);
-    const arrivals = await receiver.evaluate(
-      () => (window as unknown as { __arrivals: Record<string, number> }).__arrivals,
+    const chat = delays(
+      chatSent,
+      await receiver.evaluate(
+        () => (window as unknown as { __arrivals: Record<string, number> }).__arrivals,
+      ),
     );
-    const chat = Object.keys(sent)
-      .filter((i) => arrivals[i] !== undefined)
-      .map((i) => arrivals[i] - sent[i]);
-    // The raw relay's token lives 180 s, longer than its run.
-    const raw = await rawRoundTrips(
-      sender,
-      receiver,
-      url,
-      roomToken(server.context.keys, 'r-raw', 'u-ada'),
+    const raw = delays(
+      rawSent,
+      await receiver.evaluate(
+        () => (window as unknown as { __raw: { seen: Record<string, number> } }).__raw.seen,
+      ),
     );
     const chatP95 = p95(chat);
     const rawP95 = p95(raw);

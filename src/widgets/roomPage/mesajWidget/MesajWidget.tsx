@@ -283,9 +283,9 @@ function ChatList({ chat, listRef, renderItem, backgroundColor }: ChatListProps)
       renderItem={renderItem}
       style={[styles.list, { backgroundColor }]}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      initialNumToRender={12}
+      maxToRenderPerBatch={6}
+      windowSize={3}
       testID="chat-list"
     />
   );
