@@ -290,6 +290,32 @@ describe('what the server relays', () => {
   });
 });
 
+test('after a reconnect the history read again is merged without duplicates', async () => {
+  const stored = (mesaj: string, id: string) =>
+    new OdaMesajlariModel(mesaj, {
+      id,
+      odaid: 'r1',
+      userid: 'u-bora',
+      ad: 'Bora',
+      createdat: new Date(),
+    });
+  const answers = [[stored('old', 'm1')], [stored('live before', 'm2'), stored('old', 'm1')]];
+  const { state } = chat({ history: async () => answers.shift() ?? [] });
+  state.start();
+  await waitFor(() => !state.loading && roomEntries().length === 1);
+  io.to('r1').emit('oda_mesajlari', {
+    odaId: 'r1',
+    userId: 'u-bora',
+    ad: 'Bora',
+    mesaj: 'live before',
+  });
+  await waitFor(() => texts0(state)[0] === 'live before');
+  connections[0].conn.close();
+  await waitFor(() => roomEntries().length === 2 && answers.length === 0, 5000);
+  await waitFor(() => state.mesajlar.length === 3);
+  expect(texts0(state)).toEqual(['Be kind.', 'live before', 'old']);
+});
+
 test('a chat closed before it connected leaves no connection behind', async () => {
   const { state } = chat();
   state.start();
