@@ -31,6 +31,12 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
+  /** A room's details and members, as a sheet over the page below. */
+  odaDetaylari: { odaId: string };
+  /** A room's 21 days, as a sheet over the room page. */
+  odaGunleri: { odaId: string };
+  /** A joined room's 21 days, as a sheet over the app, with the way into the room. */
+  kayitliOdaGunleri: { odaId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
