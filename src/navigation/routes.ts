@@ -22,7 +22,7 @@ export type RootStackParamList = {
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
-  UiCheck: { picture?: string } | undefined;
+  UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */
   DrawerBarPage: undefined;
   /** The user's diamonds and points. */

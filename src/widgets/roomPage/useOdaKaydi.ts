@@ -46,11 +46,6 @@ export function useOdaKaydi(odaId: string): OdaKaydi {
 
   useEffect(() => {
     if (known) return;
-    const oda = heldRoom(scope, odaId);
-    if (oda) {
-      setFound({ odaId, oda });
-      return;
-    }
     let live = true;
     void locator
       .get(OdalarApi)
@@ -68,7 +63,8 @@ export function useOdaKaydi(odaId: string): OdaKaydi {
     return {
       kind: 'missing',
       retry: () => {
-        setFound(undefined);
+        const oda = heldRoom(scope, odaId);
+        setFound(oda ? { odaId, oda } : undefined);
         setAttempt((n) => n + 1);
       },
     };

@@ -158,6 +158,24 @@ function KatilBolumu({ context, uyelik, oda, close }: Props) {
   const [state, setState] = useState<LoadingButtonState>('idle');
   if (uyelik.kind === 'known' && uyelik.joined) return null;
   const divider = <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />;
+  if (uyelik.kind === 'error') {
+    return (
+      <>
+        {divider}
+        {bosluk()}
+        <Pressable
+          testID="oda-katil-tekrar-dene"
+          accessibilityRole="button"
+          onPress={uyelik.retry}
+          style={styles.start}
+        >
+          <Text style={[styles.retry, { color: theme.primaryColor }]}>
+            {context.texts.table.HataWidget[0].b1}
+          </Text>
+        </Pressable>
+      </>
+    );
+  }
   if (uyelik.kind !== 'known') {
     return (
       <>
@@ -313,6 +331,7 @@ const styles = StyleSheet.create({
   creatorPicture: { width: 120, height: 120, borderRadius: 10 },
   creatorName: { flex: 1, fontSize: 20, fontWeight: '600' },
   date: { alignSelf: 'stretch', textAlign: 'left', fontSize: 21 },
+  retry: { fontSize: 17, fontWeight: '600', paddingVertical: 6 },
   report: {
     alignSelf: 'stretch',
     flexDirection: 'row',

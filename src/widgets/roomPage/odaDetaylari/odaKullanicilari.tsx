@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,38 +31,37 @@ export interface UyeListesi {
 export function useUyeListesi(odaId: string, wanted: boolean): UyeListesi {
   const [members, setMembers] = useState<OdaKullanicilariModel[]>();
   const [nextPage, setNextPage] = useState(1);
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  const busy = useRef(false);
 
-  const load = useCallback(
-    (page: number) => {
-      setBusy(true);
-      setFailed(false);
-      void locator
+  const fetchPage = useCallback(
+    async (page: number) => {
+      busy.current = true;
+      const list = await locator
         .get(OdaKullanicilariRepository)
-        .getOdaKullanicilari(odaId, { sayfaNo: page })
-        .then((list) => {
-          setBusy(false);
-          if (!list) {
-            setFailed(true);
-            return;
-          }
-          setMembers((held) => [...(held ?? []), ...list]);
-          setNextPage(page + 1);
-        });
+        .getOdaKullanicilari(odaId, { sayfaNo: page });
+      busy.current = false;
+      if (!list) {
+        setFailed(true);
+        return;
+      }
+      setMembers((held) => [...(held ?? []), ...list]);
+      setNextPage(page + 1);
     },
     [odaId],
   );
 
   useEffect(() => {
-    if (wanted && members === undefined && !busy && !failed) load(1);
-  }, [wanted, members, busy, failed, load]);
+    if (wanted && members === undefined && !failed && !busy.current) void fetchPage(1);
+  }, [wanted, members, failed, fetchPage]);
 
   return {
     members,
     failed,
     more: () => {
-      if (!busy) load(members === undefined ? 1 : nextPage);
+      if (busy.current) return;
+      setFailed(false);
+      void fetchPage(members === undefined ? 1 : nextPage);
     },
   };
 }

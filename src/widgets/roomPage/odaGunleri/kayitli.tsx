@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { failureText } from '../../../api/failureText';
 import { locator } from '../../../helper/locator';
 import { odaHatirlaticiDeps, odaHatirlaticiKur, isBildirim } from '../../../helper/odaHatirlatici';
 import {
@@ -205,27 +206,7 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
   };
 
   const setReminder = async () => {
-    const now = new Date();
-    const picked = await showTimePicker(
-      context,
-      { hour: now.getHours(), minute: now.getMinutes() },
-      { ok: metinler.ok, cancel: metinler.cancel },
-    );
-    if (!picked) return;
-    try {
-      await odaHatirlaticiKur(odaHatirlaticiDeps(), oda, picked, metinler.bildirim);
-    } catch (error) {
-      console.log(`odaGunleri showDailyAtTime HATA : ${String(error)}`);
-    }
-    record.bildirim = saatYazisi(picked.hour, picked.minute);
-    redraw();
-    const saved = await locator
-      .get(ChallengeTamamlamaDurumuRepository)
-      .guncelle(context, 0, record);
-    if (saved) {
-      successToast(context, metinler.kaydedildi);
-      close();
-    }
+    if (await hatirlaticiAyarla(context, oda, record, metinler, redraw)) close();
   };
 
   return (
@@ -296,6 +277,36 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
       </View>
     </View>
   );
+}
+
+/**
+ * Asks for a time and makes it the room's daily reminder: scheduled on this device, kept in the
+ * record and sent with it. True once the server has it.
+ */
+async function hatirlaticiAyarla(
+  context: ScreenContext,
+  oda: OdalarModel,
+  record: ChallengeTamamlamaDurumuModel,
+  metinler: GunlerMetinleri,
+  redraw: () => void,
+): Promise<boolean> {
+  const now = new Date();
+  const picked = await showTimePicker(
+    context,
+    { hour: now.getHours(), minute: now.getMinutes() },
+    { ok: metinler.ok, cancel: metinler.cancel },
+  );
+  if (!picked) return false;
+  try {
+    await odaHatirlaticiKur(odaHatirlaticiDeps(), oda, picked, metinler.bildirim);
+  } catch (error) {
+    console.log(`odaGunleri showDailyAtTime HATA : ${failureText(error)}`);
+  }
+  record.bildirim = saatYazisi(picked.hour, picked.minute);
+  redraw();
+  const saved = await locator.get(ChallengeTamamlamaDurumuRepository).guncelle(context, 0, record);
+  if (saved) successToast(context, metinler.kaydedildi);
+  return saved;
 }
 
 const styles = StyleSheet.create({
