@@ -155,7 +155,6 @@ export async function renderSheet(
     jwt: setup.jwt ?? 'user-token',
     record: ownUserJson({ odalarimid: setup.joined ?? [], ...(setup.user ?? {}) }),
   });
-  const joinedIds = () => (own.api.record.odalarimid as string[] | undefined) ?? [];
   const odalarimServices = {
     hiveDb: { gizliChallengeGetir: async () => [] },
     prefService: own.prefs,
