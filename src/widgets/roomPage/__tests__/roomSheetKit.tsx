@@ -51,6 +51,8 @@ export const server = {
   memberPagesAsked: [] as number[],
   guncelle: jest.fn(async (_context: ScreenContext, _day: number, _record: unknown) => true),
   reset() {
+    prefStore.values.clear();
+    prefStore.seed('tanitimOdaGunleri', true);
     this.rooms.clear();
     this.memberPages.clear();
     this.users.clear();
@@ -60,8 +62,8 @@ export const server = {
   },
 };
 
-const prefStore = new MemoryKeyValueStore();
-prefStore.seed('tanitimOdaGunleri', true);
+/** The app's preferences; the days sheet's tour counts as shown unless a test clears it. */
+export const prefStore = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(prefStore, prefStore));
 locator.registerLazySingleton(
   OdalarApi,
@@ -90,6 +92,9 @@ locator.registerLazySingleton(
     }) as unknown as ChallengeTamamlamaDurumuRepository,
 );
 
+// A banner's own timers end it 3.25 s after it was shown; the suite waits for the last one.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+
 /** A screen that stands for a page another area registers: its name and its parameters. */
 function StandInPage() {
   const route = useRoute();
@@ -116,6 +121,8 @@ export interface SheetSetup {
   joined?: string[];
   /** The joined rooms fail to load. */
   joinedFail?: boolean;
+  /** The joined rooms answer once this settles. */
+  joinedGate?: Promise<void>;
   jwt?: string;
 }
 
@@ -160,6 +167,7 @@ export async function renderSheet(
     prefService: own.prefs,
     odalarApi: {
       odalarimiGetir: async (ids: readonly string[]) => {
+        await setup.joinedGate;
         if (setup.joinedFail) throw new Error('offline');
         return ids.map((id) => roomJson(id, server.rooms.get(id)?.toJson() ?? {}));
       },
