@@ -129,3 +129,33 @@ test('a user joins from the details, sets the room reminder, gives up, and rates
     '/api/odalar/hitDuzenle/65b000000000000000000003?artacak=2',
   ]);
 });
+
+test('the joined-room sheet has its address, shows the days reached and re-arms the reminder', async ({
+  page,
+  standIn,
+}) => {
+  const joinedRoom = '65b000000000000000000001';
+  await signedIn(page, standIn);
+  await page.evaluate(
+    (odaId) => window.__kuvoTest?.openScreen('kayitliOdaGunleri', { odaId }),
+    joinedRoom,
+  );
+  await expect(page).toHaveURL(new RegExp(`/challenges/${joinedRoom}/days$`));
+  const sheet = page.getByTestId('kayitli-oda-gunleri');
+  await expect(sheet.getByTestId('oda-gunleri-odaya-git')).toBeVisible();
+  await expect(sheet.getByTestId('gun-1')).toHaveAttribute('data-state', 'done');
+  await expect(sheet.getByTestId('gun-4')).toHaveAttribute('data-state', 'open');
+  await expect(sheet.getByTestId('gun-21')).toHaveAttribute('data-state', 'open');
+  await expect(sheet.getByTestId('oda-gunleri-hatirlatici')).toContainText('9:0');
+  await expect
+    .poll(() => reminders(page))
+    .toContainEqual({
+      id: odaBildirimId(joinedRoom),
+      hour: 9,
+      minute: 0,
+      title: 'Read 20 pages a day',
+    });
+  await page.getByTestId('bottom-sheet-close').click();
+  await expect(page.getByTestId('kayitli-oda-gunleri')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+});
