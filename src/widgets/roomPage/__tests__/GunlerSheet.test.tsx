@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NotificationSqLite } from '../../../helper/dbHelper/NotificationSqLite';
 import { SqLiteDB } from '../../../helper/dbHelper/SqLiteDB';
@@ -286,4 +287,17 @@ test('the joined-room sheet has no tour', async () => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(mockTours).toEqual([]);
   expect(prefStore.read('tanitimOdaGunleri')).toBeUndefined();
+});
+
+test.each([
+  [false, ['#81C784', '#EF9A9A', 'rgba(255, 255, 255, 0.7)']],
+  [true, ['#81C784', '#E57373', '#757575']],
+])('in the dark look %p, done, open and locked tiles are %p', async (dark, colours) => {
+  server.record = joinedRecord(1, [1]);
+  await renderSheet('odaGunleri', OdaGunleri, { odaId: 'r1' }, { joined: ['r1'], dark });
+  await screen.findByTestId('gun-1');
+  const colour = (day: number) =>
+    StyleSheet.flatten(screen.getByTestId(`gun-${day}`).props.style).backgroundColor;
+  expect([1, 2, 3].map(tileState)).toEqual(['done', 'open', 'locked']);
+  expect([1, 2, 3].map(colour)).toEqual(colours);
 });

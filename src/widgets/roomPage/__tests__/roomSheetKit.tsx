@@ -124,6 +124,8 @@ export interface SheetSetup {
   /** The joined rooms answer once this settles. */
   joinedGate?: Promise<void>;
   jwt?: string;
+  /** The dark look. */
+  dark?: boolean;
 }
 
 /** The room's JSON as the server sends it. */
@@ -191,7 +193,7 @@ export async function renderSheet(
     },
   };
   const themeStore = new MemoryKeyValueStore();
-  themeStore.seed('theme', 1);
+  themeStore.seed('theme', setup.dark ? 0 : 1);
   const registrations = [
     holder(ThemeState, () => new ThemeState(new PrefService(themeStore, themeStore))),
     own.registration,
@@ -265,7 +267,7 @@ export async function renderSheet(
       </HolderScopeContext.Provider>
     </LocalizationContext.Provider>,
   );
-  await act(async () => undefined);
+  await act(async () => scope.read(ThemeState).kontrol());
   /** The names of the root stack's routes, bottom first. */
   const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
   return {
