@@ -155,7 +155,15 @@ test('the joined-room sheet has its address, shows the days reached and re-arms 
       minute: 0,
       title: 'Read 20 pages a day',
     });
-  await page.getByTestId('bottom-sheet-close').click();
+  // A tap outside closes the sheet, and so does the back key (Escape).
+  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('kayitli-oda-gunleri')).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.evaluate(
+    (odaId) => window.__kuvoTest?.openScreen('kayitliOdaGunleri', { odaId }),
+    joinedRoom,
+  );
+  await expect(page.getByTestId('gun-1')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kayitli-oda-gunleri')).toHaveCount(0);
 });
