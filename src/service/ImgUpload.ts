@@ -1,5 +1,7 @@
 import type { ScreenContext } from '../helper/screenContext';
-import type { ImagePicker } from '../platform/imagePickerTypes';
+import { rgbHex } from '../helper/theme/argb';
+import { namedColors } from '../helper/theme/namedColors';
+import type { CropLook, ImagePicker } from '../platform/imagePickerTypes';
 import { safeUserId, uploadExtension, uploadName, uploadTimePart } from './uploadName';
 
 /** The signed-in user's id, as the place the upload starts from knows it. */
@@ -29,6 +31,20 @@ const sikayet: UploadKind = {
   errorPrefix: 'sikayet fotograf gonderilirken HATA : ',
   successLine: '-------********200*********',
 };
+
+/** The crop screen: titled "image", in the theme colour with white controls. */
+function cropLook(context: ScreenContext): CropLook {
+  const t = context.texts.table.customDialog[0];
+  const { orijinal } = context.texts.table.cropScreen[0];
+  return {
+    title: 'image',
+    toolbarColor: rgbHex(namedColors.themeColor),
+    toolbarWidgetColor: '#FFFFFF',
+    doneLabel: t.ok,
+    cancelLabel: t.cancel,
+    originalLabel: orijinal,
+  };
+}
 
 /**
  * Picks a picture, uploads it to the web host and answers its public address: false when the
@@ -65,7 +81,10 @@ export class ImgUpload {
     kind: UploadKind,
   ): Promise<string | false | undefined> {
     const timePart = uploadTimePart(this.now());
-    const picture = await this.picker.pickPicture({ quality: kind.quality });
+    const picture = await this.picker.pickPicture({
+      quality: kind.quality,
+      crop: cropLook(context),
+    });
     if (!picture) return undefined;
     const userId = await this.ownUserId(context);
     if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
