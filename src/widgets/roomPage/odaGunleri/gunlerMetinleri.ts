@@ -18,6 +18,8 @@ export interface GunlerMetinleri {
   ornekBaslik: string;
   ornekAciklama: string;
   odayaGit: string;
+  /** Names the time picker of the reminder. */
+  saatBaslik: string;
 }
 
 export function gunlerMetinleri(table: TextTable, tur: GunlerTuru): GunlerMetinleri {
@@ -37,6 +39,7 @@ export function gunlerMetinleri(table: TextTable, tur: GunlerTuru): GunlerMetinl
       ornekBaslik: t.t3,
       ornekAciklama: t.t4,
       odayaGit: '',
+      saatBaslik: table.Tanitim2[0].tanitim1B,
     };
   }
   const t = table.kayitliOdaGunleri[0];
@@ -54,5 +57,6 @@ export function gunlerMetinleri(table: TextTable, tur: GunlerTuru): GunlerMetinl
     ornekBaslik: `${t.t3}:`,
     ornekAciklama: t.t4,
     odayaGit: t.t5,
+    saatBaslik: table.Tanitim2[0].tanitim1B,
   };
 }

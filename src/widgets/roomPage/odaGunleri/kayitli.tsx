@@ -294,7 +294,7 @@ async function hatirlaticiAyarla(
   const picked = await showTimePicker(
     context,
     { hour: now.getHours(), minute: now.getMinutes() },
-    { ok: metinler.ok, cancel: metinler.cancel },
+    { title: metinler.saatBaslik, ok: metinler.ok, cancel: metinler.cancel },
   );
   if (!picked) return false;
   try {
