@@ -167,3 +167,21 @@ test('the joined-room sheet has its address, shows the days reached and re-arms 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('kayitli-oda-gunleri')).toHaveCount(0);
 });
+
+test('a sheet opened by its address waits for the app to start, then shows the room', async ({
+  page,
+  standIn,
+}) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, adaId),
+    tanitimOdaGunleri: true,
+  });
+  await page.goto(`${standIn.url}/room/${roomId}/details`);
+  await expect(page.getByTestId('oda-katil')).toBeVisible();
+  await expect(page.getByTestId('oda-katil-tekrar-dene')).toHaveCount(0);
+  await page.goto(`${standIn.url}/room/65b000000000000000000001/days`);
+  await expect(page.getByTestId('gun-1')).toHaveAttribute('data-state', 'done');
+  await expect(page.getByTestId('sheet-hata')).toHaveCount(0);
+});

@@ -18,6 +18,8 @@ import {
   RootNavigatorContext,
   ToastHostContext,
 } from '../../../helper/appContexts';
+import { appBoxStore } from '../../../helper/dbHelper/appBoxStore';
+import { openRecordBoxes } from '../../../helper/dbHelper/recordBoxes';
 import { locator } from '../../../helper/locator';
 import { ChallengeTamamlamaDurumuRepository } from '../../../helper/repository/ChallengeTamamlamaDurumuRepository';
 import { OdaKullanicilariRepository } from '../../../helper/repository/OdaKullanicilariRepository';
@@ -91,6 +93,9 @@ locator.registerLazySingleton(
       guncelle: server.guncelle,
     }) as unknown as ChallengeTamamlamaDurumuRepository,
 );
+
+// The landing page has opened the app's boxes by the time a sheet opens.
+beforeAll(() => openRecordBoxes(appBoxStore));
 
 // A banner's own timers end it 3.25 s after it was shown; the suite waits for the last one.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 3500)));

@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
+
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { SheetScreen, useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { SheetYukleniyor } from '../SheetYukleniyor';
+import { useKutularAcik } from '../useKutularAcik';
 import { useOdaKaydi } from '../useOdaKaydi';
 import { useUyelik } from '../uyelik';
 import { gunlerMetinleri, type GunlerTuru } from './gunlerMetinleri';
@@ -13,13 +16,25 @@ import { Misafir } from './misafir';
  */
 export function GunlerSheet({ odaId, tur }: { odaId: string; tur: GunlerTuru }) {
   const context = useScreenContext();
+  const open = useKutularAcik();
+  return (
+    <SheetScreen
+      testID={tur === 'oda' ? 'oda-gunleri' : 'kayitli-oda-gunleri'}
+      square={tur === 'kayitli'}
+    >
+      {open ? <Gunler odaId={odaId} tur={tur} /> : <SheetYukleniyor context={context} />}
+    </SheetScreen>
+  );
+}
+
+function Gunler({ odaId, tur }: { odaId: string; tur: GunlerTuru }) {
+  const context = useScreenContext();
   const close = useCloseSheet();
   const kayit = useOdaKaydi(odaId);
   const uyelik = useUyelik(odaId);
   const metinler = gunlerMetinleri(context.texts.table, tur);
-  const testID = tur === 'oda' ? 'oda-gunleri' : 'kayitli-oda-gunleri';
 
-  let content;
+  let content: ReactElement;
   if (kayit.kind === 'missing') {
     content = <SheetYukleniyor context={context} retry={kayit.retry} />;
   } else if (kayit.kind === 'loading' || uyelik.kind === 'loading') {
@@ -35,9 +50,5 @@ export function GunlerSheet({ odaId, tur }: { odaId: string; tur: GunlerTuru }) 
       <Misafir context={context} oda={kayit.oda} tur={tur} metinler={metinler} close={close} />
     );
   }
-  return (
-    <SheetScreen testID={testID} square={tur === 'kayitli'}>
-      {content}
-    </SheetScreen>
-  );
+  return content;
 }
