@@ -273,7 +273,7 @@ test('the tour starts once per sheet and its flag is stored a second later', asy
   // Drawing the grid again starts no second tour, before or after the flag is stored.
   fireEvent.press(screen.getByTestId('oda-gunleri-hatirlatici'));
   fireEvent.press(await screen.findByTestId('time-picker-cancel'));
-  await waitFor(() => expect(prefStore.read('tanitimOdaGunleri')).toBe(true), { timeout: 3000 });
+  await waitFor(() => expect(prefStore.read('tanitimOdaGunleri')).toBe(true));
   fireEvent.press(screen.getByTestId('gun-2'));
   fireEvent.press(await screen.findByTestId('dialog-ok'));
   expect(mockTours).toHaveLength(1);
