@@ -1,4 +1,3 @@
-import type { OdalarModel } from '../model/OdalarModel';
 import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
 import type { MesajSikayetArgs } from '../widgets/roomPage/ChatBuble';
 
@@ -24,7 +23,7 @@ export type RootStackParamList = {
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
-  UiCheck: { picture?: string } | undefined;
+  UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */
   DrawerBarPage: undefined;
   /** The user's diamonds and points. */
@@ -35,10 +34,12 @@ export type RootStackParamList = {
   SikayetEtWidget: SikayetEtArgs | undefined;
   /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
   Oda: { odaId: string };
-  /** The room's details sheet, over the room page. */
-  odaDetaylari: { oda: OdalarModel };
-  /** The room's days sheet, over the room page. */
-  odaGunleri: { oda: OdalarModel };
+  /** A room's details and members, as a sheet over the page below. */
+  odaDetaylari: { odaId: string };
+  /** A room's 21 days, as a sheet over the room page. */
+  odaGunleri: { odaId: string };
+  /** A joined room's 21 days, as a sheet over the app, with the way into the room. */
+  kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
 };

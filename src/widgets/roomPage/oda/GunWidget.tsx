@@ -20,7 +20,8 @@ export function GunWidget({ oda, tourTarget }: Props) {
   const theme = useAppTheme();
   const side = useWindowDimensions().width / 5.9;
   const label = context.texts.table.AddPage[0].gunLabel;
-  const open = () => context.rootNavigator.push('odaGunleri' satisfies RootRouteName, { oda });
+  const open = () =>
+    context.rootNavigator.push('odaGunleri' satisfies RootRouteName, { odaId: oda.id ?? '' });
   return (
     <View ref={tourTarget} style={styles.strip} testID="oda-day-strip">
       <FlatList

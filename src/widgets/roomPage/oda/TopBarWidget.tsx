@@ -35,7 +35,9 @@ export function TopBarWidget({ oda, tourTarget }: Props) {
       <View style={[styles.outer, { backgroundColor: theme.cardColor }]}>
         <Pressable
           onPress={() =>
-            context.rootNavigator.push('odaDetaylari' satisfies RootRouteName, { oda })
+            context.rootNavigator.push('odaDetaylari' satisfies RootRouteName, {
+              odaId: oda.id ?? '',
+            })
           }
           accessibilityRole="button"
           style={[styles.titleBox, { backgroundColor: theme.buttonColor }]}
