@@ -1,5 +1,4 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -14,6 +13,7 @@ import { refuse, registerRefusals } from './refusal';
 import { socketOptions } from './socketOrigins';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
+import { registerWebApp } from './webApp';
 
 export interface ServerOptions {
   seed: Seed;
@@ -75,18 +75,7 @@ export function buildServer(options: ServerOptions): StandIn {
   if (context.testMode) registerTestControls(app, context, options.seed);
   for (const register of serverModules) register(app, context);
 
-  if (options.webDir && existsSync(options.webDir)) {
-    const webDir = options.webDir;
-    void app.register(fastifyStatic, { root: webDir, wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (request.method !== 'GET' || path.startsWith('/api/') || path.startsWith('/__')) {
-        return reply.code(404).send({ statusCode: 404, msg: 'not found' });
-      }
-      // Deep links into the app: the app's router takes over from index.html.
-      return reply.sendFile('index.html', webDir);
-    });
-  }
+  if (options.webDir && existsSync(options.webDir)) registerWebApp(app, options.webDir);
 
   return {
     app,

@@ -47,6 +47,17 @@ describe('device-signed login tokens', () => {
     expect(response.status).toBe(200);
   });
 
+  test('an unknown address is answered exactly like a wrong password', async () => {
+    const answerTo = async (mail: string, sifre: string) => {
+      const response = await post('/api/users/giris', loginToken({ mail }), { mail, sifre });
+      return [response.status, await response.text()];
+    };
+    const wrongPassword = await answerTo(login.mail, 'not-the-password');
+    expect(wrongPassword[0]).toBe(452);
+    expect(await answerTo('nobody@example.com', login.sifre)).toEqual(wrongPassword);
+    expect(await answerTo('nobody@example.com', 'not-the-password')).toEqual(wrongPassword);
+  });
+
   test.each([
     ['for another mail', loginToken({ mail: 'other@example.com' })],
     [

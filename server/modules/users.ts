@@ -34,6 +34,8 @@ const longestRoomId = 64;
 /** Profile keys the user may change, and the keys the app itself keeps up to date. */
 const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
 const deviceKeys = ['token', 'dil'] as const;
+/** A hash no password matches; checked for unknown addresses so they cost what known ones do. */
+const unknownAccountHash = hashPassword('no account has this password');
 
 export interface PasswordReset {
   mail: string;
@@ -97,8 +99,10 @@ export const usersModule: ServerModule = (app, context) => {
     const sifre = text(body, 'sifre') ?? '';
     verifyLoginToken(context, request, mail);
     const user = findUserByMail(context, mail);
-    if (!user) throw refuse(404, 'user not found');
-    if (!verifyPassword(sifre, user.sifre)) throw refuse(452, 'wrong password');
+    // An unknown address is answered like a wrong password, after the same work, so the answer
+    // tells no one which addresses have accounts.
+    const passwordOk = verifyPassword(sifre, user?.sifre ?? unknownAccountHash);
+    if (!user || !passwordOk) throw refuse(452, 'wrong password');
     return { user: accountRecord(user), token: issueUserToken(context, user._id) };
   });
 

@@ -79,7 +79,8 @@ function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: Screen
         <OwnAvatar context={context} clipLogo trimAddress={false} />
         <Pressable
           testID="home-search-box"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel={context.texts.table.Home[0].tanitim1B}
           onPress={() => context.navigator.push('AramaSayfasi')}
           style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
         >
@@ -87,6 +88,7 @@ function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: Screen
           <TextInput
             editable={false}
             focusable={false}
+            aria-hidden
             pointerEvents="none"
             style={styles.searchField}
           />

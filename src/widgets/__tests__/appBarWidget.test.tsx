@@ -65,10 +65,16 @@ test.each(['home', 'challenge', 'status'] as const)(
     expect(screen.queryByTestId('own-avatar')).toBeNull();
     await answerRecord();
     expect(screen.queryByTestId('own-avatar-logo')).toBeNull();
-    fireEvent.press(screen.getByTestId('own-avatar'));
+    fireEvent.press(screen.getByRole('button', { name: en.Index[0].tanitim1B }));
     expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
   },
 );
+
+test("the home bar's search box is a button named for the search", async () => {
+  const { navigator } = await renderBar('home');
+  fireEvent.press(screen.getByRole('button', { name: en.Home[0].tanitim1B }));
+  expect(navigator.requests).toEqual([{ action: 'push', screen: 'AramaSayfasi' }]);
+});
 
 /** The address the own picture loads. */
 function pictureAddress(): string | undefined {
