@@ -12,6 +12,7 @@ import type { ChallengeResimModel } from '../model/ChallengeResimModel';
 import type { PickedPicture } from '../platform/imagePickerTypes';
 import { ImgUpload } from '../service/ImgUpload';
 import { PrefService } from '../service/PrefService';
+import { BilgilerState } from '../state/BilgilerState';
 import { AddPageForm } from '../widgets/addPage/AddPageForm';
 import { stockSearchQuery, type ChosenSuggestion } from '../widgets/addPage/challengeForm';
 import { GorevControllers } from '../widgets/addPage/GorevControllers';
@@ -47,6 +48,10 @@ export function AddPage() {
   const form = { baslik, aciklama, secilenResim, secilen, isGizli, kategori };
   const current = useRef(form);
   const suggestionCount = useRef(0);
+  useEffect(() => {
+    // The create button names the room after the own record; its holder loads it once looked up.
+    context.holders.read(BilgilerState);
+  }, [context]);
   useEffect(() => {
     current.current = form;
     suggestionCount.current = challengeResimleri.length;

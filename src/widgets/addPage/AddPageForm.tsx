@@ -59,7 +59,7 @@ export function AddPageForm(props: Props) {
         key={entry.kategoriAdi}
         testID={`add-category-${entry.kategoriAdi}`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           if (!selected) props.onKategori(entry.kategoriAdi);
         }}
@@ -103,7 +103,7 @@ export function AddPageForm(props: Props) {
                   key={`${index}-${picture.id ?? ''}`}
                   testID={`add-suggestion-${index}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() =>
                     props.onChoose(
                       selected || address === undefined ? undefined : { index, url: address },
@@ -135,7 +135,7 @@ export function AddPageForm(props: Props) {
         <Pressable
           testID="add-public-switch"
           accessibilityRole="switch"
-          accessibilityState={{ checked: !props.isGizli }}
+          aria-checked={!props.isGizli}
           onPress={() => props.onGizli(!props.isGizli)}
           style={[row, styles.switch]}
         >

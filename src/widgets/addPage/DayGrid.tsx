@@ -33,7 +33,7 @@ export function DayGrid({ gorevler, label, onDay }: Props) {
             key={index}
             testID={`add-day-${index + 1}`}
             accessibilityRole="button"
-            accessibilityState={{ checked: written }}
+            aria-checked={written}
             onPress={() => onDay(index)}
             style={[
               styles.tile,

@@ -130,7 +130,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
             <Pressable
               testID="gorev-dialog-previous"
               accessibilityRole="button"
-              accessibilityState={{ disabled: index === 0 }}
+              aria-disabled={index === 0}
               onPress={() => moveTo(index - 1)}
               style={styles.step}
             >
@@ -142,7 +142,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
             <Pressable
               testID="gorev-dialog-next"
               accessibilityRole="button"
-              accessibilityState={{ disabled: index === lastIndex }}
+              aria-disabled={index === lastIndex}
               onPress={() => moveTo(index + 1)}
               style={styles.step}
             >

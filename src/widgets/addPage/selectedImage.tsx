@@ -15,7 +15,7 @@ export function SelectedImage({ picked, onTap }: Props) {
     <Pressable
       testID="add-picture-tile"
       accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
+      aria-selected={picked}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: picked ? pickedColor : theme.buttonColor }]}
     >
