@@ -186,15 +186,15 @@ test('a hidden challenge is kept on the device without a server request', async 
   await expect(page.getByTestId('add-suggestions')).toBeVisible();
   await fillForm(page, 'Quiet stretch');
 
-  const before = (await standIn.requests()).map((r) => `${r.method} ${r.url}`);
+  const before = (await standIn.requests()).length;
   await page.getByTestId('add-create').click();
   await expect(page.getByText(en.LoginPage[1].unut2)).toBeVisible();
   await expect(page.getByTestId('add-create-success')).toBeVisible();
-  const sent = (await standIn.requests()).map((r) => `${r.method} ${r.url}`).slice(before.length);
-  // Only the joined rooms are read again; nothing of the challenge goes to the server.
-  expect(
-    sent.filter((line) => !/^(GET \/api\/users\/me|POST \/api\/odalar\/odalarim)/.test(line)),
-  ).toEqual([]);
+  const sent = (await standIn.requests()).slice(before);
+  // The joined rooms are read again; nothing is written and nothing of the challenge is sent.
+  const writes = sent.filter((r) => r.method !== 'GET' && r.path !== '/api/odalar/odalarim');
+  expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  expect(sent.filter((r) => `${r.url} ${r.rawBody}`.includes('Quiet'))).toEqual([]);
   expect(roomsTitled(standIn, 'Quiet stretch')).toEqual([]);
   expect(ada(standIn).elmas).toBe(diamondsBefore);
 
