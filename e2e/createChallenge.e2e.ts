@@ -183,7 +183,13 @@ test('a hidden challenge is kept on the device without a server request', async 
   await expect(page.getByTestId('add-public-switch')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('add-title').fill('Quiet stretch');
   await page.getByTestId('add-description').click();
-  await expect(page.getByTestId('add-suggestions')).toBeVisible();
+  await page.getByTestId('add-suggestion-0').click();
+  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'true');
+  // Each search clears the choice, even when it brings the same pictures.
+  await page.getByTestId('add-title').click();
+  await page.getByTestId('add-description').click();
+  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'false');
+  expect(await standIn.requests('/api/durumlar/resimGetir')).toHaveLength(2);
   await fillForm(page, 'Quiet stretch');
 
   const before = (await standIn.requests()).length;
