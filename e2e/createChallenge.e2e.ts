@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
+import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
@@ -89,11 +90,13 @@ test('a public room with a stock picture: the stand-in holds it and the fee is c
   await expect(page.getByTestId('add-suggestions')).toContainText(`${en.AddPage[0].oResim} :`);
   const [search] = await standIn.requests('/api/durumlar/resimGetir');
   expect(search?.body).toEqual({ text: 'Morning run' });
+  await expectNamedControls(page, 'the add tab');
   await page.getByTestId('add-suggestion-0').click();
   await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('add-description').fill('Twenty minutes before breakfast');
 
   await writeTenTasks(page, (day) => `Run ${day} km`);
+  await expectNamedControls(page, 'the day-task editor');
   await page.getByTestId('gorev-dialog-previous').click();
   await expect(page.getByTestId('gorev-dialog-day')).toContainText('9.');
   await expect(page.getByTestId('gorev-dialog-field')).toHaveValue('Run 9 km');

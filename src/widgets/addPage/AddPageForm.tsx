@@ -82,7 +82,7 @@ export function AddPageForm(props: Props) {
   return (
     <View style={styles.form}>
       <View style={[row, styles.gap]}>
-        <SelectedImage picked={props.picked} onTap={props.onPicture} />
+        <SelectedImage label={t.resimSec} picked={props.picked} onTap={props.onPicture} />
         <AddPageTextFiled
           testID="add-title"
           value={props.baslik}
@@ -103,6 +103,7 @@ export function AddPageForm(props: Props) {
                   key={`${index}-${picture.id ?? ''}`}
                   testID={`add-suggestion-${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={`${t.oResim} ${index + 1}`}
                   aria-selected={selected}
                   onPress={() =>
                     props.onChoose(

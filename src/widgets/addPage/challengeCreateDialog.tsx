@@ -72,7 +72,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
     <Pressable
       testID="gorev-dialog-close"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={texts.Index[0].kapat}
       onPress={() => handle.close()}
       style={styles.close}
     >
@@ -116,6 +116,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
           <Text style={[styles.prompt, { color: bodyColor }]}>{t.gorevYaz}</Text>
           <TextInput
             testID="gorev-dialog-field"
+            accessibilityLabel={t.gorevYaz}
             value={text}
             onChangeText={write}
             multiline

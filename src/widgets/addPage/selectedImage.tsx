@@ -4,17 +4,20 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 
 interface Props {
+  /** The tile's spoken name. */
+  label: string;
   picked: boolean;
   onTap: () => void;
 }
 
 /** The picture tile of the create form: green once a picture is picked; no preview. */
-export function SelectedImage({ picked, onTap }: Props) {
+export function SelectedImage({ label, picked, onTap }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID="add-picture-tile"
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-selected={picked}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: picked ? pickedColor : theme.buttonColor }]}
