@@ -6,7 +6,7 @@ import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
   AddPage: [
-    { oResim: string },
+    { oResim: string; olustur: string },
     { e1: string; s1: string; s2: string; w1: string },
     { gorevler: string },
   ];
@@ -127,8 +127,17 @@ test('a public room with a stock picture: the stand-in holds it and the fee is c
   });
   expect(ada(standIn).elmas).toBe(diamondsBefore - 10);
 
-  // The own record the app holds shows the fee too.
+  // The button keeps its success look until the form is edited; the form keeps its content.
   await page.getByTestId('custom-dialog').getByRole('button').first().click();
+  await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('add-create')).toBeDisabled();
+  await expect(page.getByTestId('add-title')).toHaveValue('Morning run daily');
+  await page.getByTestId('add-description').fill('Twenty minutes after waking up');
+  await expect(page.getByTestId('add-create')).toBeEnabled();
+  await expect(page.getByTestId('add-create')).toHaveText(en.AddPage[0].olustur);
+  expect(roomsTitled(standIn, 'Morning run daily')).toHaveLength(1);
+
+  // The own record the app holds shows the fee too.
   await page.getByTestId('tab-Challenge').click();
   await page.getByTestId('own-avatar').first().click();
   await expect(page.getByTestId('drawer-elmas-count')).toHaveText(String(diamondsBefore - 10));
