@@ -7,11 +7,13 @@ import type { ImageSourcePropType } from 'react-native';
 const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/cancel.png': require('../../assets/img/cancel.png'),
   'assets/img/demoUser.png': require('../../assets/img/demoUser.png'),
+  'assets/img/elmas.png': require('../../assets/img/elmas.png'),
   'assets/img/elmas2.png': require('../../assets/img/elmas2.png'),
   'assets/img/error.png': require('../../assets/img/error.png'),
   'assets/img/logo_yuvarlak.png': require('../../assets/img/logo_yuvarlak.png'),
   'assets/img/ok.png': require('../../assets/img/ok.png'),
   'assets/img/siyahBeyazlogo.png': require('../../assets/img/siyahBeyazlogo.png'),
+  'assets/img/video.png': require('../../assets/img/video.png'),
   'assets/img/warning.png': require('../../assets/img/warning.png'),
   'assets/img/xp.png': require('../../assets/img/xp.png'),
   'assets/img/china.png': require('../../assets/img/china.png'),

@@ -70,5 +70,14 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'report',
   },
+  {
+    name: 'ChallengeGunDetay',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
+        (m) => m.ChallengeGunDetayRoute,
+      ),
+    ),
+    path: 'oda/:odaId/gun/:gun',
+  },
   ...testScreens(),
 ];

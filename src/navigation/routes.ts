@@ -31,6 +31,8 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
+  /** One day of a joined room, counted from 1 (its address gives it as text). */
+  ChallengeGunDetay: { odaId: string; gun: number | string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
