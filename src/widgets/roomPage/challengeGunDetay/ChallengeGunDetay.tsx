@@ -74,8 +74,11 @@ export function ChallengeGunDetay({ done: doneAtOpen, room, record, index, servi
   const [buttons, setButtons] = useState<Buttons>({ elmas: 'idle', video: 'idle' });
   const [ad] = useState(() => services.odulluAds());
   const started = useRef(false);
+  // The video's reward is paid with the page's context as it is when the reward arrives.
   const latestContext = useRef(context);
-  latestContext.current = context;
+  useEffect(() => {
+    latestContext.current = context;
+  }, [context]);
 
   useEffect(() => {
     const onAdEvent = (event: RewardedAdEvent) => {
