@@ -51,7 +51,7 @@ export function ScratchCard({ children, color, brushSize, testID }: Props) {
   };
 
   return (
-    <View style={styles.card} onLayout={onLayout}>
+    <View testID={testID} style={styles.card} onLayout={onLayout}>
       {children}
       {size.width > 0 && (
         <Svg
@@ -88,7 +88,7 @@ export function ScratchCard({ children, color, brushSize, testID }: Props) {
       )}
       {/* Childless, so every touch point is measured from the card's own corner. */}
       <View
-        testID={testID}
+        testID={testID && `${testID}-surface`}
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
