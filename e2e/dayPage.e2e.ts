@@ -157,7 +157,8 @@ test('a wrong device clock shows the warning and offers no completion', async ({
   standIn,
 }) => {
   await joinedSixDaysAgo(page, standIn);
-  await standIn.setClockOffset(10_000_001);
+  // A margin past the bound: the measured offset carries half the round trip.
+  await standIn.setClockOffset(10_000_000 + 60_000);
   await openDay(page, standIn, 7);
   await expect(page.getByText(en.warningDialog[0].saatYanlis)).toBeVisible();
   await expect(page.getByTestId('gun-tamamla-elmas')).toHaveCount(0);

@@ -16,6 +16,7 @@ import { PageBar } from '../../diger/PageBar';
 import { PageLoading } from '../../diger/PageLoading';
 import { ChallengeGunDetay, type ChallengeGunDetayServices } from './ChallengeGunDetay';
 import { useGunSayfasiKaydi, type GunSayfasiKaydi } from './gunSayfasiKaydi';
+import { useRecordBoxes } from './useRecordBoxes';
 
 /** The services of the day page in the running app. */
 export function challengeGunDetayServices(): ChallengeGunDetayServices {
@@ -38,6 +39,14 @@ type Opened = Extract<GunSayfasiKaydi, { kind: 'ready' }>;
  * user's record, and keeps the ones it opened with while it is shown.
  */
 export function ChallengeGunDetayRoute() {
+  const boxes = useRecordBoxes();
+  if (boxes.state === 'open') return <GunAdresi />;
+  if (boxes.state === 'failed')
+    return <GunAcilmadi kaydi={{ kind: 'failed', retry: boxes.retry }} />;
+  return <PageLoading failed={false} onRetry={() => undefined} />;
+}
+
+function GunAdresi() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChallengeGunDetay'>>();
   const [services] = useState(challengeGunDetayServices);
   const [repository] = useState(() => locator.get(ChallengeTamamlamaDurumuRepository));
