@@ -50,7 +50,7 @@ async function joinedSixDaysAgo(page: Page, standIn: TestServer) {
 }
 
 async function openDay(page: Page, standIn: TestServer, day: number) {
-  await page.goto(`${standIn.url}/oda/${roomId}/gun/${day}`);
+  await page.goto(`${standIn.url}/room/${roomId}/day/${day}`);
   await expect(page.getByTestId('challenge-gun-detay')).toBeVisible();
   await expect(page.getByTestId('challenge-day-bar')).toContainText(`${day}. ${t.gun}`);
 }
@@ -143,10 +143,11 @@ test('completing day 5 asks for a rating, which is sent once', async ({ page, st
   await joinedSixDaysAgo(page, standIn);
   await openDay(page, standIn, 5);
   await page.getByTestId('gun-tamamla-elmas').click();
-  await expect(page.getByTestId('oda-hit-duzenle-dialog')).toBeVisible();
+  const dialog = page.getByTestId('oda-hit-dialog');
+  await expect(dialog).toBeVisible();
   await expectNamedControls(page, 'the rating dialog');
   await page.getByTestId('oda-hit-2').click();
-  await page.getByTestId('oda-hit-3').click({ force: true });
+  await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests('/api/odalar/hitDuzenle')).length).toBe(1);
   const [rating] = await standIn.requests('/api/odalar/hitDuzenle');
   expect(rating?.url).toBe(`/api/odalar/hitDuzenle/${roomId}?artacak=2`);
@@ -167,7 +168,7 @@ test('a wrong device clock shows the warning and offers no completion', async ({
 
 test('a day not reached yet does not open', async ({ page, standIn }) => {
   await joinedSixDaysAgo(page, standIn);
-  await page.goto(`${standIn.url}/oda/${roomId}/gun/8`);
+  await page.goto(`${standIn.url}/room/${roomId}/day/8`);
   await expect(page.getByTestId('challenge-gun-detay-kapali')).toBeVisible();
   await expect(page.getByTestId('gun-tamamla-elmas')).toHaveCount(0);
 });

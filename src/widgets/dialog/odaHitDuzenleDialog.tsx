@@ -1,96 +1,113 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OdalarApi } from '../../api/OdalarApi';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
-import { useTexts } from '../../helper/useScreenContext';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { showAnimatedDialog } from './AnimatedDialog';
 
-const starCounts = [1, 2, 3] as const;
+const purple900 = '#4A148C';
+const yellow700 = '#FBC02D';
+const grey100 = '#F5F5F5';
+const black54 = 'rgba(0, 0, 0, 0.54)';
+const ratings = [1, 2, 3] as const;
+
+export interface OdaHitDependencies {
+  hitDuzenle(artacak: number, odaId: string): Promise<boolean>;
+}
+
+const defaults = (): OdaHitDependencies => {
+  const api = locator.get(OdalarApi);
+  return { hitDuzenle: (artacak, odaId) => api.hitDuzenle(artacak, odaId) };
+};
 
 /**
- * Asks the member to rate the room with one to three stars. One press sends the rating; the
- * dialog stays until it is dismissed by a tap outside or the back key.
+ * Asks for a rating of the room with one, two or three stars. The first press sends that rating
+ * once and closes the dialog; a tap outside or the back key closes it without a rating.
  */
 export function odaHitDuzenleDialog(
   context: ScreenContext,
   odaId: string,
-  baslik: string,
+  title: string,
   resim: string,
-  odalarApi: Pick<OdalarApi, 'hitDuzenle'> = locator.get(OdalarApi),
+  deps: OdaHitDependencies = defaults(),
 ): OverlayHandle {
-  return showAnimatedDialog(context, {
-    testID: 'oda-hit-duzenle-dialog',
+  const t = context.texts.table.odaHitDuzenleDialog[0];
+  const text = [t.t1, t.y1, t.y2, t.y3].join('\n');
+  const handle = showAnimatedDialog(context, {
+    testID: 'oda-hit-dialog',
     body: (
-      <Derecelendirme
-        baslik={baslik}
+      <RatingBody
+        title={title}
+        text={text}
         resim={resim}
-        onRate={(stars) => void odalarApi.hitDuzenle(stars, odaId)}
+        rate={async (n) => {
+          await deps.hitDuzenle(n, odaId);
+          handle.close();
+        }}
       />
     ),
     entry: 'fromLeft',
     dismissOnTouchOutside: true,
   });
+  return handle;
 }
 
-interface Props {
-  baslik: string;
+interface BodyProps {
+  title: string;
+  text: string;
   resim: string;
-  onRate(stars: number): void;
+  rate: (stars: number) => Promise<void>;
 }
 
-function Derecelendirme({ baslik, resim, onRate }: Props) {
-  const t = useTexts().odaHitDuzenleDialog[0];
-  // One rating per dialog: the pressed button stays busy and the others out of use.
+function RatingBody({ title, text, resim, rate }: BodyProps) {
   const [pressed, setPressed] = useState<number>();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const rate = (stars: number) => {
-    if (pressed !== undefined) return;
-    setPressed(stars);
-    onRate(stars);
-  };
   return (
-    <View style={styles.body}>
-      <View style={styles.avatar}>
+    <View>
+      <View style={styles.avatar} testID="oda-hit-avatar">
         {pictureFailed || resim.trim() === '' ? (
-          <MaterialIcons testID="oda-hit-resim-yok" name="image" size={30} color="#9E9E9E" />
+          <MaterialIcons testID="oda-hit-avatar-failed" name="image" size={30} color={black54} />
         ) : (
           <Image
-            source={{ uri: resim }}
+            source={{ uri: resim.trim() }}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            resizeMode="cover"
             onError={() => setPictureFailed(true)}
           />
         )}
       </View>
-      <Text style={styles.title}>{baslik}</Text>
-      <Text style={styles.text}>{[t.t1, t.y1, t.y2, t.y3].join('\n')}</Text>
-      {starCounts.map((stars) => (
-        <Pressable
-          key={stars}
-          testID={`oda-hit-${stars}`}
-          accessibilityRole="button"
-          accessibilityLabel={[t.y1, t.y2, t.y3][stars - 1]}
-          aria-busy={pressed === stars}
-          aria-disabled={pressed !== undefined}
-          disabled={pressed !== undefined}
-          onPress={() => rate(stars)}
-          style={[styles.button, pressed !== undefined && pressed !== stars && styles.unusable]}
-        >
-          {pressed === stars ? (
-            <ActivityIndicator color="#FBC02D" />
-          ) : (
-            <View style={styles.stars}>
-              {Array.from({ length: stars }, (_, i) => (
-                <MaterialIcons key={i} name="star" size={35} color="#FBC02D" />
-              ))}
-            </View>
-          )}
-        </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <View style={{ height: 12 }} />
+      <Text style={styles.text}>{text}</Text>
+      {ratings.map((n) => (
+        <View key={n}>
+          <View style={{ height: 20 }} />
+          <Pressable
+            testID={`oda-hit-${n}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: pressed !== undefined, busy: pressed === n }}
+            disabled={pressed !== undefined}
+            onPress={() => {
+              setPressed(n);
+              void rate(n);
+            }}
+            style={styles.button}
+          >
+            {pressed === n ? (
+              <ActivityIndicator color={yellow700} />
+            ) : (
+              <View style={styles.stars}>
+                {Array.from({ length: n }, (_, k) => (
+                  <AntDesign key={k} name="star" size={35} color={yellow700} />
+                ))}
+              </View>
+            )}
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -99,28 +116,25 @@ function Derecelendirme({ baslik, resim, onRate }: Props) {
 const avatarSize = 84;
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'stretch' },
   avatar: {
     alignSelf: 'center',
     width: avatarSize,
     height: avatarSize,
     borderRadius: avatarSize / 2,
-    overflow: 'hidden',
     backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { textAlign: 'center', color: '#4A148C', fontSize: 21, fontWeight: '500' },
-  text: { marginTop: 12, color: 'rgba(0, 0, 0, 0.54)', fontSize: 20 },
+  title: { textAlign: 'center', color: purple900, fontSize: 21, fontWeight: '500' },
+  text: { color: black54, fontSize: 20 },
   button: {
-    marginTop: 20,
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: grey100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unusable: { opacity: 0.45 },
   stars: { flexDirection: 'row' },
 });

@@ -14,9 +14,9 @@ import { Reklam } from '../../../service/Reklam';
 import { LoadFailed } from '../../diger/LoadFailed';
 import { PageBar } from '../../diger/PageBar';
 import { PageLoading } from '../../diger/PageLoading';
+import { useKutularAcik } from '../useKutularAcik';
 import { ChallengeGunDetay, type ChallengeGunDetayServices } from './ChallengeGunDetay';
 import { useGunSayfasiKaydi, type GunSayfasiKaydi } from './gunSayfasiKaydi';
-import { useRecordBoxes } from './useRecordBoxes';
 
 /** The services of the day page in the running app. */
 export function challengeGunDetayServices(): ChallengeGunDetayServices {
@@ -35,15 +35,13 @@ export function challengeGunDetayServices(): ChallengeGunDetayServices {
 type Opened = Extract<GunSayfasiKaydi, { kind: 'ready' }>;
 
 /**
- * The day page at its address ("oda/<room id>/gun/<day>"): it finds the joined room and the
+ * The day page at its address ("room/<room id>/day/<day>"): it finds the joined room and the
  * user's record, and keeps the ones it opened with while it is shown.
  */
 export function ChallengeGunDetayRoute() {
-  const boxes = useRecordBoxes();
-  if (boxes.state === 'open') return <GunAdresi />;
-  if (boxes.state === 'failed')
-    return <GunAcilmadi kaydi={{ kind: 'failed', retry: boxes.retry }} />;
-  return <PageLoading failed={false} onRetry={() => undefined} />;
+  // Opened by its address, the page can come up before the app has opened its local boxes.
+  if (!useKutularAcik()) return <PageLoading failed={false} onRetry={() => undefined} />;
+  return <GunAdresi />;
 }
 
 function GunAdresi() {
