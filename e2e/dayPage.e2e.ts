@@ -46,6 +46,7 @@ async function joinedSixDaysAgo(page: Page, standIn: TestServer) {
   await seedPreferences(page, {
     languageCode: 'en',
     jwt: issueUserToken(standIn.server.context, adaId),
+    tanitimOdaGunleri: true,
   });
 }
 
@@ -80,7 +81,12 @@ test('day 7: scratch, complete, earn 6 diamonds and 20 points; a second completi
 }) => {
   await joinedSixDaysAgo(page, standIn);
   const before = { ...ada(standIn) };
-  await openDay(page, standIn, 7);
+  // Tile 7 of the room's days opens the day page.
+  await page.goto(`${standIn.url}/room/${roomId}/days`);
+  await page.getByTestId('gun-7').click();
+  await expect(page.getByTestId('challenge-gun-detay')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/room/${roomId}/day/7$`));
+  await expect(page.getByTestId('challenge-day-bar')).toContainText(`7. ${t.gun}`);
   await expect(barDiamonds(page)).toContainText(String(before.elmas));
   await expectNamedControls(page, 'the day page');
 
