@@ -58,7 +58,7 @@ type Buttons = { elmas: GunButonuDurum; video: GunButonuDurum };
 
 /**
  * One day of a joined room: the task under a scratch card and the two ways to complete the day.
- * `done` is null once the device clock was found wrong; no completion is offered then.
+ * Once the device clock is found wrong the page offers no completion, only the warning.
  */
 export function ChallengeGunDetay({ done: doneAtOpen, room, record, index, services }: Props) {
   const context = useScreenContext();
