@@ -100,5 +100,14 @@ export const rootScreens: RootScreen[] = [
     path: 'challenges/:odaId/days',
     options: sheetScreenOptions,
   },
+  {
+    name: 'ChallengeGunDetay',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
+        (m) => m.ChallengeGunDetayRoute,
+      ),
+    ),
+    path: 'room/:odaId/day/:gun',
+  },
   ...testScreens(),
 ];
