@@ -4,8 +4,11 @@ import { join } from 'node:path';
 
 import type { ServerModule } from '../context';
 
-/** user id, the six date and time parts, the microseconds, a picture extension. */
-const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
+/**
+ * user id, the date and time parts (status pictures leave out the seconds), the microseconds, a
+ * picture extension.
+ */
+const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){4,5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
 const contentTypes: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -18,10 +21,11 @@ const contentTypes: Record<string, string> = {
 const kinds = [
   { script: '/upload_sohbet_image.php', folder: 'sohbet' },
   { script: '/upload_sikayet_image.php', folder: 'sikayet' },
+  { script: '/upload_durumlar_image.php', folder: 'durumlar' },
 ];
 
 /**
- * The web host's upload scripts for chat and report pictures, and the public files they make.
+ * The web host's upload scripts for chat, report and status pictures, and the public files they make.
  * Names are accepted only in the form the app builds them, and a stored file is never replaced.
  */
 export const uploadsModule: ServerModule = (app, { uploadDir }) => {

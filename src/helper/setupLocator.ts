@@ -7,6 +7,7 @@ import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
+import { LinkOnizlemeService } from '../service/linkOnizleme';
 import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
@@ -73,5 +74,6 @@ export function setupLocator(target: Locator = locator): void {
     DurumlarHediyeApi,
     () => new DurumlarHediyeApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
+  target.registerLazySingleton(LinkOnizlemeService, () => new LinkOnizlemeService());
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

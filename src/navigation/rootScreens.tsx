@@ -70,5 +70,10 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'report',
   },
+  {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
+  },
   ...testScreens(),
 ];

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../helper/screenContext';
-import type { ImagePicker } from '../platform/imagePickerTypes';
+import type { ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
 import { safeUserId, uploadExtension, uploadName, uploadTimePart } from './uploadName';
 
 /** The signed-in user's id, as the place the upload starts from knows it. */
@@ -29,6 +29,25 @@ const sikayet: UploadKind = {
   errorPrefix: 'sikayet fotograf gonderilirken HATA : ',
   successLine: '-------********200*********',
 };
+
+const durumlar: UploadKind = {
+  script: '/upload_durumlar_image.php',
+  publicPath: '/assets/img/durumlar/',
+  quality: 1,
+  errorPrefix: 'resim karsıya yuklenirken HATA : ',
+};
+
+/** Year, month, day, hour, minute, then microseconds since the epoch: a status picture's name part. */
+export function durumTimePart(now: Date): string {
+  return [
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getTime() * 1000,
+  ].join('_');
+}
 
 /**
  * Picks a picture, uploads it to the web host and answers its public address: false when the
@@ -60,6 +79,23 @@ export class ImgUpload {
     return this.upload(context, sikayet);
   }
 
+  /** Lets the user pick a status picture; none when nothing was picked. */
+  durumResmiSec(): Promise<PickedPicture | undefined> {
+    return this.picker.pickPicture({ quality: durumlar.quality });
+  }
+
+  /**
+   * Uploads a picked status picture under the name part of the page it was picked on, so a
+   * retry after a failure keeps the name; answers its public address, false on failure.
+   */
+  durumResmiYukle(
+    context: ScreenContext,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
+    return this.send(context, durumlar, picture, timePart);
+  }
+
   private async upload(
     context: ScreenContext,
     kind: UploadKind,
@@ -67,6 +103,15 @@ export class ImgUpload {
     const timePart = uploadTimePart(this.now());
     const picture = await this.picker.pickPicture({ quality: kind.quality });
     if (!picture) return undefined;
+    return this.send(context, kind, picture, timePart);
+  }
+
+  private async send(
+    context: ScreenContext,
+    kind: UploadKind,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
     const userId = await this.ownUserId(context);
     if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
     const name = uploadName(userId, timePart, uploadExtension(picture.mimeType, picture.uri));
