@@ -1,4 +1,4 @@
-import { emojiDelete, substringLength } from '../../service/otherService';
+import { emojiDelete, substringLength } from '../../service/emojiDelete';
 
 /** Texts longer than this, in UTF-16 code units, are cut until the user asks for the rest. */
 export const longestWholeText = 150;
