@@ -269,7 +269,10 @@ function ActionRow({
         onPress={tap}
         style={styles.like}
       >
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View
+          testID={liked ? 'status-heart-filled' : 'status-heart'}
+          style={{ transform: [{ scale }] }}
+        >
           <MaterialCommunityIcons
             name={liked ? 'heart' : 'heart-outline'}
             size={28}
