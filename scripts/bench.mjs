@@ -81,3 +81,12 @@ console.log(`  baseline  ${base.median} ms, ${kb(base.scriptBytes)} of JavaScrip
 console.log(
   `  ratio     ${(kuvo.median / base.median).toFixed(2)}x time, ${(kuvo.scriptBytes / base.scriptBytes).toFixed(2)}x JavaScript`,
 );
+
+// The feed under load, against the same web build.
+if (
+  (await run('npx', ['tsx', 'scripts/benchFeed.ts'], {
+    env: { KUVO_CHROMIUM: executablePath },
+  })) !== 0
+) {
+  process.exit(1);
+}
