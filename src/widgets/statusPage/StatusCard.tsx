@@ -297,7 +297,7 @@ function ActionRow({
         style={styles.comments}
       >
         <MaterialCommunityIcons name="comment-outline" size={27.12} color={theme.iconColor} />
-        <Text style={[styles.count, { color: bodyColor }]}>
+        <Text testID="status-comment-count" style={[styles.count, { color: bodyColor }]}>
           {durum.yorum === undefined ? '?' : String(durum.yorum)}
         </Text>
       </Pressable>
