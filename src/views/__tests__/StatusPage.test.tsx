@@ -52,9 +52,15 @@ const status = (id: string) =>
   });
 
 test('while the first page loads the tab shows eight placeholders', async () => {
-  await openTab(new Feed(DurumlarDurum.DurumlarBos, undefined));
-  expect(screen.getByTestId('status-page-loading')).toBeTruthy();
-  expect(screen.queryByTestId('status-feed')).toBeNull();
+  jest.useFakeTimers();
+  try {
+    await openTab(new Feed(DurumlarDurum.DurumlarBos, undefined));
+    expect(screen.getByTestId('status-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('status-feed')).toBeNull();
+    act(() => screen.unmount());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a failed first load offers a retry that loads the feed again', async () => {

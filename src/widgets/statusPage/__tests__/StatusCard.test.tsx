@@ -17,6 +17,13 @@ class FeedActions extends ChangeNotifier {
   readonly durumHitEkle = jest.fn(async () => undefined);
 }
 
+// The heart's spring runs on timers; each test lets it finish before it ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 function Card(props: { durum: DurumlarModel; isBegeni?: number }) {
   const context = useScreenContext();
   return (
