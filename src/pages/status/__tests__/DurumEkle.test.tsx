@@ -50,9 +50,9 @@ beforeEach(() => {
   upload.durumResmiYukle.mockClear();
 });
 
-async function openPage(puan: number) {
+async function openPage(puan: number, jwt?: string) {
   const feed = new FeedPosts();
-  const own = ownRecordHolder({ record: ownUserJson({ puan }) });
+  const own = ownRecordHolder({ record: ownUserJson({ puan }), jwt });
   const rendered = await renderWithScreenContext(<DurumEkle />, {
     holders: [own.registration, holder(DurumlarState, () => feed as unknown as DurumlarState)],
   });
@@ -106,4 +106,15 @@ test('the ask mode shows the question of the day and sends it with the status', 
     undefined,
     'A good book',
   );
+});
+
+test('the demo user, who has no level, gets the sign-up dialog at the picture and the share', async () => {
+  const { feed } = await openPage(0, '0');
+  await act(async () => fireEvent.press(screen.getByTestId('durum-ekle-add-picture')));
+  expect(upload.durumResmiSec).not.toHaveBeenCalled();
+  expect(screen.getByText(en.demoGirisDialog[0].t1)).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('durum-ekle-text'), 'hello world');
+  await act(async () => fireEvent.press(screen.getByTestId('durum-ekle-share')));
+  expect(feed.durumEkle).not.toHaveBeenCalled();
+  expect(screen.getByTestId('durum-ekle-share')).toHaveTextContent(en.feed[1].durumEkleButton2);
 });
