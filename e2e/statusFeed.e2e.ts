@@ -199,3 +199,19 @@ test('the tour shows once on a fresh install with a loaded feed', async ({ page,
     .poll(() => page.evaluate(() => localStorage.getItem('tanitimDurum')))
     .toBe(JSON.stringify({ kind: 'bool', value: true }));
 });
+
+test('a highlighted status previews its first web link and asks before it opens', async ({
+  page,
+  standIn,
+}) => {
+  const linked = stored(standIn, '64c000000000000000000006');
+  linked.onay = 2;
+  linked.text = `Read this first: ${standIn.url}/linked-page. Then javascript:alert(1)`;
+  await openFeed(page, standIn);
+  const preview = card(page, linked._id).getByTestId('link-preview');
+  await preview.scrollIntoViewIfNeeded();
+  await expect(preview).toContainText('Kuvo');
+  await expect(preview).toContainText(`${standIn.url}/linked-page`);
+  await preview.click();
+  await expect(page.getByTestId('dis-baglanti-link')).toHaveText(`${standIn.url}/linked-page`);
+});
