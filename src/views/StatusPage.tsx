@@ -146,8 +146,9 @@ function VeriGeldi({
         })}
         scrollEventThrottle={16}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={80}
+        windowSize={5}
         removeClippedSubviews
       />
     </View>
