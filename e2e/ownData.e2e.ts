@@ -8,6 +8,7 @@ const en = require('../lang/en.json') as {
   drawerBar: [{ level: string; dark: string; light: string }];
   NotificationPage: [{ bildirim: string }];
   SikayetEtWidget: [{ s1: string }];
+  cropScreen: [{ orijinal: string }];
 };
 
 /** Ada, an ordinary account of the default seed. */
@@ -150,14 +151,33 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
   await page.getByTestId('sikayet-reason').click();
   await page.getByTestId('sikayet-reason-siddet_tiksindirici').click();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('sikayet-picture').click();
   // A 1 by 1 PNG.
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
     'base64',
   );
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png });
+  const choose = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sikayet-picture').click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('crop-screen')).toBeVisible();
+    await expect(page.getByTestId('crop-title')).toHaveText('image');
+    // The crop starts at the picture's own ratio.
+    const original = page.getByTestId('crop-preset-original');
+    await expect(original).toHaveText(en.cropScreen[0].orijinal);
+    await expect(original).toHaveAttribute('aria-pressed', 'true');
+  };
+  // Cancelling the crop attaches nothing.
+  await choose();
+  await page.getByTestId('crop-cancel').click();
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+  await expect(page.getByTestId('sikayet-picture-attached')).toHaveCount(0);
+
+  await choose();
+  await page.getByTestId('crop-preset-square').click();
+  await expect(page.getByTestId('crop-preset-square')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
   await expect(page.getByTestId('sikayet-picture-attached')).toBeVisible();
   await page.getByTestId('sikayet-send').click();
   await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
@@ -184,9 +204,28 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
     sikayetdata: { ...reported },
   });
   expect(report.sikayetdata.imgUrl).toMatch(
-    new RegExp(`^${standIn.url}/assets/img/sikayet/${adaId}_\\d{4}(_\\d{1,2}){5}_\\d+\\.png$`),
+    new RegExp(`^${standIn.url}/assets/img/sikayet/${adaId}_\\d{4}(_\\d{1,2}){5}_\\d+\\.jpg$`),
   );
+  // What was uploaded is the crop, as a JPEG.
   const picture = await fetch(report.sikayetdata.imgUrl);
   expect(picture.status).toBe(200);
-  expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+  expect([...Buffer.from(await picture.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+});
+
+test('a report the server takes with an empty answer shows its success', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await standIn.failNext({ method: 'POST', path: '/api/sikayetEt/new', status: 200, body: '' });
+  await page.evaluate(
+    (userid) => window.__kuvoTest?.openScreen('SikayetEtWidget', { userid }),
+    keremId,
+  );
+  await page.getByTestId('sikayet-text').fill('spam again and again');
+  await page.getByTestId('sikayet-reason').click();
+  await page.getByTestId('sikayet-reason-spam_yaniltici').click();
+  await page.getByTestId('sikayet-send').click();
+  await expect(page.getByTestId('sikayet-send-success')).toBeVisible();
+  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
 });

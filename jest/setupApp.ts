@@ -13,6 +13,17 @@ jest.mock('@react-native-community/netinfo', () =>
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// The crop screen is native only; a test that crops gives its own answer.
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openCropper: jest.fn(async () => {
+      throw Object.assign(new Error('User cancelled image selection'), {
+        code: 'E_PICKER_CANCELLED',
+      });
+    }),
+  },
+}));
 // jest-expo's automatic mock answers undefined; Node's generator stands in for the phone's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(bytes: T): T =>

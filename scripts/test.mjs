@@ -1,5 +1,6 @@
 // Every check of the project, in order: types, lint, formatting, text tables, unit and component
-// tests, the phone bundles, and the end-to-end journeys. Ends with the totals.
+// tests, the phone bundles, the size budget of the start, and the end-to-end journeys. Ends with
+// the totals.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 import { run } from './run.mjs';
@@ -29,6 +30,7 @@ await step('lint', 'npx', ['eslint', '.']);
 await step('formatting', 'npx', ['prettier', '--check', '.']);
 await step('text tables', 'node', ['scripts/check-text-tables.mjs', '--all']);
 await step('text table types', 'node', ['scripts/gen-text-types.mjs', '--check']);
+await step('native projects', 'node', ['scripts/check-native.mjs']);
 
 await step('unit and component tests', 'npx', [
   'jest',
@@ -53,6 +55,11 @@ const phone = await Promise.all(
 );
 console.log(`\n=== phone bundles: ${phone.every((c) => c === 0) ? 'ok' : 'FAILED'}`);
 if (phone.some((c) => c !== 0)) failures.push('phone bundles');
+
+await step('the run command', 'node', ['scripts/smoke-start.mjs']);
+
+// The JavaScript the returning user's start loads before the shell shows, against its budget.
+await step('size budget', 'npx', ['tsx', 'scripts/check-size-budget.mjs']);
 
 await step('end-to-end journeys', 'node', ['scripts/e2e.mjs']);
 const e2e = readJson('test-results/e2e.json');

@@ -1,10 +1,16 @@
 import type { ServerModule } from '../context';
+import { bildirimlerModule } from './bildirimler';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
+import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { kullaniciOdalariModule } from './kullaniciOdalari';
+import { odaKullanicilariModule } from './odaKullanicilari';
+import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
+import { stockPicturesModule } from './stockPictures';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 import { yorumlarModule } from './yorumlar';
@@ -20,4 +26,10 @@ export const serverModules: ServerModule[] = [
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,
+  kullaniciOdalariModule,
+  bildirimlerModule,
+  odalarModule,
+  stockPicturesModule,
+  odaKullanicilariModule,
+  challengeTamamlamaDurumuModule,
 ];

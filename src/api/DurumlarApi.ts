@@ -146,7 +146,6 @@ export class DurumlarApi {
         query: { id: statusId, artacak: String(Math.trunc(artacak)) },
         token: () => this.tokenService.demoUserJWT(),
         body: {},
-        write: true,
         read: done,
       });
     } catch (error) {
@@ -186,7 +185,6 @@ export class DurumlarApi {
       segments,
       token: storedUserToken(this.prefService),
       body,
-      write: true,
       read: done,
     };
   }

@@ -79,7 +79,6 @@ export class YorumlarApi {
         path: 'yorumlar/new',
         token,
         body: comment.toJson(),
-        write: true,
         read: done,
       });
     } catch (error) {
@@ -100,7 +99,6 @@ export class YorumlarApi {
         segments: [commentId],
         token: storedUserToken(this.prefService),
         body: { text },
-        write: true,
         read: done,
       },
       false,
@@ -120,7 +118,6 @@ export class YorumlarApi {
         segments: [commentId],
         token: storedUserToken(this.prefService),
         body: { onay: 0 },
-        write: true,
         read: done,
       },
       false,
@@ -137,7 +134,6 @@ export class YorumlarApi {
         segments: [commentId],
         token: storedUserToken(this.prefService),
         body: {},
-        write: true,
         read: done,
       },
       false,

@@ -27,10 +27,10 @@ export interface ApiRequest<T> {
   throwBodyText?: boolean;
   /** Style A only: read the decoded answer before looking at the status, refused or not. */
   readBeforeStatus?: boolean;
-  /** A write: a 200 with an empty body is a success too. */
-  write?: boolean;
   /** Texts that must never reach a debug line (a password in the body, say). */
   secrets?: readonly string[];
+  /** The answer of a 200 is not looked at (some writes answer nothing readable). */
+  ignoreBody?: boolean;
 }
 
 /** Why a style-B call gave its empty answer. */
@@ -143,8 +143,14 @@ export class ApiConnection {
   }
 }
 
+/**
+ * The answer's JSON. A write answered 200 with nothing at all succeeded: its empty body reads as
+ * null, as does any 200 whose body the call does not look at.
+ */
 function decode(request: ApiRequest<unknown>, status: number, text: string): unknown {
-  if (request.write && status === 200 && text.trim() === '') return undefined;
+  if (status === 200 && (request.ignoreBody || (text.trim() === '' && request.method !== 'GET'))) {
+    return null;
+  }
   return JSON.parse(text);
 }
 

@@ -42,6 +42,10 @@ export interface Settings {
   termsUrl: string;
   eulaUrl: string;
   postPolicyUrl: string;
+  /** The product site's community guidelines. */
+  communityGuidelinesUrl: string;
+  /** The product site's rules for creating a challenge. */
+  challengeRulesUrl: string;
   translateIconUrl: string;
   supportMail: string;
   /** Answers the device's public address as plain text on a GET of its root path. */
@@ -64,6 +68,8 @@ export interface Settings {
     login: string;
   };
   moderatorUserId: string;
+  /** The iOS OAuth client of Google sign-in; its reversed form is the app's URL scheme. */
+  googleIosClientId: string;
   /** Web only: the address the stand-in of the sign-in services reports (empty: it asks). */
   webSignInEmail: string;
 }
@@ -83,6 +89,8 @@ export function loadSettings(raw: RawSettings = rawSettings()): Settings {
     termsUrl: pick(raw, 'termsUrl'),
     eulaUrl: pick(raw, 'eulaUrl'),
     postPolicyUrl: pick(raw, 'postPolicyUrl'),
+    communityGuidelinesUrl: pick(raw, 'communityGuidelinesUrl'),
+    challengeRulesUrl: pick(raw, 'challengeRulesUrl'),
     translateIconUrl: pick(raw, 'translateIconUrl'),
     supportMail: pick(raw, 'supportMail'),
     ipEchoUrl: trimSlash(pick(raw, 'ipEchoUrl') || `${apiBaseUrl}/__ip`),
@@ -102,6 +110,7 @@ export function loadSettings(raw: RawSettings = rawSettings()): Settings {
       login: pick(raw, 'loginKey'),
     },
     moderatorUserId: pick(raw, 'moderatorUserId'),
+    googleIosClientId: pick(raw, 'googleIosClientId'),
     webSignInEmail: pick(raw, 'webSignInEmail'),
   };
 }

@@ -48,6 +48,20 @@ export class NotificationPlugin {
     });
   }
 
+  /**
+   * Asks the user to allow notifications where the system needs that (Android 13 and later).
+   * Whatever the answer, the caller carries on: the reminders stay scheduled and show once the
+   * user allows notifications. A failure to ask counts as a refusal.
+   */
+  async requestNotifyPermission(): Promise<boolean> {
+    try {
+      return await this.facility.askToNotify(channel);
+    } catch (error) {
+      console.log(`NotificationPlugin izin HATA : ${String(error)}`);
+      return false;
+    }
+  }
+
   async cancelNotification(id: number): Promise<void> {
     this.startInit();
     await this.facility.cancel(id);

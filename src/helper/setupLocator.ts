@@ -1,6 +1,12 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
+import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
+import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi';
+import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
+import { OdalarApi } from '../api/OdalarApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
 import { UserApi } from '../api/UserApi';
 import { YorumlarApi } from '../api/YorumlarApi';
@@ -17,6 +23,8 @@ import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
 import { locator, type Locator } from './locator';
+import { ChallengeTamamlamaDurumuRepository } from './repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from './repository/OdaKullanicilariRepository';
 
 /**
  * Registers the app's shared services, clients and repositories, in this fixed order. Each is
@@ -34,6 +42,45 @@ export function setupLocator(target: Locator = locator): void {
     BilgilerApi,
     () => new BilgilerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
+  target.registerLazySingleton(
+    OdalarApi,
+    () =>
+      new OdalarApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaKullanicilariApi,
+    () =>
+      new OdaKullanicilariApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
+  );
+  target.registerLazySingleton(
+    OdaKullanicilariRepository,
+    () => new OdaKullanicilariRepository(target.get(OdaKullanicilariApi), target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    ChallengeTamamlamaDurumuApi,
+    () => new ChallengeTamamlamaDurumuApi(Global._baseUrl, Global._path, target.get(TokenService)),
+  );
+  target.registerLazySingleton(ChallengeTamamlamaDurumuRepository, () => {
+    const api = target.get(ChallengeTamamlamaDurumuApi);
+    const membersApi = target.get(OdaKullanicilariApi);
+    const members = target.get(OdaKullanicilariRepository);
+    return new ChallengeTamamlamaDurumuRepository(
+      api,
+      membersApi,
+      members,
+      target.get(PrefService),
+    );
+  });
   target.registerLazySingleton(
     ImgUpload,
     // Uploads are named after the signed-in user of the screen the upload starts from.
@@ -56,6 +103,14 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    KullaniciOdalariApi,
+    () => new KullaniciOdalariApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    KullaniciOdaMesajlariApi,
+    () => new KullaniciOdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
     YorumlarApi,
     () =>
       new YorumlarApi(
@@ -69,6 +124,10 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    BildirimlerApi,
+    () => new BildirimlerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
     DurumlarHediyeApi,

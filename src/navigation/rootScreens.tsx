@@ -37,7 +37,7 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'SignInPage',
-    component: lazyPage(() => import('../pages/other/SignInPage').then((m) => m.SignInPage)),
+    component: lazyPage(() => import('../pages/other/loginPages').then((m) => m.SignInPage)),
     path: 'sign-in',
   },
   {

@@ -1,18 +1,19 @@
 import type { ImagePicker, PickedPicture, PickOptions } from './imagePickerTypes';
 
-/** The browser's file chooser; browsers offer no crop step, so the picked file goes as it is. */
+/** The browser's file chooser, then a crop screen of the app's own over the page. */
 export const imagePicker: ImagePicker = {
-  async pickPicture({ quality }: PickOptions): Promise<PickedPicture | undefined> {
-    // Loaded at the first pick, so the start-up chunk stays without it.
+  async pickPicture({ quality, crop }: PickOptions): Promise<PickedPicture | undefined> {
+    // Loaded at the first pick, so the start-up chunk stays without them.
     const ExpoImagePicker = await import('expo-image-picker');
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       base64: true,
-      quality,
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     if (!asset.base64) throw new Error('the picked file could not be read');
-    return { base64: asset.base64, mimeType: asset.mimeType, uri: asset.uri };
+    const { openWebCropper } = await import('./webCrop/openWebCropper');
+    const src = `data:${asset.mimeType ?? 'image/*'};base64,${asset.base64}`;
+    return openWebCropper(src, crop, quality);
   },
 };

@@ -2,6 +2,7 @@ import type {
   DailyNotification,
   LaunchDetails,
   LocalNotifications,
+  NotificationChannel,
   NotificationSetup,
   PermissionRequest,
 } from './localNotificationsTypes';
@@ -14,6 +15,10 @@ export class InProcessNotifications implements LocalNotifications {
   launchDetails: LaunchDetails | null = { didNotificationLaunchApp: false };
   readonly initializations: NotificationSetup[] = [];
   readonly permissionRequests: PermissionRequest[] = [];
+  /** The channels of every request to notify, in order. */
+  readonly notifyRequests: NotificationChannel[] = [];
+  /** The user's answer to a request to notify. */
+  allowsNotifications = true;
   /** What is scheduled now, by id. */
   readonly scheduled = new Map<number, DailyNotification>();
   /** Every id cancelled, in order, also those with nothing under them. */
@@ -29,6 +34,11 @@ export class InProcessNotifications implements LocalNotifications {
 
   async requestPermission(request: PermissionRequest): Promise<void> {
     this.permissionRequests.push(request);
+  }
+
+  async askToNotify(channel: NotificationChannel): Promise<boolean> {
+    this.notifyRequests.push(channel);
+    return this.allowsNotifications;
   }
 
   async scheduleDaily(notification: DailyNotification): Promise<void> {

@@ -6,6 +6,7 @@ import {
   type DailyNotification,
   type LaunchDetails,
   type LocalNotifications,
+  type NotificationChannel,
   type NotificationSetup,
   type PermissionRequest,
 } from './localNotificationsTypes';
@@ -58,15 +59,17 @@ export class PhoneNotifications implements LocalNotifications {
     });
   }
 
+  async askToNotify(channel: NotificationChannel): Promise<boolean> {
+    if (this.os !== 'android') return true;
+    await this.ensureChannel(channel);
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted || !current.canAskAgain) return current.granted;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  }
+
   async scheduleDaily(notification: DailyNotification): Promise<void> {
     const { channel, color } = notification.android;
-    if (this.os === 'android') {
-      await Notifications.setNotificationChannelAsync(channel.id, {
-        name: channel.name,
-        description: channel.description,
-        importance: Notifications.AndroidImportance.MAX,
-      });
-    }
+    if (this.os === 'android') await this.ensureChannel(channel);
     const identifier = notificationIdentifier(notification.id);
     // Not every platform replaces a request under a known identifier; cancelling first makes
     // a new time always win.
@@ -78,6 +81,8 @@ export class PhoneNotifications implements LocalNotifications {
         body: notification.body,
         data: { payload: notification.payload },
         color,
+        // The device's own notification sound; Android takes it from the channel.
+        sound: 'default',
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: {
@@ -86,6 +91,14 @@ export class PhoneNotifications implements LocalNotifications {
         minute: notification.minute,
         channelId: channel.id,
       },
+    });
+  }
+
+  private async ensureChannel(channel: NotificationChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.MAX,
     });
   }
 

@@ -56,6 +56,12 @@ export interface LocalNotifications {
   getLaunchDetails(): Promise<LaunchDetails | null>;
   initialize(setup: NotificationSetup): Promise<void>;
   requestPermission(request: PermissionRequest): Promise<void>;
+  /**
+   * Android 13 and later: asks the user to allow notifications unless the user has already
+   * answered for good, after making sure the channel exists (the system asks only once a channel
+   * does). Elsewhere nothing is asked. Answers whether notifications may be shown.
+   */
+  askToNotify(channel: NotificationChannel): Promise<boolean>;
   /** Replaces whatever was scheduled or shown under the same id. */
   scheduleDaily(notification: DailyNotification): Promise<void>;
   /** An id with nothing under it changes nothing. */

@@ -6,14 +6,16 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
+import { settings } from '../config/settings';
 import type { FacebookSignIn, SignInServices } from './signInTypes';
 
 let googleConfigured = false;
 
 function google(): typeof GoogleSignin {
   if (!googleConfigured) {
-    // No extra scopes: the address of the account is all the app asks for.
-    GoogleSignin.configure({ scopes: [] });
+    // No extra scopes: the address of the account is all the app asks for. iOS names its OAuth
+    // client here; Android finds its own by the app's package and signing key.
+    GoogleSignin.configure({ scopes: [], iosClientId: settings.googleIosClientId });
     googleConfigured = true;
   }
   return GoogleSignin;

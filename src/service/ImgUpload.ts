@@ -1,5 +1,7 @@
 import type { ScreenContext } from '../helper/screenContext';
-import type { ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
+import { rgbHex } from '../helper/theme/argb';
+import { namedColors } from '../helper/theme/namedColors';
+import type { CropLook, ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
 import { safeUserId, uploadExtension, uploadName, uploadTimePart } from './uploadName';
 
 /** The signed-in user's id, as the place the upload starts from knows it. */
@@ -49,6 +51,20 @@ export function durumTimePart(now: Date): string {
   ].join('_');
 }
 
+/** The crop screen: titled "image", in the theme colour with white controls. */
+function cropLook(context: ScreenContext): CropLook {
+  const t = context.texts.table.customDialog[0];
+  const { orijinal } = context.texts.table.cropScreen[0];
+  return {
+    title: 'image',
+    toolbarColor: rgbHex(namedColors.themeColor),
+    toolbarWidgetColor: '#FFFFFF',
+    doneLabel: t.ok,
+    cancelLabel: t.cancel,
+    originalLabel: orijinal,
+  };
+}
+
 /**
  * Picks a picture, uploads it to the web host and answers its public address: false when the
  * upload failed, no value when nothing was picked.
@@ -80,8 +96,8 @@ export class ImgUpload {
   }
 
   /** Lets the user pick a status picture; none when nothing was picked. */
-  durumResmiSec(): Promise<PickedPicture | undefined> {
-    return this.picker.pickPicture({ quality: durumlar.quality });
+  durumResmiSec(context: ScreenContext): Promise<PickedPicture | undefined> {
+    return this.picker.pickPicture({ quality: durumlar.quality, crop: cropLook(context) });
   }
 
   /**
@@ -101,7 +117,10 @@ export class ImgUpload {
     kind: UploadKind,
   ): Promise<string | false | undefined> {
     const timePart = uploadTimePart(this.now());
-    const picture = await this.picker.pickPicture({ quality: kind.quality });
+    const picture = await this.picker.pickPicture({
+      quality: kind.quality,
+      crop: cropLook(context),
+    });
     if (!picture) return undefined;
     return this.send(context, kind, picture, timePart);
   }

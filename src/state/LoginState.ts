@@ -70,6 +70,15 @@ function serverAnswer(error: unknown): Record<string, unknown> | undefined {
   return isJsonMap(error) && !isErrorObject(error) ? error : undefined;
 }
 
+/**
+ * A wrong password (452), or an address without an account (404, from servers that still tell
+ * the two apart): either way the user is told the address or the password is wrong.
+ */
+function isWrongLogin(error: unknown): boolean {
+  const status = serverAnswer(error)?.statusCode;
+  return status === 452 || status === 404;
+}
+
 function failureText(error: unknown): string {
   if (isErrorObject(error)) return `${error.name}: ${error.message}`;
   if (isJsonMap(error)) return JSON.stringify(error);
@@ -214,7 +223,7 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState girisYap Hata : ${failureText(error)}`);
-      if (serverAnswer(error)?.statusCode === 452) this.services.ui.warningToast(context, t.sifreY);
+      if (isWrongLogin(error)) this.services.ui.warningToast(context, t.sifreY);
       else this.reportOtherFailure(context, error);
       this.setDurum(UserDurum.OturumKapali);
       return false;
@@ -289,16 +298,23 @@ export class LoginState extends ChangeNotifier {
     }
   }
 
-  /** Creates the two daily reminders when their rows are absent; a row that exists is kept. */
+  /**
+   * Creates the two daily reminders when their rows are absent; a row that exists is kept. Before
+   * the first of them it asks the user to allow notifications, which Android 13 and later need to
+   * show anything; a refusal changes nothing here.
+   */
   async bildirimOlustur(context: ScreenContext, ad: string): Promise<void> {
     const t = context.texts.table.NotificationPage[0];
     const { reminders, notifications } = this.services;
     try {
-      if ((await reminders.veriGetir('gununSorusu')) === undefined) {
+      const soruYok = (await reminders.veriGetir('gununSorusu')) === undefined;
+      const gorevYok = (await reminders.veriGetir('gorevTamamladinMi')) === undefined;
+      if (soruYok || gorevYok) await notifications.requestNotifyPermission();
+      if (soruYok) {
         await reminders.veriEkle('gununSorusu', 1, '11:00');
         await notifications.showDailyAtTime(1001, 11, 0, t.gunlukB, t.gunlukA);
       }
-      if ((await reminders.veriGetir('gorevTamamladinMi')) === undefined) {
+      if (gorevYok) {
         await reminders.veriEkle('gorevTamamladinMi', 1, '21:00');
         await notifications.showDailyAtTime(1000, 21, 0, `${t.merhaba} ${ad}`, t.challenge);
       }

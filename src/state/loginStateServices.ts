@@ -38,6 +38,8 @@ export interface LoginStateServices {
     veriEkle(key: string, value: number, saat: string): Promise<boolean>;
   };
   notifications: {
+    /** Asks to show notifications where the system needs it; the answer is not used. */
+    requestNotifyPermission(): Promise<boolean>;
     showDailyAtTime(
       id: number,
       hour: number,

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { ScreenContext } from '../helper/screenContext';
 import { useAppTheme } from '../helper/theme/useAppTheme';
 import { DurumlarState } from '../state/DurumlarState';
 import { useHolder } from '../state/useHolder';
+import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 import { StatusPagePopUpMenu } from './statusPage/statusPagePopUpMenu';
 
@@ -18,11 +19,14 @@ export const appBarHeight = 56;
 export interface FloatingOptions {
   /**
    * The vertical scroll offset of the list under the bar. With it the bar floats over the list
-   * (which leaves `appBarHeight` free at its top), slides away while the list scrolls up and
-   * comes back in full as soon as it scrolls down.
+   * (which leaves `appBarHeight` free at its top), hides in full while the list moves towards its
+   * end and comes back in full as soon as it moves towards its top.
    */
   scrollY?: Animated.Value;
 }
+
+/** How long the bar takes to slide in or out in full. */
+export const floatingBarSnapMs = 200;
 
 function FloatingBar({
   scrollY,
@@ -32,11 +36,24 @@ function FloatingBar({
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const height = appBarHeight + top;
+  // 0: shown in full, 1: hidden in full; only the slide between the two is animated.
+  const [hidden] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!scrollY) return;
+    const snap = new FloatingBarSnap();
+    const id = scrollY.addListener(({ value }) => {
+      const position = snap.follow(value);
+      if (position === undefined) return;
+      Animated.timing(hidden, {
+        toValue: position === 'hidden' ? 1 : 0,
+        duration: floatingBarSnapMs,
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, hidden]);
   const translateY = scrollY
-    ? Animated.diffClamp(scrollY, 0, height).interpolate({
-        inputRange: [0, height],
-        outputRange: [0, -height],
-      })
+    ? hidden.interpolate({ inputRange: [0, 1], outputRange: [0, -height] })
     : 0;
   return (
     <Animated.View
@@ -65,7 +82,8 @@ function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: Screen
         <OwnAvatar context={context} clipLogo trimAddress={false} />
         <Pressable
           testID="home-search-box"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel={context.texts.table.Home[0].tanitim1B}
           onPress={() => context.navigator.push('AramaSayfasi')}
           style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
         >
@@ -73,6 +91,7 @@ function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: Screen
           <TextInput
             editable={false}
             focusable={false}
+            aria-hidden
             pointerEvents="none"
             style={styles.searchField}
           />

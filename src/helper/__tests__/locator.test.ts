@@ -1,13 +1,21 @@
+import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { BilgilerApi } from '../../api/BilgilerApi';
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
+import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
 import { SikayetEtApi } from '../../api/SikayetEtApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
-import { ImgUpload } from '../../service/ImgUpload';
+import { ChallengeTamamlamaDurumuApi } from '../../api/ChallengeTamamlamaDurumuApi';
+import { OdaKullanicilariApi } from '../../api/OdaKullanicilariApi';
+import { OdalarApi } from '../../api/OdalarApi';
 import { UserApi } from '../../api/UserApi';
+import { ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
+import { ChallengeTamamlamaDurumuRepository } from '../repository/ChallengeTamamlamaDurumuRepository';
+import { OdaKullanicilariRepository } from '../repository/OdaKullanicilariRepository';
 import { setupLocator } from '../setupLocator';
 
 class Engine {
@@ -48,7 +56,16 @@ test('setupLocator registers in the fixed order and creates nothing', () => {
   expect(indexOf(UserApi)).toBe(1);
   expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
   expect(order[order.length - 1]).toBe(TokenService);
-  const statusClients = [ImgUpload, DurumlarApi, YorumlarApi, SikayetEtApi, DurumlarHediyeApi];
+  const statusClients = [
+    ImgUpload,
+    DurumlarApi,
+    KullaniciOdalariApi,
+    KullaniciOdaMesajlariApi,
+    YorumlarApi,
+    SikayetEtApi,
+    BildirimlerApi,
+    DurumlarHediyeApi,
+  ];
   const positions = statusClients.map(indexOf);
   expect(positions.every((position) => position > 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -62,4 +79,25 @@ test('a client made first makes the token service registered after it', () => {
   expect(locator.isCreated(PrefService)).toBe(true);
   expect(locator.isCreated(TokenService)).toBe(true);
   expect(locator.get(BilgilerApi)).toBe(locator.get(BilgilerApi));
+});
+
+test('the room clients and repositories follow the own-record client in their order', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  const rooms = [
+    BilgilerApi,
+    OdalarApi,
+    OdaKullanicilariApi,
+    OdaKullanicilariRepository,
+    ChallengeTamamlamaDurumuApi,
+    ChallengeTamamlamaDurumuRepository,
+    ImgUpload,
+  ].map((type) => order.indexOf(type as (typeof order)[number]));
+  expect(rooms).toEqual([...rooms].sort((a, b) => a - b));
+  expect(rooms.every((index) => index > 0)).toBe(true);
+  const repository = locator.get(ChallengeTamamlamaDurumuRepository);
+  expect(repository).toBe(locator.get(ChallengeTamamlamaDurumuRepository));
+  expect(locator.isCreated(OdaKullanicilariRepository)).toBe(true);
+  expect(locator.isCreated(OdalarApi)).toBe(false);
 });

@@ -6,6 +6,8 @@ import { HiveDb } from '../dbHelper/HiveDb';
 import { Locator } from '../locator';
 import type { ScreenContext } from '../screenContext';
 import { setupLocator } from '../setupLocator';
+import { AppLocalizations } from '../texts/AppLocalizations';
+import type { TextTable } from '../texts/TextTable';
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: {
@@ -28,6 +30,7 @@ test("an upload is named after the signed-in user of the screen's own record hol
   const own = { getBilgiler: new BilgilerModel({ id: 'u7' }) };
   const context = {
     holders: { read: (type: unknown) => (type === BilgilerState ? own : undefined) },
+    texts: new AppLocalizations('en', require('../../../lang/en.json') as TextTable),
   } as unknown as ScreenContext;
   const fetchMock = jest.fn(async () => new Response('ok', { status: 200 }));
   const realFetch = global.fetch;

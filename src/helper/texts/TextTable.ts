@@ -14,10 +14,10 @@ export interface TextTable {
   GizliChallengePage: [{ bildirim: string; isSilmek: string; sil: string; t7: string; }, { guncelVar: string; guncelle: string; }];
   HataWidget: [{ aliskanlikOdalari: string; b1: string; beklenmeyenHata: string; bilgilerim: string; durumlar: string; internetBaglantisi: string; katildigimChallenge: string; mesajlar: string; s1: string; t1: string; }];
   Home: [{ t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
-  Index: [{ challenge: string; cik: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
+  Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
   KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; sikayet: string; yetersizE: string; }];
   KullaniciMesajWidget: [{ aEkle: string; engel: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
-  LoginPage: [{ basla: string; button1: string; button2: string; button3: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
+  LoginPage: [{ basla: string; button1: string; button2: string; button3: string; cinsiyetDiger: string; cinsiyetErkek: string; cinsiyetKadin: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; ileri: string; sayfa: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
   MesajWidget: [{ yaz: string; }];
   Mesajlar: [{ arkadaslarim: string; dahaFazla: string; mesajlar: string; sistemMesaj: string; tan1A: string; tan1B: string; tan2A: string; tan2B: string; yeni: string; }];
   MyProfilPage: [{ t1: string; t2: string; }];
@@ -35,6 +35,7 @@ export interface TextTable {
   adVeResim: [{ duzenle: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
   customDialog: [{ cancel: string; ok: string; }];
+  cropScreen: [{ orijinal: string; }];
   demoGirisDialog: [{ b1: string; t1: string; }];
   drawerBar: [{ bildirimler: string; dark: string; elmas: string; level: string; light: string; profil: string; sss: string; sss_url: string; sveo: string; }];
   errorDialog: [{ cancel: string; desc: string; hesapKapatildi: string; hesapKisitlandi: string; ok: string; t1: string; title: string; }, { title: string; }];

@@ -6,3 +6,13 @@ export function argb(value: number): string {
   const b = value & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
+
+/** An opaque colour made by `argb` as #RRGGBB, for native screens that want that form. */
+export function rgbHex(color: string): string {
+  const channels = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color);
+  if (!channels) throw new Error(`not an opaque colour: ${color}`);
+  return `#${channels
+    .slice(1)
+    .map((c) => Number(c).toString(16).padStart(2, '0').toUpperCase())
+    .join('')}`;
+}

@@ -22,14 +22,15 @@ function defaultPickTime(now: () => Date): PickTime {
     return showTimePicker(
       context,
       { hour: current.getHours(), minute: current.getMinutes() },
-      { ok: t.ok, cancel: t.cancel },
+      { title: t.baslik, ok: t.ok, cancel: t.cancel },
     );
   };
 }
 
 /**
  * The two app-wide daily reminders: reads that create a missing row, and the changes, each of
- * which ends by closing the page.
+ * which ends by closing the page. A time the user picks first asks to allow notifications (on
+ * Android 13 and later nothing shows without it); a refusal still stores the choice.
  */
 export class ReminderSettings {
   private readonly pickTime: PickTime;
@@ -86,6 +87,7 @@ export class ReminderSettings {
   async gorevTamamladinMiFunc(context: ScreenContext): Promise<void> {
     const picked = await this.pickTime(context);
     if (!picked) return;
+    await this.plugin.requestNotifyPermission();
     const t = context.texts.table.NotificationPage[0];
     const name = context.holders.read(BilgilerState).getBilgiler?.ad ?? '';
     await this.plugin.showDailyAtTime(
@@ -103,6 +105,7 @@ export class ReminderSettings {
   async gununSorusuFunc(context: ScreenContext, title: string, body: string): Promise<void> {
     const picked = await this.pickTime(context);
     if (!picked) return;
+    await this.plugin.requestNotifyPermission();
     await this.plugin.showDailyAtTime(gununSorusuId, picked.hour, picked.minute, title, body);
     await this.sqlite.veriGuncelle(gununSorusuKey, 1, saatText(picked));
     context.navigator.pop();

@@ -85,7 +85,7 @@ export function DurumEkle() {
       return;
     }
     const imgUpload = locator.get(ImgUpload);
-    const picture = await imgUpload.durumResmiSec();
+    const picture = await imgUpload.durumResmiSec(context);
     if (!picture || !live.current) return;
     setUploading(true);
     upload.current = imgUpload

@@ -13,6 +13,7 @@ jest.mock('expo-notifications', () => {
     SchedulableTriggerInputTypes: { DAILY: 'daily' },
     setNotificationChannelAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
     scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
       if (scheduled.has(request.identifier)) throw new Error('identifier already scheduled');
       scheduled.set(request.identifier, request);
@@ -61,6 +62,7 @@ test('schedules a daily notification at the hour and minute under an identifier 
       body: 'Did you finish today?',
       data: { payload: 'PayLoad : 1000 , Hello Ada' },
       color: '#F44336',
+      sound: 'default',
       priority: 'high',
     },
     trigger: { type: 'daily', hour: 21, minute: 0, channelId: 'CHANNEL_ID 4' },
@@ -96,5 +98,33 @@ test('the permission request passes what is asked', async () => {
   await new PhoneNotifications('ios').requestPermission({ alert: false, sound: true, badge: true });
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: false, allowSound: true, allowBadge: true },
+  });
+});
+
+describe('asking to notify', () => {
+  const channel = evening.android.channel;
+
+  test.each([
+    ['not answered yet: asks', { granted: false, canAskAgain: true }, true, true],
+    ['allowed before: asks nothing', { granted: true, canAskAgain: true }, false, true],
+    ['refused for good: asks nothing', { granted: false, canAskAgain: false }, false, false],
+  ])('on Android, %s', async (_, current, asks, answer) => {
+    mocked.getPermissionsAsync.mockResolvedValueOnce(
+      current as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>,
+    );
+    expect(await new PhoneNotifications('android').askToNotify(channel)).toBe(answer);
+    // The system shows its request only once the app has a channel.
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('CHANNEL_ID 4', {
+      name: 'CHANNEL_NAME 4',
+      description: 'CHANNEL_DESCRIPTION 4',
+      importance: 5,
+    });
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  test('on iOS nothing is asked here: the start-up and the first reminder ask there', async () => {
+    expect(await new PhoneNotifications('ios').askToNotify(channel)).toBe(true);
+    expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });

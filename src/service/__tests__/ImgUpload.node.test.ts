@@ -1,5 +1,7 @@
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import type { ScreenContext } from '../../helper/screenContext';
+import { AppLocalizations } from '../../helper/texts/AppLocalizations';
+import type { TextTable } from '../../helper/texts/TextTable';
 import type { ImagePicker, PickedPicture, PickOptions } from '../../platform/imagePickerTypes';
 import { durumTimePart, ImgUpload, type OwnUserId } from '../ImgUpload';
 
@@ -13,7 +15,17 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
 });
 
-const context = {} as ScreenContext;
+const tr = require('../../../lang/tr.json') as TextTable;
+const context = { texts: new AppLocalizations('tr', tr) } as ScreenContext;
+// The crop screen is titled "image" whatever the language, in the theme colour.
+const cropLook = {
+  title: 'image',
+  toolbarColor: '#FFCDAC',
+  toolbarWidgetColor: '#FFFFFF',
+  doneLabel: tr.customDialog[0].ok,
+  cancelLabel: tr.customDialog[0].cancel,
+  originalLabel: tr.cropScreen[0].orijinal,
+};
 const pictureBytes = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xd9,
 ]);
@@ -67,7 +79,7 @@ test.each([
     const address = await upload[operation](context);
     const name = `a1b2_2021_5_7_9_5_3_${micros}.jpg`;
     expect(address).toBe(`${server.url}/assets/img/${folder}/${name}`);
-    expect(picker.requests).toEqual([{ quality }]);
+    expect(picker.requests).toEqual([{ quality, crop: cropLook }]);
 
     const [request] = await recorded(script);
     expect(request?.body).toEqual({ image: jpeg.base64, name });
@@ -190,8 +202,8 @@ describe('status pictures', () => {
   test("a picked picture uploads under the page's name part; a retry after a refusal keeps it", async () => {
     const part = durumTimePart(startedAt);
     const { picker, upload } = uploader(jpeg);
-    const picked = await upload.durumResmiSec();
-    expect(picker.requests).toEqual([{ quality: 1 }]);
+    const picked = await upload.durumResmiSec(context);
+    expect(picker.requests).toEqual([{ quality: 1, crop: cropLook }]);
     await fetch(`${server.url}/__test/failNext`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -70,10 +70,21 @@ async function signedOut(baseUrl = () => server.url) {
     errorDialog: jest.fn(),
     customDialog: jest.fn(),
   };
+  // What the reminders asked of the phone, in order; the user refuses notifications.
+  const notificationCalls: string[] = [];
+  const reminders = new NotificationSqLite(new SqLiteDB(new SqlJsFiles().open));
   const services: LoginStateServices = {
     bilgilerApi: () => new BilgilerApi(prefs, baseUrl(), 'api'),
-    reminders: new NotificationSqLite(new SqLiteDB(new SqlJsFiles().open)),
-    notifications: { showDailyAtTime: jest.fn(async () => undefined) },
+    reminders,
+    notifications: {
+      requestNotifyPermission: async () => {
+        notificationCalls.push('ask');
+        return false;
+      },
+      showDailyAtTime: async (id, hour, minute) => {
+        notificationCalls.push(`${id} at ${hour}:${minute}`);
+      },
+    },
     push: { startServices: async () => undefined, getToken: async () => 'push-77' },
     ads: { start: async () => undefined },
     boxes: {
@@ -89,7 +100,7 @@ async function signedOut(baseUrl = () => server.url) {
   const state = new LoginState(prefs, api, hiveDb, services);
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(state.status).toBe(UserDurum.OturumKapali);
-  return { state, prefs, hiveDb, ui, loading: { close: jest.fn() } };
+  return { state, prefs, hiveDb, ui, reminders, notificationCalls, loading: { close: jest.fn() } };
 }
 
 test('a wrong password, then the right one: the toast, then the signed-in user', async () => {
@@ -110,6 +121,22 @@ test('a wrong password, then the right one: the toast, then the signed-in user',
   await new Promise((resolve) => setTimeout(resolve, 100));
   const [user] = (await collection('users')).filter((u) => u._id === accounts.ordinary._id);
   expect(user).toMatchObject({ token: 'push-77', dil: 'tr' });
+});
+
+test('the first log-in asks once to notify, and a refusal keeps the reminders it creates', async () => {
+  const s = await signedOut();
+  const { mail, password } = accounts.ordinary;
+  expect(await s.state.girisYap(context, s.loading, mail, password)).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(s.notificationCalls).toEqual(['ask', '1001 at 11:0', '1000 at 21:0']);
+  expect(await s.reminders.veriGetir('gununSorusu')).toMatchObject([{ value: 1, saat: '11:00' }]);
+  expect(await s.reminders.veriGetir('gorevTamamladinMi')).toMatchObject([
+    { value: 1, saat: '21:00' },
+  ]);
+
+  // With both rows there, a later log-in neither asks nor schedules again.
+  await s.state.bildirimOlustur(context, 'Ada');
+  expect(s.notificationCalls).toHaveLength(3);
 });
 
 test('a sign-up records the push token and the language; the same address again is refused', async () => {

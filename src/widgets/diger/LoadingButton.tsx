@@ -26,7 +26,8 @@ export function LoadingButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: state === 'loading', disabled: state !== 'idle' }}
+      aria-busy={state === 'loading'}
+      aria-disabled={state !== 'idle'}
       disabled={state !== 'idle'}
       onPress={onPress}
       style={[styles.button, { backgroundColor: background }]}

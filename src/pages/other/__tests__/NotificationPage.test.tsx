@@ -93,6 +93,9 @@ test('rows made at login show their times and the question reminder on', async (
   ]);
   expect(screen.getByText(`${t.bildirim}  -  21:00`)).toBeTruthy();
   expect(await screen.findByTestId('reminder-soru-toggle-on')).toBeTruthy();
+  const toggle = screen.getByRole('switch', { name: t.gunlukB });
+  expect(toggle).toBeChecked();
+  expect(toggle).toHaveStyle({ minWidth: 44, minHeight: 44 });
 });
 
 test('switching the question reminder off cancels it, stores it off and closes the page', async () => {
@@ -124,6 +127,27 @@ test('switching it on at 07:05 schedules it and stores the time without leading 
   expect(screen.queryByTestId('time-picker')).toBeNull();
   expect(closed(navigator.requests)).toHaveLength(1);
 });
+
+test.each([
+  ['allows', true],
+  ['refuses', false],
+])(
+  'turning the question reminder on asks to notify; when the user %s, the choice is stored',
+  async (_, allows) => {
+    const { sqlite, facility, navigator } = await openPage();
+    facility.allowsNotifications = allows;
+    expect(facility.notifyRequests).toHaveLength(0);
+    fireEvent.press(await screen.findByTestId('reminder-soru-toggle'));
+    await pick(8, 15);
+    await act(async () => undefined);
+    expect(facility.notifyRequests).toEqual([
+      { id: 'CHANNEL_ID 4', name: 'CHANNEL_NAME 4', description: 'CHANNEL_DESCRIPTION 4' },
+    ]);
+    expect(facility.scheduled.get(1001)).toMatchObject({ hour: 8, minute: 15 });
+    expect((await sqlite.veriGetir('gununSorusu'))?.[0]).toMatchObject({ value: 1, saat: '8:15' });
+    expect(closed(navigator.requests)).toHaveLength(1);
+  },
+);
 
 test('a new evening time replaces the schedule under the same id and greets by the current name', async () => {
   const { sqlite, facility, navigator, holders, context, own } = await openPage([
