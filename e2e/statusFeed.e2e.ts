@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
 import type { StoredDurum } from '../server/statuses';
+import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
@@ -37,6 +38,8 @@ async function openFeed(page: Page, standIn: TestServer, userId = adaId) {
   });
   await page.goto(`${standIn.url}/posts`);
   await expect(page.getByTestId('status-feed')).toBeVisible();
+  await expect(card(page, newestId)).toBeVisible();
+  await expectNamedControls(page, 'the statuses tab');
 }
 
 test('the feed shows the seeded statuses and show-more appends the next page', async ({
@@ -62,6 +65,7 @@ test('switching the order reads the recommended feed with its exclusion list', a
   await openFeed(page, standIn);
   await page.getByTestId('status-order-menu').click();
   await expect(page.getByTestId('status-order-entry')).toContainText(en.Home[0].t1);
+  await expectNamedControls(page, 'the order menu');
   await page.getByTestId('status-order-entry').click();
   await expect
     .poll(async () => (await standIn.requests('/api/durumlar/onerilenDurumlarGetir/en')).length)
@@ -101,8 +105,11 @@ test('the own status menu edits, refusing a too short text, and deletes', async 
   await card(page, newestId).getByTestId('status-text').click();
   const menu = page.getByTestId('focused-menu');
   await expect(menu.getByRole('menuitem')).toHaveCount(3);
+  await expectNamedControls(page, 'the card menu');
   await page.getByTestId('menu-duzenle').click();
   const field = page.getByTestId('yorum-duzenle-field');
+  await expect(field).toBeVisible();
+  await expectNamedControls(page, 'the edit dialog');
   await field.fill('  abc  ');
   await page.getByTestId('yorum-duzenle-save').click();
   await expect(page.getByTestId('toast-banner')).toContainText(en.yorumDuzenleDialog[0].s3);
@@ -114,6 +121,8 @@ test('the own status menu edits, refusing a too short text, and deletes', async 
 
   await card(page, newestId).getByTestId('status-text').click();
   await page.getByTestId('menu-sil').click();
+  await expect(page.getByTestId('post-sil-delete')).toBeVisible();
+  await expectNamedControls(page, 'the delete dialog');
   await page.getByTestId('post-sil-delete').click();
   await expect(page.getByTestId('toast-banner').last()).toContainText(en.postSilDialog[0].s1);
   await expect.poll(() => stored(standIn, newestId).onay).toBe(0);
@@ -134,6 +143,8 @@ test('posting "hello world" puts it at the top with a success banner', async ({
 }) => {
   await openFeed(page, standIn);
   await page.getByTestId('durum-ekle-field').click();
+  await expect(page.getByTestId('durum-ekle-text')).toBeVisible();
+  await expectNamedControls(page, 'the add-status page');
   await page.getByTestId('durum-ekle-text').fill('hello world');
   await page.getByTestId('durum-ekle-share').click();
   await expect(page.getByTestId('toast-banner')).toContainText(en.feed[1].dBasarili);

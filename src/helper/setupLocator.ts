@@ -13,7 +13,6 @@ import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
-import { LinkOnizlemeService } from '../service/linkOnizleme';
 import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
@@ -133,6 +132,5 @@ export function setupLocator(target: Locator = locator): void {
     DurumlarHediyeApi,
     () => new DurumlarHediyeApi(Global._baseUrl, Global._path, target.get(PrefService)),
   );
-  target.registerLazySingleton(LinkOnizlemeService, () => new LinkOnizlemeService());
   target.registerLazySingleton(TokenService, () => new TokenService(settings.signingKeys));
 }

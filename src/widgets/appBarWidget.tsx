@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDirectionRTL } from '../service/otherService';
 import type { ScreenContext } from '../helper/screenContext';
+import { onDemand } from '../helper/onDemand';
 import { useAppTheme } from '../helper/theme/useAppTheme';
 import { DurumlarState } from '../state/DurumlarState';
 import { useHolder } from '../state/useHolder';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
-import { StatusPagePopUpMenu } from './statusPage/statusPagePopUpMenu';
 
 /** The toolbar height of the tab bars. */
 export const appBarHeight = 56;
@@ -116,6 +116,12 @@ function ChallengeBar({
     </FloatingBar>
   );
 }
+
+/** The order control comes with the statuses tab's own code, not with the shell's. */
+const StatusPagePopUpMenu = onDemand(
+  () => import('./statusPage/statusPagePopUpMenu').then((m) => m.StatusPagePopUpMenu),
+  () => null,
+);
 
 function StatusTitleRow({ context }: { context: ScreenContext }) {
   const theme = useAppTheme();

@@ -175,7 +175,7 @@ test.each([
   async (onerilen, label, switchedTo) => {
     const feed = new FeedOrder(onerilen);
     await renderBar('status', { feed });
-    fireEvent.press(screen.getByTestId('status-order-menu'));
+    fireEvent.press(await screen.findByTestId('status-order-menu'));
     expect(await screen.findByTestId('status-order-entry')).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId('status-order-entry'));
     expect(feed.switches).toEqual([switchedTo]);

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
-import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { LinkOnizlemeService, type LinkOnizleme } from '../../service/linkOnizleme';
 import { disBaglantiDialog } from '../dialog/disGaglantiDialog';
 
 const placeholder = imgAsset('siyahBeyazlogo');
+/** One for the whole app, so each address is fetched once; it comes with the feed's code. */
+const previews = new LinkOnizlemeService();
 
 type Phase = { link: string; data?: LinkOnizleme; done: boolean };
 
@@ -18,8 +19,7 @@ export function LinkPreview({ context, link }: { context: ScreenContext; link: s
   const [phase, setPhase] = useState<Phase>({ link: address, done: false });
   useEffect(() => {
     let live = true;
-    void locator
-      .get(LinkOnizlemeService)
+    void previews
       .getir(address)
       .then((data) => live && setPhase({ link: address, data, done: true }));
     return () => {

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -226,7 +226,7 @@ function RoomCard({ context, room }: { context: ScreenContext; room: EkliOda }) 
           {room.aciklama ?? ''}
         </Text>
       </View>
-      <MaterialCommunityIcons name="volume-high" size={22} color={AppTheme.kuvoColor} />
+      <MaterialIcons name="volume-up" size={22} color={AppTheme.kuvoColor} />
     </Pressable>
   );
 }
@@ -273,8 +273,8 @@ function ActionRow({
           testID={liked ? 'status-heart-filled' : 'status-heart'}
           style={{ transform: [{ scale }] }}
         >
-          <MaterialCommunityIcons
-            name={liked ? 'heart' : 'heart-outline'}
+          <MaterialIcons
+            name={liked ? 'favorite' : 'favorite-border'}
             size={28}
             color={liked ? AppTheme.kuvoColor : theme.iconColor}
           />
@@ -296,7 +296,7 @@ function ActionRow({
         }}
         style={styles.comments}
       >
-        <MaterialCommunityIcons name="comment-outline" size={27.12} color={theme.iconColor} />
+        <MaterialIcons name="chat-bubble-outline" size={27.12} color={theme.iconColor} />
         <Text testID="status-comment-count" style={[styles.count, { color: bodyColor }]}>
           {durum.yorum === undefined ? '?' : String(durum.yorum)}
         </Text>

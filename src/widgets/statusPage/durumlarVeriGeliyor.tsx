@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,8 +57,8 @@ export function VeriGeliyor({ context }: { context: ScreenContext }) {
               </View>
               <View style={styles.block} />
               <View style={styles.row}>
-                <MaterialCommunityIcons name="heart-outline" size={26} color={theme.iconColor} />
-                <MaterialCommunityIcons name="comment-outline" size={26} color={theme.iconColor} />
+                <MaterialIcons name="favorite-border" size={26} color={theme.iconColor} />
+                <MaterialIcons name="chat-bubble-outline" size={26} color={theme.iconColor} />
                 <View style={styles.fill} />
                 <View style={styles.share} />
               </View>
