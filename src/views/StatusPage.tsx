@@ -176,7 +176,9 @@ const FeedItem = memo(function FeedItem({
     <Pressable
       ref={target}
       testID="status-feed-item"
-      accessible={false}
+      accessibilityRole="button"
+      // A tap opens the status's menu; the card reads as its author and text.
+      accessibilityLabel={`${durum.ad ?? ''}: ${durum.text ?? ''}`.slice(0, 160)}
       onPress={(event: GestureResponderEvent) =>
         showFocusedMenu(context, durum, event.nativeEvent.pageY)
       }

@@ -145,7 +145,12 @@ export function DurumEkle() {
     >
       <PageBar />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={Keyboard.dismiss}
+          style={styles.column}
+        >
           <Image source={header} contentFit="contain" style={styles.header} />
           <Text style={[styles.title, { color: textColor }]}>{t.durumEkle}</Text>
           {isAsk ? (
@@ -163,6 +168,7 @@ export function DurumEkle() {
             testID="durum-ekle-text"
             value={text}
             onChangeText={setText}
+            accessibilityLabel={isAsk ? t.durumEkleLabel1 : t.durumEkleLabel2}
             placeholder={isAsk ? t.durumEkleHint1 : t.durumEkleHint2}
             placeholderTextColor="#9E9E9E"
             maxLength={durumMetinSiniri}

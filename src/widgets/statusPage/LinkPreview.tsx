@@ -31,7 +31,13 @@ export function LinkPreview({ context, link }: { context: ScreenContext; link: s
   const open = () => disBaglantiDialog(context, address);
   if (!current.data) {
     return (
-      <Pressable testID="link-preview-loading" onPress={open} style={styles.box}>
+      <Pressable
+        testID="link-preview-loading"
+        accessibilityRole="link"
+        accessibilityLabel={address}
+        onPress={open}
+        style={styles.box}
+      >
         <View style={styles.block} />
         <Text numberOfLines={2} style={[styles.link, styles.text]}>
           {address}
@@ -41,7 +47,13 @@ export function LinkPreview({ context, link }: { context: ScreenContext; link: s
   }
   const data = current.data;
   return (
-    <Pressable testID="link-preview" onPress={open} style={styles.box}>
+    <Pressable
+      testID="link-preview"
+      accessibilityRole="link"
+      accessibilityLabel={data.title ?? address}
+      onPress={open}
+      style={styles.box}
+    >
       <Image
         source={data.image ? { uri: data.image } : placeholder}
         placeholder={placeholder}

@@ -61,7 +61,9 @@ export function PopupMenu({ context, items, children, testID, accessibilityLabel
           <View style={StyleSheet.absoluteFill}>
             <Pressable
               testID="popup-menu-barrier"
+              // Taps outside close the menu; the back key (Escape) does so for the keyboard.
               accessible={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={() => menu.close()}
             />

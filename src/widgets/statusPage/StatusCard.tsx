@@ -148,7 +148,9 @@ function Content({
       {durum.img ? (
         <Pressable
           testID="status-picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          // The picture is named by what its author wrote with it.
+          accessibilityLabel={durum.text ?? durum.ad ?? ''}
           onPress={() => void resimBuyutDialog(context, durum.img ?? '')}
           style={styles.pictureBox}
         >

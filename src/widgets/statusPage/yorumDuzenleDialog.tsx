@@ -82,6 +82,7 @@ function EditBody({ context, dialog, id, text, isDurumDuzenle = false, ask, resi
         ) : null}
         <TextInput
           testID="yorum-duzenle-field"
+          accessibilityLabel={isDurumDuzenle ? t.t1 : t.t2}
           value={value}
           onChangeText={setValue}
           maxLength={limit}
