@@ -176,12 +176,15 @@ test('a level-3 user posts with a picture chosen in the file chooser', async ({
       'base64',
     ),
   });
+  await expect(page.getByTestId('crop-title')).toHaveText('image');
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
   await page.getByTestId('durum-ekle-text').fill('Morning run, with a picture');
   await page.getByTestId('durum-ekle-share').click();
   await expect(page.getByTestId('toast-banner')).toContainText(en.feed[1].dBasarili);
   const posted = statuses(standIn).find((d) => d.text === 'Morning run, with a picture');
   expect(posted?.img).toMatch(
-    new RegExp(`/assets/img/durumlar/${adaId}_\\d{4}(_\\d{1,2}){4}_\\d+\\.png$`),
+    new RegExp(`/assets/img/durumlar/${adaId}_\\d{4}(_\\d{1,2}){4}_\\d+\\.(png|jpg)$`),
   );
   expect((await fetch(posted?.img ?? '')).status).toBe(200);
 });
