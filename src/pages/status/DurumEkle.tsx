@@ -14,15 +14,20 @@ import {
 } from 'react-native';
 
 import questions from '../../../assets/json/gununSorusu.json';
+import { OdalarApi } from '../../api/OdalarApi';
 import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
+import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
+import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { durumTimePart, ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
 import { BilgilerDurum, BilgilerState } from '../../state/BilgilerState';
 import { DurumlarState } from '../../state/DurumlarState';
+import { OdalarimState } from '../../state/OdalarimState';
+import { OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { yetersizLevelBottomSheet } from '../../widgets/bottomSheet/yetersizLevelBottomSheet';
 import { demoGirisDialog } from '../../widgets/dialog/demoGirisDialog';
@@ -39,10 +44,20 @@ export const durumResimLevel = 3;
 
 const header = imgAsset('logo_yuvarlak');
 
+/** The attached room: from the rooms already loaded, else from the server; none when unknown. */
+async function odaBul(context: ScreenContext, odaId: string): Promise<OdalarModel | undefined> {
+  const known = [
+    ...context.holders.read(OdalarimState).getOdalarim,
+    ...(context.holders.read(OdalarState).getOdalar ?? []),
+  ].find((oda) => oda.id === odaId);
+  return known ?? locator.get(OdalarApi).tekOdaGetir(odaId);
+}
+
 /** The page on which the user writes a status, with a picture or answering the question of the day. */
 export function DurumEkle() {
   const route = useRoute<RouteProp<RootStackParamList, 'DurumEkle'>>();
   const isAsk = route.params?.isAsk === true;
+  const odaId = route.params?.odaId;
   const context = useScreenContext();
   const theme = useAppTheme();
   const window = useWindowDimensions();
@@ -56,6 +71,8 @@ export function DurumEkle() {
   // The name part of this page's uploads: one page, one name, also for a retried upload.
   const timePart = useRef(durumTimePart(new Date())).current;
   const soruRead = useRef<Promise<string>>(undefined);
+  const odaRead = useRef<Promise<OdalarModel | undefined>>(undefined);
+  const [oda, setOda] = useState<OdalarModel | undefined>(undefined);
   const upload = useRef<Promise<string | undefined>>(undefined);
   const live = useRef(true);
 
@@ -68,9 +85,18 @@ export function DurumEkle() {
         return '...';
       });
     void soruRead.current.then((question) => live.current && setSoru(question));
+    if (odaId) {
+      odaRead.current = odaBul(context, odaId).catch((error: unknown) => {
+        console.log(`oda getirilirken HATA : ${String(error)}`);
+        return undefined;
+      });
+      void odaRead.current.then((room) => live.current && setOda(room));
+    }
     return () => {
       live.current = false;
     };
+    // Read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pickPicture = async () => {
@@ -123,9 +149,10 @@ export function DurumEkle() {
     // A picture still on its way and the question still being read are waited for.
     const img = upload.current ? await upload.current : resim;
     const ask = isAsk ? await soruRead.current : undefined;
+    const room = odaRead.current ? await odaRead.current : undefined;
     const done = await context.holders
       .read(DurumlarState)
-      .durumEkle(ask, context, img, undefined, trimmed);
+      .durumEkle(ask, context, img, room, trimmed);
     if (!live.current) return;
     if (done) {
       context.navigator.pop();
@@ -159,6 +186,27 @@ export function DurumEkle() {
               <Text testID="durum-ekle-question" style={[styles.question, { color: textColor }]}>
                 {soru}
               </Text>
+            </View>
+          ) : null}
+          {oda ? (
+            <View
+              testID="durum-ekle-room"
+              style={[styles.room, { backgroundColor: theme.cardColor }]}
+            >
+              <Image
+                source={oda.resim ? { uri: oda.resim.trim() } : header}
+                placeholder={header}
+                contentFit="cover"
+                style={styles.roomPicture}
+              />
+              <View style={styles.roomText}>
+                <Text numberOfLines={1} style={[styles.roomTitle, { color: textColor }]}>
+                  {oda.baslik ?? ''}
+                </Text>
+                <Text numberOfLines={1} style={{ color: textColor }}>
+                  {oda.aciklama ?? ''}
+                </Text>
+              </View>
             </View>
           ) : null}
           <Text style={[styles.label, { color: textColor }]}>
@@ -250,4 +298,8 @@ const styles = StyleSheet.create({
   empty: { borderWidth: 1, borderStyle: 'dashed' },
   light: { opacity: 0.4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  room: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8, gap: 8 },
+  roomPicture: { width: 56, height: 56, borderRadius: 4 },
+  roomText: { flex: 1 },
+  roomTitle: { fontSize: 17, fontWeight: '600' },
 });

@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../../../helper/locator';
 import type { PickedPicture } from '../../../platform/imagePickerTypes';
+import { OdalarApi } from '../../../api/OdalarApi';
+import { OdalarModel } from '../../../model/OdalarModel';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { DurumlarState } from '../../../state/DurumlarState';
 import { holder } from '../../../state/HolderScope';
+import { OdalarimState } from '../../../state/OdalarimState';
+import { OdalarState } from '../../../state/OdalarState';
 import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import { ownRecordHolder, ownUserJson } from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
@@ -15,7 +19,7 @@ import { DurumEkle } from '../DurumEkle';
 const en = require('../../../../lang/en.json');
 const questions = require('../../../../assets/json/gununSorusu.json');
 
-let mockParams: { isAsk?: boolean } | undefined;
+let mockParams: { isAsk?: boolean; odaId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'DurumEkle', name: 'DurumEkle', params: mockParams }),
@@ -29,9 +33,18 @@ const upload = {
     () => new Promise<string | false>((resolve) => (finishUpload = resolve)),
   ),
 };
+const room = new OdalarModel({ id: 'r1', baslik: 'Run every day', aciklama: '21 days' });
+const rooms = { tekOdaGetir: jest.fn(async () => room) };
+locator.registerLazySingleton(OdalarApi, () => rooms as unknown as OdalarApi);
 const prefStore = new MemoryKeyValueStore();
 locator.registerLazySingleton(ImgUpload, () => upload as unknown as ImgUpload);
 locator.registerLazySingleton(PrefService, () => new PrefService(prefStore, prefStore));
+
+/** Room lists that have not loaded the room. */
+class NoRooms extends ChangeNotifier {
+  readonly getOdalarim: OdalarModel[] = [];
+  readonly getOdalar: OdalarModel[] | undefined = undefined;
+}
 
 class FeedPosts extends ChangeNotifier {
   readonly durumEkle = jest.fn(async () => true);
@@ -54,7 +67,12 @@ async function openPage(puan: number, jwt?: string) {
   const feed = new FeedPosts();
   const own = ownRecordHolder({ record: ownUserJson({ puan }), jwt });
   const rendered = await renderWithScreenContext(<DurumEkle />, {
-    holders: [own.registration, holder(DurumlarState, () => feed as unknown as DurumlarState)],
+    holders: [
+      own.registration,
+      holder(DurumlarState, () => feed as unknown as DurumlarState),
+      holder(OdalarimState, () => new NoRooms() as unknown as OdalarimState),
+      holder(OdalarState, () => new NoRooms() as unknown as OdalarState),
+    ],
   });
   await act(async () => undefined);
   return { ...rendered, feed };
@@ -117,4 +135,20 @@ test('the demo user, who has no level, gets the sign-up dialog at the picture an
   await act(async () => fireEvent.press(screen.getByTestId('durum-ekle-share')));
   expect(feed.durumEkle).not.toHaveBeenCalled();
   expect(screen.getByTestId('durum-ekle-share')).toHaveTextContent(en.feed[1].durumEkleButton2);
+});
+
+test('a room named by its id is shown and sent with the status', async () => {
+  mockParams = { odaId: 'r1' };
+  const { feed } = await openPage(250);
+  expect(await screen.findByTestId('durum-ekle-room')).toHaveTextContent('Run every day21 days');
+  fireEvent.changeText(screen.getByTestId('durum-ekle-text'), 'Day 3 of the run');
+  await act(async () => fireEvent.press(screen.getByTestId('durum-ekle-share')));
+  expect(feed.durumEkle).toHaveBeenCalledWith(
+    undefined,
+    expect.anything(),
+    undefined,
+    room,
+    'Day 3 of the run',
+  );
+  expect(rooms.tekOdaGetir).toHaveBeenCalledWith('r1');
 });
