@@ -109,5 +109,10 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'room/:odaId/day/:gun',
   },
+  {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
+  },
   ...testScreens(),
 ];
