@@ -6,6 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
  */
 const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/cancel.png': require('../../assets/img/cancel.png'),
+  'assets/img/delete.png': require('../../assets/img/delete.png'),
+  'assets/img/loading.png': require('../../assets/img/loading.png'),
+  'assets/img/onayBekliyor.png': require('../../assets/img/onayBekliyor.png'),
+  'assets/img/reddedildi.png': require('../../assets/img/reddedildi.png'),
+  'assets/img/sound.png': require('../../assets/img/sound.png'),
   'assets/img/demoUser.png': require('../../assets/img/demoUser.png'),
   'assets/img/elmas2.png': require('../../assets/img/elmas2.png'),
   'assets/img/error.png': require('../../assets/img/error.png'),
