@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,13 +54,26 @@ function FloatingBar({
   );
 }
 
-function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: ScreenContext }) {
+/** Where a first-run tour may point in the home bar. */
+export interface HomeBarTargets {
+  avatar?: RefObject<View | null>;
+  search?: RefObject<View | null>;
+}
+
+function HomeSearchBar({
+  context,
+  scrollY,
+  targets = {},
+}: FloatingOptions & { context: ScreenContext; targets?: HomeBarTargets }) {
   const rtl = isDirectionRTL(context);
   return (
     <FloatingBar testID="home-app-bar" scrollY={scrollY}>
       <View style={styles.row}>
-        <OwnAvatar context={context} clipLogo trimAddress={false} />
+        <View ref={targets.avatar} collapsable={false}>
+          <OwnAvatar context={context} clipLogo trimAddress={false} />
+        </View>
         <Pressable
+          ref={targets.search}
           testID="home-search-box"
           accessibilityRole="search"
           onPress={() => context.navigator.push('AramaSayfasi')}
@@ -131,8 +144,11 @@ function PageTitle({ title }: { title: string }) {
 }
 
 /** The home tab's bar: the own picture and the search box, which opens the search page. */
-export function homeAppBar(context: ScreenContext, options: FloatingOptions = {}): ReactElement {
-  return <HomeSearchBar context={context} scrollY={options.scrollY} />;
+export function homeAppBar(
+  context: ScreenContext,
+  options: FloatingOptions & { targets?: HomeBarTargets } = {},
+): ReactElement {
+  return <HomeSearchBar context={context} scrollY={options.scrollY} targets={options.targets} />;
 }
 
 /** The challenge tab's bar: the own picture and the title. */
