@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { TabItem } from '../state/TabItem';
+import { lazyPage } from './lazyPage';
+
 /** A page that opens inside a tab, above the tab's first page, with the bar still visible. */
 export interface TabScreen {
   name: string;
@@ -9,6 +12,13 @@ export interface TabScreen {
   /** The page's web address below its tab's, e.g. "search". */
   path: string;
   options?: NativeStackNavigationOptions;
+  /** The tabs whose stack has the page; every tab's when not given. */
+  tabs?: readonly TabItem[];
+}
+
+/** Whether the tab's own stack has the page. */
+export function onTab(screen: TabScreen, tab: TabItem): boolean {
+  return screen.tabs === undefined || screen.tabs.includes(tab);
 }
 
 function testBuildScreens(): TabScreen[] {
@@ -24,4 +34,21 @@ function testBuildScreens(): TabScreen[] {
  * `lazyPage(() => import('<its module>').then((m) => m.<Page>))` so that it loads on demand
  * (see `lazyPage`); only a tab's first page is imported directly.
  */
-export const tabScreens: TabScreen[] = [...testBuildScreens()];
+export const tabScreens: TabScreen[] = [
+  {
+    name: 'AramaSayfasi',
+    component: lazyPage(() => import('../pages/home/AramaSayfasi').then((m) => m.AramaSayfasi)),
+    path: 'search',
+    tabs: [TabItem.Home],
+  },
+  {
+    name: 'GizliChallengePage',
+    component: lazyPage(() =>
+      import('../pages/home/GizliChallengePage').then((m) => m.GizliChallengePage),
+    ),
+    path: 'hidden/:id',
+    options: { presentation: 'fullScreenModal' },
+    tabs: [TabItem.Challenge],
+  },
+  ...testBuildScreens(),
+];

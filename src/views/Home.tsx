@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ export function Home() {
   const theme = useAppTheme();
   const odalarState = useHolder(OdalarState);
   const { top } = useSafeAreaInsets();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const avatar = useRef<View>(null);
   const search = useRef<View>(null);
   const chips = useRef<View>(null);

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { Latch } from './Latch';
 import { waitBeforeRefresh, type PullToRefreshProps } from './pullToRefreshTypes';
 
 /** A pull this far down, started at the list's start, refreshes it. */
@@ -15,16 +16,16 @@ const pullDistance = 70;
 export function PullToRefresh({ onRefresh, offset, atTop, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const fromTop = useRef(false);
-  const busy = useRef(false);
+  const [fromTop] = useState(() => new Latch(false));
+  const [busy] = useState(() => new Latch(false));
   const refresh = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (busy.get()) return;
+    busy.set(true);
     setRefreshing(true);
     void waitBeforeRefresh()
       .then(onRefresh)
       .finally(() => {
-        busy.current = false;
+        busy.set(false);
         setRefreshing(false);
       });
   };
@@ -33,13 +34,13 @@ export function PullToRefresh({ onRefresh, offset, atTop, children }: PullToRefr
     .activeOffsetY(12)
     .failOffsetY(-8)
     .onBegin(() => {
-      fromTop.current = atTop();
+      fromTop.set(atTop());
     })
     .onUpdate((event) => {
-      if (fromTop.current) setPull(Math.max(0, Math.min(event.translationY, pullDistance * 1.5)));
+      if (fromTop.get()) setPull(Math.max(0, Math.min(event.translationY, pullDistance * 1.5)));
     })
     .onEnd((event) => {
-      if (fromTop.current && event.translationY >= pullDistance) refresh();
+      if (fromTop.get() && event.translationY >= pullDistance) refresh();
     })
     .onFinalize(() => setPull(0));
   const shown = refreshing || pull > 0;

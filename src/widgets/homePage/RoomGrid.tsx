@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,6 +14,7 @@ import type { OdalarModel } from '../../model/OdalarModel';
 import { BottomBarState } from '../../state/BottomBarState';
 import { TabItem } from '../../state/TabItem';
 import { useHolder } from '../../state/useHolder';
+import { Latch } from '../diger/Latch';
 import type { RefreshProps } from '../diger/pullToRefreshTypes';
 import { challengeCard } from './challengeCard';
 import { scrollToStart } from './scrollToStart';
@@ -48,29 +49,29 @@ export function RoomGrid({
   const context = useScreenContext();
   const bottomBar = useHolder(BottomBarState);
   const list = useRef<FlashListRef<OdalarModel>>(null);
-  const offset = useRef(0);
-  const scrolling = useRef(false);
+  const [offset] = useState(() => new Latch(0));
+  const [scrolling] = useState(() => new Latch(false));
 
   const wantsTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Home;
   useEffect(() => {
-    if (!wantsTop || scrolling.current) return;
+    if (!wantsTop || scrolling.get()) return;
     const current = list.current;
     if (!current) {
       bottomBar.setSayfaBasinaGit(false);
       return;
     }
-    scrolling.current = true;
-    void scrollToStart(current, offset.current, scrollToTopMs).then(() => {
-      scrolling.current = false;
+    scrolling.set(true);
+    void scrollToStart(current, offset.get(), scrollToTopMs).then(() => {
+      scrolling.set(false);
       bottomBar.setSayfaBasinaGit(false);
     });
-  }, [wantsTop, bottomBar]);
+  }, [wantsTop, bottomBar, offset, scrolling]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      offset.current = contentOffset.y;
+      offset.set(contentOffset.y);
       onPosition?.(
         Math.trunc(contentOffset.y),
         Math.trunc(contentSize.height - layoutMeasurement.height),
