@@ -63,17 +63,22 @@ export interface HomeBarTargets {
 function HomeSearchBar({
   context,
   scrollY,
-  targets = {},
-}: FloatingOptions & { context: ScreenContext; targets?: HomeBarTargets }) {
+  avatarTarget,
+  searchTarget,
+}: FloatingOptions & {
+  context: ScreenContext;
+  avatarTarget?: HomeBarTargets['avatar'];
+  searchTarget?: HomeBarTargets['search'];
+}) {
   const rtl = isDirectionRTL(context);
   return (
     <FloatingBar testID="home-app-bar" scrollY={scrollY}>
       <View style={styles.row}>
-        <View ref={targets.avatar} collapsable={false}>
+        <View ref={avatarTarget} collapsable={false}>
           <OwnAvatar context={context} clipLogo trimAddress={false} />
         </View>
         <Pressable
-          ref={targets.search}
+          ref={searchTarget}
           testID="home-search-box"
           accessibilityRole="search"
           onPress={() => context.navigator.push('AramaSayfasi')}
@@ -148,7 +153,15 @@ export function homeAppBar(
   context: ScreenContext,
   options: FloatingOptions & { targets?: HomeBarTargets } = {},
 ): ReactElement {
-  return <HomeSearchBar context={context} scrollY={options.scrollY} targets={options.targets} />;
+  const { scrollY, targets = {} } = options;
+  return (
+    <HomeSearchBar
+      context={context}
+      scrollY={scrollY}
+      avatarTarget={targets.avatar}
+      searchTarget={targets.search}
+    />
+  );
 }
 
 /** The challenge tab's bar: the own picture and the title. */
