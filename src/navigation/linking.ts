@@ -7,7 +7,8 @@ import {
 import { tabItems } from '../state/TabItem';
 import { rootScreens } from './rootScreens';
 import { firstPageNames, tabPaths, tabRouteNames } from './tabRoutes';
-import { onTab, tabScreens } from './tabScreens';
+import { onTab } from './onTab';
+import { tabScreens } from './tabScreens';
 
 interface PathNode {
   path: string;

@@ -16,11 +16,6 @@ export interface TabScreen {
   tabs?: readonly TabItem[];
 }
 
-/** Whether the tab's own stack has the page. */
-export function onTab(screen: TabScreen, tab: TabItem): boolean {
-  return screen.tabs === undefined || screen.tabs.includes(tab);
-}
-
 function testBuildScreens(): TabScreen[] {
   if (process.env.EXPO_PUBLIC_KUVO_TEST !== '1') return [];
   // Only the end-to-end build carries the probe page; other builds drop this branch.

@@ -7,7 +7,8 @@ import { useEffect, type ComponentType } from 'react';
 
 import { firstPageNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
-import { onTab, type TabScreen } from '../../navigation/tabScreens';
+import { onTab } from '../../navigation/onTab';
+import type { TabScreen } from '../../navigation/tabScreens';
 import type { TabItem } from '../../state/TabItem';
 import { ToastArea } from '../overlay/ToastArea';
 
