@@ -29,7 +29,7 @@ import { rootScreens } from './navigation/rootScreens';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
-import { exposeRootNavigator } from './testing/installTestControls';
+import { exposeRootNavigator, unhandledNavigationRecorder } from './testing/installTestControls';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -132,6 +132,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
           documentTitle={{ formatter: () => 'Kuvo' }}
           onReady={followPages}
           onStateChange={followPages}
+          onUnhandledAction={unhandledNavigationRecorder()}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {rootScreens.map((screen) => (
