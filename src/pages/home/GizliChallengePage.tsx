@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiveDb } from '../../helper/dbHelper/HiveDb';
@@ -19,6 +19,7 @@ import { TypewriterText } from '../../widgets/challengePage/TypewriterText';
 import { customDialog } from '../../widgets/dialog/customDialog';
 import { warningDialog } from '../../widgets/dialog/warningDialog';
 import { yaziBuyutDialog } from '../../widgets/dialog/yaziBuyutDialog';
+import { Latch } from '../../widgets/diger/Latch';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { showTimePicker } from '../../widgets/diger/timePicker';
 import {
@@ -145,7 +146,11 @@ export function GizliChallengePage({
 }) {
   const { id } = (useRoute().params ?? {}) as { id?: string };
   const odalarimState = useHolder(OdalarimState);
-  const room = odalarimState.getOdalarim.find((listed) => listed.id === id);
+  // While the list loads again it may briefly lack the challenge: the page keeps showing it.
+  const [lastSeen] = useState(() => new Latch<OdalarModel | undefined>(undefined));
+  const listed = odalarimState.getOdalarim.find((room) => room.id === id);
+  if (listed) lastSeen.set(listed);
+  const room = listed ?? (odalarimState.loading ? lastSeen.get() : undefined);
   if (!room) {
     return (
       <View style={styles.page}>
