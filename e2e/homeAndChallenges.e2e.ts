@@ -101,7 +101,7 @@ test('a tap on the active home tab scrolls the grid back to its start', async ({
   const scrollTop = () =>
     page.getByTestId('recommended-grid').evaluate((el) => {
       // The scrolling element is the grid's own scroll view or one inside it.
-      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollTop > 0);
       return scroller?.scrollTop ?? 0;
     });
   await expect.poll(scrollTop).toBeGreaterThan(500);
