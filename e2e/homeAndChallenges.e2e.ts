@@ -68,7 +68,12 @@ test('the home grid pages near its end, keeps its rooms for the next start and f
       return pageRequests(standIn);
     })
     .toContain('2');
-  await expect(page.getByTestId('room-card-19')).toBeAttached();
+  await expect
+    .poll(async () => {
+      await scrollGrid(page, 1);
+      return page.getByTestId('room-card-19').count();
+    })
+    .toBe(1);
   const asked = await pageRequests(standIn);
 
   // A new start shows the cached rooms without asking for the list.
@@ -219,10 +224,14 @@ test('the challenge tab shows a joined room with its day; a hidden challenge get
 
   await hidden.click();
   await page.getByTestId('gizli-sil').click();
+  // The question slides in first.
+  await page.clock.runFor(600);
   await page.getByTestId('custom-dialog').getByText('Cancel').click();
+  await page.clock.runFor(600);
   await expect(page.getByTestId('gizli-challenge-page')).toBeVisible();
   await page.getByTestId('gizli-sil').click();
-  await page.getByTestId('custom-dialog').getByText('Delete').click();
+  await page.clock.runFor(600);
+  await page.getByTestId('dialog-ok').click();
   await runUntil(page, page.getByTestId('gizli-challenge-page'), 0);
   await expect(cards.getByText('Quiet mornings')).toHaveCount(0);
   expect(await schedule()).toEqual([]);
