@@ -117,6 +117,26 @@ test('a tap on the active home tab scrolls the grid back to its start', async ({
   await expect.poll(scrollTop).toBe(0);
 });
 
+test('pulling the grid down at its start refreshes the first page', async ({ page, standIn }) => {
+  await openShell(page, standIn);
+  await expect(page.getByTestId('recommended-grid').getByText(firstRoom)).toBeVisible();
+  expect(await pageRequests(standIn)).toEqual(['1']);
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 310; y <= 420; y += 10) {
+    await page.mouse.move(200, y);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return pageRequests(standIn);
+    })
+    .toEqual(['1', '1']);
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+});
+
 test('search finds a room by a word of its title and a user by name', async ({ page, standIn }) => {
   await openShell(page, standIn);
   await page.getByTestId('home-search-box').click();
