@@ -54,9 +54,7 @@ export function Home() {
       })();
     }, homeTourDelayMs);
     return () => clearTimeout(timer);
-    // The check runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context, showTour]);
 
   const translateY = Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
     inputRange: [0, headerHeight],
