@@ -200,7 +200,7 @@ test('the challenge tab shows a joined room with its day; a hidden challenge get
   const readCard = cards.getByRole('button').filter({ hasText: 'Read 20 pages a day' });
   await expect(readCard.getByTestId('day-badge-text')).toHaveText('4.');
   const hidden = cards.getByRole('button').filter({ hasText: 'Quiet mornings' });
-  await expect(hidden.getByTestId('day-badge-text')).toHaveText('...');
+  await expect(hidden.getByTestId('day-badge-text')).toHaveText('1.');
 
   await readCard.click();
   await expect

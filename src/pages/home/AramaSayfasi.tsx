@@ -198,6 +198,7 @@ export function AramaSayfasi({ services = defaultServices() }: { services?: Aram
             ]}
             index={index}
             onSelect={select}
+            selectedColor={AppTheme.themeColor}
           />
         }
       />

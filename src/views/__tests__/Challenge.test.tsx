@@ -107,7 +107,12 @@ test('no joined rooms: the bar over an empty grid, without a text', async () => 
 });
 
 test('cards in list order with their day; a hidden challenge opens its page, a room its days', async () => {
-  const hidden = new OdalarModel({ id: 'QW3ER', baslik: 'Quiet mornings', index: 0 });
+  const hidden = new OdalarModel({
+    id: 'QW3ER',
+    baslik: 'Quiet mornings',
+    index: 0,
+    createdat: new Date(Date.now() - 2 * day),
+  });
   const view = await renderChallenge({
     server: [roomJson(1), roomJson(2), roomJson(3)],
     hidden: [hidden],
@@ -126,7 +131,7 @@ test('cards in list order with their day; a hidden challenge opens its page, a r
   expect(within(card(1)).getByTestId('day-badge-text')).toHaveTextContent('...');
   expect(within(card(2)).getByTestId('day-badge-text')).toHaveTextContent('1.');
   expect(within(card(2)).getByText(en.AddPage[0].gunLabel)).toBeTruthy();
-  expect(within(card(3)).getByTestId('day-badge-text')).toHaveTextContent('...');
+  expect(within(card(3)).getByTestId('day-badge-text')).toHaveTextContent('3.');
 
   fireEvent.press(card(3));
   expect(view.navigator.requests).toEqual([

@@ -7,14 +7,20 @@ import { Zamanlayici } from '../../service/Zamanlayici';
 export const lastChallengeDay = 21;
 
 /**
- * The day of the challenge the user has reached: calendar days from the local date of joining to
- * today's, the join day being day 1. 0 while no real completion record is known (none, or the
- * placeholder that stands in for a failed lookup, whose date is only the moment of the lookup).
+ * The day of the challenge the user has reached: calendar days from the start's local date to
+ * today's, the start day being day 1. A joined room starts when the user joined it (its completion
+ * record); a hidden challenge when it was made (its own record). 0 while no real start is known:
+ * no record yet, or the placeholder that stands in for a failed lookup, dated only by the lookup.
  */
 export function challengeDayNumber(room: OdalarModel, now: Date = new Date()): number {
   const record = room.challengeTamamlamaDurumuModel;
-  if (!record?.createdat || record.id === placeholderRecordId) return 0;
-  return Zamanlayici.ikiTarihArasiGunSay(record.createdat, now) + 1;
+  const start = isHiddenChallenge(room)
+    ? room.createdat
+    : record && record.id !== placeholderRecordId
+      ? record.createdat
+      : undefined;
+  if (!start) return 0;
+  return Zamanlayici.ikiTarihArasiGunSay(start, now) + 1;
 }
 
 /** The badge's number text and its letter spacing; none past the last day. */

@@ -65,3 +65,10 @@ test.each([
 ])('the id %p marks a hidden challenge: %p', (id, hidden) => {
   expect(isHiddenChallenge(new OdalarModel({ id }))).toBe(hidden);
 });
+
+test('a hidden challenge counts from the day it was made', () => {
+  const made = new Date(2026, 4, 10, 22, 0);
+  const hidden = new OdalarModel({ id: 'QW3ER', createdat: made });
+  expect(challengeDayNumber(hidden, new Date(2026, 4, 10, 23, 0))).toBe(1);
+  expect(challengeDayNumber(hidden, new Date(2026, 4, 12, 1, 0))).toBe(3);
+});
