@@ -2,27 +2,33 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import usageDescriptions from './assets/native/usageDescriptions.json';
 import developmentDefaults from './src/config/defaults.json';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
 type SettingName = keyof typeof developmentDefaults;
-const settingNames = Object.keys(developmentDefaults) as SettingName[];
 
-/** The environment name of a setting: apiBaseUrl is given as KUVO_API_BASE_URL. */
-function envName(setting: SettingName): string {
-  return `KUVO_${setting.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
-}
+// The config loader compiles this file only; the setting names are shared with the app's code.
+const { isReleaseBuild, releaseProblems, settingsFromEnv } = requireTypeScript(
+  './src/config/buildSettings.ts',
+  __filename,
+) as typeof import('./src/config/buildSettings');
 
-/** The app's own settings given at build time; nothing else from the environment is copied. */
-function settingsFromEnv(): Partial<Record<SettingName, string>> {
-  const byEnvName = new Map(settingNames.map((setting) => [envName(setting), setting]));
-  const out: Partial<Record<SettingName, string>> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    const setting = byEnvName.get(name);
-    if (setting && value) out[setting] = value;
+/**
+ * The app's own settings given at build time (KUVO_API_BASE_URL=... becomes apiBaseUrl). Other
+ * variables, a server's secrets among them, never reach the app. A release build refuses to be
+ * made with development keys or the local stand-in as its server.
+ */
+function buildSettings(): Partial<Record<SettingName, string>> {
+  const settings = settingsFromEnv(process.env);
+  if (isReleaseBuild(process.env)) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(`A release build needs its own settings: ${problems.join('; ')}.`);
+    }
   }
-  return out;
+  return settings;
 }
 
-const given = settingsFromEnv();
+const given = buildSettings();
 const setting = (name: SettingName): string => given[name] ?? developmentDefaults[name];
 
 /** Google's iOS URL scheme is the client id read backwards. */

@@ -7,6 +7,7 @@ import { buildServer, type StandIn } from '../server/app';
 import { loadSeed } from '../server/seedFiles';
 import type { RecordedRequest } from '../server/testControls';
 import type { Seed } from '../server/store';
+import { storedPrefEntries } from './storedPrefs';
 
 const webDir = process.env.KUVO_E2E_WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
 
@@ -41,13 +42,7 @@ export async function seedPreferences(
   page: Page,
   prefs: Record<string, string | boolean | number>,
 ): Promise<void> {
-  const entries = Object.entries(prefs).map(([key, value]) => [
-    key,
-    JSON.stringify({
-      kind: typeof value === 'string' ? 'string' : typeof value === 'boolean' ? 'bool' : 'int',
-      value,
-    }),
-  ]);
+  const entries = storedPrefEntries(prefs);
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('__kuvoSeeded')) return;
     sessionStorage.setItem('__kuvoSeeded', '1');

@@ -211,3 +211,21 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
   expect(picture.status).toBe(200);
   expect([...Buffer.from(await picture.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
+
+test('a report the server takes with an empty answer shows its success', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await standIn.failNext({ method: 'POST', path: '/api/sikayetEt/new', status: 200, body: '' });
+  await page.evaluate(
+    (userid) => window.__kuvoTest?.openScreen('SikayetEtWidget', { userid }),
+    keremId,
+  );
+  await page.getByTestId('sikayet-text').fill('spam again and again');
+  await page.getByTestId('sikayet-reason').click();
+  await page.getByTestId('sikayet-reason-spam_yaniltici').click();
+  await page.getByTestId('sikayet-send').click();
+  await expect(page.getByTestId('sikayet-send-success')).toBeVisible();
+  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
+});

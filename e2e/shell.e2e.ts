@@ -141,6 +141,10 @@ test('on a later day the wheel comes 3 s after the shell, and a spin sends its p
   await expect
     .poll(async () => (await standIn.requests('/api/users/me/patchMePuan')).map((r) => r.path))
     .toEqual(['/api/users/me/patchMePuan/8']);
+  // The points banner lies above the wheel's dialog: nothing else takes a tap on it.
+  const pointsBanner = page.locator('[data-kind="puan"]');
+  await expect(pointsBanner).toBeVisible();
+  await pointsBanner.click({ trial: true, timeout: 2000 });
   await expect.poll(() => storedPref(page, 'sonGirisTarihi')).toBe(today());
   const users = (await (await fetch(`${standIn.url}/__test/collection/users`)).json()) as {
     _id: string;

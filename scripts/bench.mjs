@@ -1,60 +1,18 @@
-// Cold start of the web build, side by side with a one-screen Expo web app built and served the
-// same way: median time from navigation to the first rendered screen over fresh browser profiles,
-// and the JavaScript the first screen loads.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-
-import { chromium } from '@playwright/test';
+// Starts of the web build, side by side with a one-screen Expo web app built and served the same
+// way (by the stand-in: compressed, hashed scripts cached for good). Over fresh browser profiles,
+// the medians of: the time to the first painted screen, for the returning user the time from the
+// end of the 3 s start check to the shell, and the JavaScript loaded before the screen that ends
+// the start, decoded and as transferred. A second start of the same profile shows what the cache
+// saves. Runs with tsx (npm run bench).
+import { join } from 'node:path';
 
 import { ensureChromium } from './findChromium.mjs';
 import { exportWeb, run } from './run.mjs';
+import { measureStart, median, returningPrefs, selectors, serveWeb, sum } from './startMeasure.mjs';
 
 const runs = Number(process.env.KUVO_BENCH_RUNS ?? 7);
-const types = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
-
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(request.url.split('?')[0]));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function measure(executablePath, url, selector) {
-  const times = [];
-  let scriptBytes = 0;
-  for (let i = 0; i < runs; i += 1) {
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-background-networking'],
-    });
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    let bytes = 0;
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script')
-        bytes += (await response.body().catch(() => new Uint8Array(0))).length;
-    });
-    const started = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible' });
-    times.push(Date.now() - started);
-    scriptBytes = bytes;
-    await browser.close();
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], scriptBytes };
-}
+/** The start check of the login state waits this long before it reads the stored token. */
+const startCheckMs = 3000;
 
 const executablePath = ensureChromium();
 if ((await exportWeb('dist/web')) !== 0) process.exit(1);
@@ -65,19 +23,90 @@ if (
 ) {
   process.exit(1);
 }
-const app = await serve(join(process.cwd(), 'dist/web'));
-const baseline = await serve(join(process.cwd(), 'bench/fixture/dist'));
-const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+const app = await serveWeb(join(process.cwd(), 'dist/web'));
+const baseline = await serveWeb(join(process.cwd(), 'bench/fixture/dist'));
 
-const kuvo = await measure(executablePath, urlOf(app), '[data-testid="dil-sec-page"]');
-const base = await measure(executablePath, urlOf(baseline), '[data-testid="first-screen"]');
-app.close();
-baseline.close();
+async function series({ url, prefs, first, until, again = false }) {
+  const starts = [];
+  for (let i = 0; i < runs; i += 1)
+    starts.push(await measureStart(executablePath, url, { prefs, until, again }));
+  const at = (start, selector) => start.marks[selector];
+  return {
+    paintedMs: median(starts.map((start) => at(start, first))),
+    afterCheckMs:
+      until === first
+        ? undefined
+        : median(starts.map((start) => at(start, until) - at(start, first) - startCheckMs)),
+    raw: median(starts.map((start) => sum(start.scripts, 'raw'))),
+    transferred: median(starts.map((start) => sum(start.scripts, 'transferred'))),
+    again: again
+      ? median(starts.map((start) => sum(start.second.scripts, 'transferred')))
+      : undefined,
+  };
+}
+
+const rows = [
+  [
+    'first start',
+    await series({ url: app.url, first: selectors.languagePage, until: selectors.languagePage }),
+  ],
+  [
+    'returning, demo user',
+    await series({
+      url: app.url,
+      prefs: returningPrefs('0'),
+      first: selectors.waiting,
+      until: selectors.shell,
+      again: true,
+    }),
+  ],
+  [
+    'returning, account',
+    await series({
+      url: app.url,
+      prefs: returningPrefs(app.seededUserToken()),
+      first: selectors.waiting,
+      until: selectors.shell,
+      again: true,
+    }),
+  ],
+  [
+    'baseline',
+    await series({ url: baseline.url, first: selectors.baseline, until: selectors.baseline }),
+  ],
+];
+await app.close();
+await baseline.close();
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
-console.log(`\nCold start to the first screen (median of ${runs}, fresh profiles):`);
-console.log(`  kuvo      ${kuvo.median} ms, ${kb(kuvo.scriptBytes)} of JavaScript`);
-console.log(`  baseline  ${base.median} ms, ${kb(base.scriptBytes)} of JavaScript`);
+const ms = (n) => (n === undefined ? '-' : `${Math.round(n)} ms`);
+const table = [
+  ['', 'first screen', 'shell after check', 'JavaScript', 'transferred', 'second start'],
+  ...rows.map(([name, row]) => [
+    name,
+    ms(row.paintedMs),
+    ms(row.afterCheckMs),
+    kb(row.raw),
+    kb(row.transferred),
+    row.again === undefined ? '-' : kb(row.again),
+  ]),
+];
+const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
+console.log(`\nStarts of the web build (median of ${runs}, fresh profiles):`);
+for (const line of table) {
+  console.log(`  ${line.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`.trimEnd());
+}
 console.log(
-  `  ratio     ${(kuvo.median / base.median).toFixed(2)}x time, ${(kuvo.scriptBytes / base.scriptBytes).toFixed(2)}x JavaScript`,
+  [
+    '  first screen: the waiting screen for a returning user, else the only screen;',
+    `  shell after check: from the end of the ${startCheckMs / 1000} s start check to the bottom bar;`,
+    '  JavaScript, transferred: loaded before the start ends;',
+    '  second start: transferred by a second start of the same profile.',
+  ].join('\n'),
+);
+const returning = rows[1][1];
+const base = rows[3][1];
+console.log(
+  `  returning user / baseline: ${(returning.raw / base.raw).toFixed(2)}x JavaScript, ` +
+    `${(returning.paintedMs / base.paintedMs).toFixed(2)}x time to the first screen`,
 );

@@ -19,8 +19,9 @@ export function run(command, args, options = {}) {
  * is inlined at transform time, so the transform cache is cleared: a cached module from the other
  * kind of build would carry the other value.
  */
-export function exportWeb(outputDir, { test = false } = {}) {
+export function exportWeb(outputDir, { test = false, cwd } = {}) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    cwd,
     env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', CI: '1' },
   });
 }

@@ -1,5 +1,6 @@
 // Every check of the project, in order: types, lint, formatting, text tables, unit and component
-// tests, the phone bundles, and the end-to-end journeys. Ends with the totals.
+// tests, the phone bundles, the size budget of the start, and the end-to-end journeys. Ends with
+// the totals.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 import { run } from './run.mjs';
@@ -54,6 +55,11 @@ const phone = await Promise.all(
 );
 console.log(`\n=== phone bundles: ${phone.every((c) => c === 0) ? 'ok' : 'FAILED'}`);
 if (phone.some((c) => c !== 0)) failures.push('phone bundles');
+
+await step('the run command', 'node', ['scripts/smoke-start.mjs']);
+
+// The JavaScript the returning user's start loads before the shell shows, against its budget.
+await step('size budget', 'npx', ['tsx', 'scripts/check-size-budget.mjs']);
 
 await step('end-to-end journeys', 'node', ['scripts/e2e.mjs']);
 const e2e = readJson('test-results/e2e.json');

@@ -1,5 +1,4 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -11,8 +10,10 @@ import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
 import { refuse, registerRefusals } from './refusal';
+import { socketOptions } from './socketOrigins';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
+import { registerWebApp } from './webApp';
 
 export interface ServerOptions {
   seed: Seed;
@@ -23,7 +24,12 @@ export interface ServerOptions {
   keys?: SigningKeys;
   /** Secret of the user tokens; a fresh random one when not given, so none is built in. */
   userTokenSecret?: string;
+  /** Web origins besides the server's own whose pages may open a socket. */
+  webOrigins?: readonly string[];
 }
+
+/** The JSON bodies of the API are small; the upload scripts set their own, larger bound. */
+const jsonBodyLimit = 256 * 1024;
 
 export interface StandIn {
   app: FastifyInstance;
@@ -35,8 +41,8 @@ export interface StandIn {
 
 export function buildServer(options: ServerOptions): StandIn {
   // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
-  const app = Fastify({ bodyLimit: 20 * 1024 * 1024, routerOptions: { maxParamLength: 1000 } });
-  const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: true } });
+  const app = Fastify({ bodyLimit: jsonBodyLimit, routerOptions: { maxParamLength: 1000 } });
+  const io = new SocketServer(app.server, socketOptions(options.webOrigins ?? []));
   mkdirSync(options.uploadDir, { recursive: true });
   const context: ServerContext = {
     store: new Store(options.seed),
@@ -51,7 +57,8 @@ export function buildServer(options: ServerOptions): StandIn {
     uploadDir: options.uploadDir,
   };
 
-  // Keep the body text as sent, so tests can check it byte for byte.
+  // Keep the body text as sent, so tests can check it byte for byte. Text that is no JSON is the
+  // client's fault: a 400, like every refusal (see registerRefusals and server/input.ts).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     (request as { rawBody?: string }).rawBody = text;
@@ -68,18 +75,7 @@ export function buildServer(options: ServerOptions): StandIn {
   if (context.testMode) registerTestControls(app, context, options.seed);
   for (const register of serverModules) register(app, context);
 
-  if (options.webDir && existsSync(options.webDir)) {
-    const webDir = options.webDir;
-    void app.register(fastifyStatic, { root: webDir, wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (request.method !== 'GET' || path.startsWith('/api/') || path.startsWith('/__')) {
-        return reply.code(404).send({ statusCode: 404, msg: 'not found' });
-      }
-      // Deep links into the app: the app's router takes over from index.html.
-      return reply.sendFile('index.html', webDir);
-    });
-  }
+  if (options.webDir && existsSync(options.webDir)) registerWebApp(app, options.webDir);
 
   return {
     app,

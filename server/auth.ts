@@ -12,6 +12,19 @@ const longestDeviceTokenSeconds = 181;
 /** Device clocks drift; this much is forgiven on expiry. */
 const clockToleranceSeconds = 30;
 const userTokenLifetime = '365d';
+/** A token may say it was issued this far ahead of the server's clock, and no further. */
+const futureIssueToleranceSeconds = 60;
+
+/**
+ * A token "issued" later than now (plus the skew) was made with a wrong or forged clock; it
+ * would stretch a short life far into the future.
+ */
+function refuseFutureIssue(claims: JwtPayload): void {
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  if (typeof claims.iat === 'number' && claims.iat > nowSeconds + futureIssueToleranceSeconds) {
+    throw refuse(401, 'jwt issued in the future');
+  }
+}
 
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -52,10 +65,9 @@ export function verifyDeviceToken(
   } catch (error) {
     throw refuse(401, (error as Error).message);
   }
+  refuseFutureIssue(claims);
   const lifetime = (claims.exp ?? Infinity) - (claims.iat ?? -Infinity);
-  // A token "issued" later than now would stretch its short life far into the future.
-  const issuedAhead = (claims.iat ?? 0) > Date.now() / 1000 + clockToleranceSeconds;
-  if (!(lifetime <= longestDeviceTokenSeconds) || issuedAhead || !claimChecks[kind](claims)) {
+  if (!(lifetime <= longestDeviceTokenSeconds) || !claimChecks[kind](claims)) {
     throw refuse(401, 'invalid token');
   }
   return claims;
@@ -79,8 +91,10 @@ export function verifyUserToken(context: ServerContext, request: FastifyRequest)
   try {
     const claims = jwt.verify(token, context.userTokenSecret, { algorithms: ['HS256'] });
     if (typeof claims === 'string' || !isText(claims._id)) throw new Error('invalid token');
+    refuseFutureIssue(claims);
     return claims._id;
   } catch (error) {
+    if (error instanceof Refusal) throw error;
     const msg = (error as Error).message;
     throw msg === 'jwt malformed' ? new Refusal(401, { msg }) : refuse(401, msg);
   }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { refuse } from './refusal';
+import { refuseControlCharacters } from './validation';
 
 /** The request's JSON object body; anything else is a 400. */
 export function objectBody(request: FastifyRequest): Record<string, unknown> {
@@ -32,5 +33,6 @@ export function boundedText(
   if (typeof value !== 'string') throw refuse(400, `"${key}" must be a text`);
   if (value.length > max) throw refuse(400, `"${key}" is longer than ${max} characters`);
   if (nonBlank && value.trim() === '') throw refuse(400, `"${key}" must not be blank`);
+  refuseControlCharacters(value, key, true);
   return value;
 }

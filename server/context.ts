@@ -17,5 +17,9 @@ export interface ServerContext {
   uploadDir: string;
 }
 
-/** One resource of the stand-in: its routes, socket handlers and collections. */
+/**
+ * One resource of the stand-in: its routes, socket handlers and collections. Its handlers read
+ * bodies and texts through `validation.ts` (bounded, no control characters) and fail by throwing
+ * `refuse(status, msg)`; anything else thrown becomes a 500 that tells the client nothing.
+ */
 export type ServerModule = (app: FastifyInstance, context: ServerContext) => void;

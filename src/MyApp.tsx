@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   DialogHostContext,
@@ -30,6 +29,7 @@ import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
 import { exposeRootNavigator, unhandledNavigationRecorder } from './testing/installTestControls';
+import { PhoneColumn } from './widgets/PhoneColumn';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
@@ -38,8 +38,15 @@ const Stack = createNativeStackNavigator();
 /** A rebuilt app starts on its home page, whatever page the web address still names. */
 const homeOnly = { routes: [{ name: 'Landing' }] };
 
+interface MyAppProps {
+  languageCode: string;
+  texts: AppLocalizations;
+  /** A user token (the demo user's included) was stored when the app started. */
+  userStored?: boolean;
+}
+
 /** The root app of one language; a restart replaces it with a new one. */
-export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations }) {
+export function MyApp({ texts, userStored = false }: MyAppProps) {
   const restart = required(useContext(RestartContext), 'restart');
   const restarted = useContext(RestartCountContext) > 0;
   const [root] = useState(() => {
@@ -63,7 +70,7 @@ export function MyApp({ texts }: { languageCode: string; texts: AppLocalizations
       },
     };
     const scope = new HolderScope(appHolders, () => context);
-    const linking = appLinking();
+    const linking = appLinking(userStored);
     return { texts, navigationRef, rootNavigator, dialogs, toasts, scope, linking };
   });
   useEffect(() => () => root.scope.dispose(), [root]);
@@ -112,7 +119,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
   };
   const rtl = texts.isRTL;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <PhoneColumn background={theme.backgroundColor}>
       <View
         style={[
           styles.fill,
@@ -145,10 +152,11 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <OverlayLayer host={toasts} />
         <OverlayLayer host={dialogs} backKey />
+        {/* Banners report on what the user just did, dialogs included, so they lie above. */}
+        <OverlayLayer host={toasts} />
       </View>
-    </GestureHandlerRootView>
+    </PhoneColumn>
   );
 }
 

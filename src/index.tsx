@@ -21,27 +21,27 @@ import { BottomBarState } from './state/BottomBarState';
 import { TabItem } from './state/TabItem';
 import { useHolder } from './state/useHolder';
 import { exposeShell } from './testing/installTestControls';
-import { AddPage } from './views/AddPage';
-import { Challenge } from './views/Challenge';
+import { lazyPage } from './navigation/lazyPage';
 import { Home } from './views/Home';
-import { Mesajlar } from './views/Mesajlar';
-import { StatusPage } from './views/StatusPage';
-import { puanVerWidget } from './widgets/bottomSheet/puanVerWidget';
 import { MyCustomBottomNavigation } from './widgets/bottomBar/MyCustomBottomNavigation';
-import { gunlukOdulDialog } from './widgets/dialog/gunlukOdulDialog';
 import { warningDialog } from './widgets/dialog/warningDialog';
 import { showSystemToast } from './widgets/toast/systemToast';
 import { warningToast } from './widgets/toast/warningToast';
 
-/** The first page of each tab's stack. */
+/**
+ * The first page of each tab's stack. The home tab shows at start; the others mount when first
+ * opened, so their code loads then too.
+ */
+const firstPages: Record<TabItem, ComponentType> = {
+  [TabItem.Home]: Home,
+  [TabItem.Challenge]: lazyPage(() => import('./views/Challenge').then((m) => m.Challenge)),
+  [TabItem.AddPage]: lazyPage(() => import('./views/AddPage').then((m) => m.AddPage)),
+  [TabItem.Durumlar]: lazyPage(() => import('./views/StatusPage').then((m) => m.StatusPage)),
+  [TabItem.Mesajlar]: lazyPage(() => import('./views/Mesajlar').then((m) => m.Mesajlar)),
+};
+
 export function tumSayfalar(): Record<TabItem, ComponentType> {
-  return {
-    [TabItem.Home]: Home,
-    [TabItem.Challenge]: Challenge,
-    [TabItem.AddPage]: AddPage,
-    [TabItem.Durumlar]: StatusPage,
-    [TabItem.Mesajlar]: Mesajlar,
-  };
+  return firstPages;
 }
 
 /** The shell's state over the real platform services. */
@@ -57,8 +57,18 @@ function createShellState(context: ScreenContext, bottomBar: BottomBarState): In
     review: StoreReview,
     isIos: Platform.OS === 'ios',
     warningDialog: (c, message, options) => void warningDialog(c, message, options),
-    gunlukOdulDialog: (c) => void gunlukOdulDialog(c),
-    puanVerWidget: (c) => puanVerWidget(c),
+    // The wheel and the rating sheet come on some later days only: their code loads then. A
+    // failed load offers nothing and stores nothing, so they come again on the next run.
+    gunlukOdulDialog: (c) =>
+      void import('./widgets/dialog/gunlukOdulDialog').then(
+        (m) => m.gunlukOdulDialog(c),
+        () => undefined,
+      ),
+    puanVerWidget: (c) =>
+      import('./widgets/bottomSheet/puanVerWidget').then(
+        (m) => m.puanVerWidget(c),
+        () => undefined,
+      ),
   });
   return new IndexState({
     context,

@@ -10,20 +10,29 @@ import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { deviceLanguage } from './helper/texts/deviceLanguage';
 import { resolveAppLocale } from './helper/texts/languages';
 import { adNetwork } from './platform/ads';
+import { showDocumentLanguage } from './platform/documentLanguage';
 import { localNotifications } from './platform/localNotifications';
+import { namedColors } from './helper/theme/namedColors';
 import { RestartWrapper } from './RestartWrapper';
 import { PrefService } from './service/PrefService';
+import { PhoneColumn } from './widgets/PhoneColumn';
 import { showSystemToast } from './widgets/toast/systemToast';
 
 let startCount = 0;
 
-/** The root app's language and its table, read afresh at start and at every restart. */
+/**
+ * The root app's language and its table, and whether a user token is stored (which web
+ * addresses may open), read afresh at start and at every restart.
+ */
 async function rootLanguage(prefService: PrefService) {
   const languageCode = (await prefService.stringGetir('languageCode')) ?? 'en';
-  return {
-    languageCode,
-    texts: await AppLocalizations.load(resolveAppLocale(languageCode).languageCode),
-  };
+  const texts = await AppLocalizations.load(resolveAppLocale(languageCode).languageCode);
+  showDocumentLanguage(texts);
+  const userStored = await prefService.stringGetir('jwt').then(
+    (token) => token !== undefined,
+    () => false,
+  );
+  return { languageCode, texts, userStored };
 }
 
 /**
@@ -61,12 +70,17 @@ export async function main(): Promise<void> {
       import('./pages/other/DilSec'),
       AppLocalizations.load(deviceLanguage()),
     ]);
+    showDocumentLanguage(texts);
     appRootView.add(
       <RestartWrapper
         key={startCount}
         initial={texts}
         reload={async () => texts}
-        build={(pageTexts) => <DilSec texts={pageTexts} />}
+        build={(pageTexts) => (
+          <PhoneColumn background={namedColors.themeColor}>
+            <DilSec texts={pageTexts} />
+          </PhoneColumn>
+        )}
       />,
     );
     return;
@@ -83,7 +97,9 @@ export async function main(): Promise<void> {
       key={startCount}
       initial={initial}
       reload={() => rootLanguage(prefService)}
-      build={(root) => <MyApp languageCode={root.languageCode} texts={root.texts} />}
+      build={(root) => (
+        <MyApp languageCode={root.languageCode} texts={root.texts} userStored={root.userStored} />
+      )}
     />,
   );
 }

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
@@ -10,7 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10, 0x80, 0x7f]);
+/** The PNG signature, then bytes of every kind. */
+const bytes = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x10, 0x80, 0x7f,
+]);
 let counter = 0;
 const freshName = (extension = 'png') =>
   `u1_2021_5_7_9_5_3_${1620378303000000 + ++counter}.${extension}`;
@@ -46,7 +49,8 @@ test('a picture is served only under its own kind', async () => {
 test('an existing name is not overwritten', async () => {
   const name = freshName();
   await upload('/upload_sohbet_image.php', { image: bytes.toString('base64'), name });
-  const again = await upload('/upload_sohbet_image.php', { image: 'AAAA', name });
+  const other = Buffer.concat([bytes.subarray(0, 8), Buffer.from('another picture')]);
+  const again = await upload('/upload_sohbet_image.php', { image: other.toString('base64'), name });
   expect(again.status).toBe(409);
   expect(await readFile(join(server.context.uploadDir, 'sohbet', name))).toEqual(bytes);
 });
@@ -78,6 +82,127 @@ test.each([
   expect((await upload('/upload_sikayet_image.php', fields)).status).toBe(400);
 });
 
+const withSignature = (head: number[] | string, size = 64) => {
+  const start = typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head);
+  return Buffer.concat([start, Buffer.alloc(Math.max(0, size - start.length), 7)]);
+};
+const webp = () => {
+  const picture = withSignature('RIFF\0\0\0\0WEBPVP8 ');
+  picture.writeUInt32LE(picture.length - 8, 4);
+  return picture;
+};
+
+test.each<[string, Buffer, string, string]>([
+  ['a JPEG', withSignature([0xff, 0xd8, 0xff, 0xe0]), 'jpg', 'image/jpeg'],
+  ['a PNG', bytes, 'png', 'image/png'],
+  ['a GIF', withSignature('GIF89a'), 'gif', 'image/gif'],
+  ['an old GIF', withSignature('GIF87a'), 'gif', 'image/gif'],
+  ['a WebP', webp(), 'webp', 'image/webp'],
+  ['a PNG named .jpg', bytes, 'jpg', 'image/png'],
+])(
+  '%s is kept and served with the type of its bytes, never sniffed',
+  async (_, picture, ext, type) => {
+    const name = freshName(ext);
+    expect(
+      (await upload('/upload_sohbet_image.php', { image: picture.toString('base64'), name }))
+        .status,
+    ).toBe(200);
+    const served = await fetch(`${server.url}/assets/img/sohbet/${name}`);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  },
+);
+
+test.each<[string, Buffer, number]>([
+  ['an HTML page named .png', Buffer.from('<html><script>alert(1)</script></html>'), 415],
+  ['a script named .gif', Buffer.from('GIF8 = 1; alert(document.cookie)'), 415],
+  ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 415],
+  ['a cut PNG signature', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]), 415],
+  ['a RIFF that is no WebP', withSignature('RIFF\0\0\0\0WAVEfmt '), 415],
+  ['an empty file', Buffer.alloc(0), 400],
+  [
+    'a PNG of over 5 MiB',
+    withSignature([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 5 * 1024 * 1024 + 1),
+    413,
+  ],
+])('%s is refused and nothing is stored', async (_, picture, status) => {
+  const name = freshName('png');
+  const response = await upload('/upload_sikayet_image.php', {
+    image: picture.toString('base64'),
+    name,
+  });
+  expect(response.status).toBe(status);
+  expect((await fetch(`${server.url}/assets/img/sikayet/${name}`)).status).toBe(404);
+  expect(await readdir(join(server.context.uploadDir, 'sikayet'))).not.toContain(name);
+});
+
+test('a form far over the upload bound is refused before it is read', async () => {
+  const response = await upload('/upload_sohbet_image.php', {
+    image: 'A'.repeat(16 * 1024 * 1024),
+    name: freshName(),
+  });
+  expect(response.status).toBe(413);
+});
+
 test('an unknown picture is not found', async () => {
   expect((await fetch(`${server.url}/assets/img/sohbet/${freshName()}`)).status).toBe(404);
+});
+
+describe('room pictures', () => {
+  const roomName = (prefix: string, extension = 'jpg') =>
+    `${prefix}_${1620378303000000 + ++counter}.${extension}`;
+  const jpeg = withSignature([0xff, 0xd8, 0xff, 0xe0]);
+
+  test.each([
+    ['a creator id and six time parts', '64a000000000000000000001_2021_5_7_9_5_3'],
+    ['a room id and five time parts', '64b0000000000000000000aa_2021_12_31_23_59'],
+  ])('a name with %s is stored and served', async (_case, prefix) => {
+    const name = roomName(prefix);
+    const response = await upload('/upload_challenge_image.php', {
+      image: jpeg.toString('base64'),
+      name,
+    });
+    expect(response.status).toBe(200);
+    const served = await fetch(`${server.url}/assets/img/challenge/${name}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+  });
+
+  test.each([
+    ['an id with "_"', 'u_1_2021_5_7_9_5_3_1.jpg'],
+    ['an id with "-"', 'u-1_2021_5_7_9_5_3_1.jpg'],
+    ['a path separator', '../u1_2021_5_7_9_5_3_1.jpg'],
+    ['an encoded separator', 'u1%2F_2021_5_7_9_5_3_1.jpg'],
+    ['a script extension', 'u1_2021_5_7_9_5_3_1.php'],
+    ['a double extension', 'u1_2021_5_7_9_5_3_1.php.jpg'],
+    ['the extension of the device file', 'u1_2021_5_7_9_5_3_1.heic'],
+    ['too few time parts', 'u1_2021_5_7_9_1.jpg'],
+    ['too many time parts', 'u1_2021_5_7_9_5_3_4_1.jpg'],
+    ['no user id', '_2021_5_7_9_5_3_1.jpg'],
+    ['a blank', 'u1 _2021_5_7_9_5_3_1.jpg'],
+    ['an empty name', ''],
+  ])('a name with %s is refused and nothing is stored', async (_case, name) => {
+    const response = await upload('/upload_challenge_image.php', {
+      image: jpeg.toString('base64'),
+      name,
+    });
+    expect(response.status).toBe(400);
+    expect(await readdir(join(server.context.uploadDir, 'challenge'))).not.toContain(name);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['no image', {}, 400],
+    ['an image that is not base64', { image: 'not base64!' }, 400],
+    ['an HTML page', { image: Buffer.from('<html></html>').toString('base64') }, 415],
+  ])('%s is refused', async (_case, fields, status) => {
+    const name = roomName('u1_2021_5_7_9_5_3');
+    expect((await upload('/upload_challenge_image.php', { ...fields, name })).status).toBe(status);
+    expect((await fetch(`${server.url}/assets/img/challenge/${name}`)).status).toBe(404);
+  });
+
+  test('a chat picture is not served as a room picture', async () => {
+    const name = roomName('u1_2021_5_7_9_5_3');
+    await upload('/upload_sohbet_image.php', { image: jpeg.toString('base64'), name });
+    expect((await fetch(`${server.url}/assets/img/challenge/${name}`)).status).toBe(404);
+  });
 });

@@ -37,9 +37,25 @@ const post = (path: string, token: string, body: unknown) =>
 const login = { mail: accounts.ordinary.mail, sifre: accounts.ordinary.password };
 
 describe('device-signed login tokens', () => {
-  test('a good token logs in', async () => {
-    const response = await post('/api/users/giris', loginToken({ mail: login.mail }), login);
+  test.each([
+    ['made now', 0],
+    ['made on a clock 50 s ahead', 50],
+  ])('a good token %s logs in', async (_name, ahead) => {
+    const iat = nowSeconds() + ahead;
+    const token = loginToken({ mail: login.mail, iat, exp: iat + 180 });
+    const response = await post('/api/users/giris', token, login);
     expect(response.status).toBe(200);
+  });
+
+  test('an unknown address is answered exactly like a wrong password', async () => {
+    const answerTo = async (mail: string, sifre: string) => {
+      const response = await post('/api/users/giris', loginToken({ mail }), { mail, sifre });
+      return [response.status, await response.text()];
+    };
+    const wrongPassword = await answerTo(login.mail, 'not-the-password');
+    expect(wrongPassword[0]).toBe(452);
+    expect(await answerTo('nobody@example.com', login.sifre)).toEqual(wrongPassword);
+    expect(await answerTo('nobody@example.com', 'not-the-password')).toEqual(wrongPassword);
   });
 
   test.each([
@@ -50,6 +66,10 @@ describe('device-signed login tokens', () => {
     ],
     ['expired', loginToken({ mail: login.mail, iat: nowSeconds() - 600, exp: nowSeconds() - 400 })],
     ['valid far longer than 180 s', loginToken({ mail: login.mail, exp: nowSeconds() + 86_400 })],
+    [
+      'issued 10 minutes ahead of the server',
+      loginToken({ mail: login.mail, iat: nowSeconds() + 600, exp: nowSeconds() + 780 }),
+    ],
     ['without its claim', loginToken({})],
     ['unsigned', jwt.sign({ mail: login.mail }, '', { algorithm: 'none' })],
     ['missing', ''],
@@ -90,6 +110,11 @@ describe('user tokens', () => {
     ['signed with another secret', jwt.sign({ _id: 'u-ordinary' }, 'not-the-secret')],
     ['of a removed user', () => issueUserToken(server.context, 'u-gone')],
     ['a device token', loginToken({ mail: login.mail })],
+    [
+      'issued 2 minutes ahead of the server',
+      () =>
+        jwt.sign({ _id: 'u-ordinary', iat: nowSeconds() + 120 }, server.context.userTokenSecret),
+    ],
   ])('a token %s is refused with 401', async (_name, made) => {
     const token = typeof made === 'function' ? made() : made;
     const response = await getMe(token);

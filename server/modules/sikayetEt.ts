@@ -1,5 +1,6 @@
 import { verifyUserToken } from '../auth';
 import type { ServerModule } from '../context';
+import { boundedJson, jsonObjectBody, textBounds, textField } from '../validation';
 import { refuse } from '../refusal';
 import { existingUser } from '../users';
 
@@ -10,18 +11,29 @@ export interface StoredReport {
   at: string;
 }
 
+/** The report form asks for this much text, blanks around it not counted. */
+const shortestReportText = 6;
+/** What a report is about (a user, a status, a message) travels as a small map. */
+const largestReportSubject = 8 * 1024;
+
 /** Reports of users, rooms, statuses, comments and messages, for the moderators. */
 export const sikayetEtModule: ServerModule = (app, context) => {
   app.post('/api/sikayetEt/new', async (request) => {
     const reporter = existingUser(context, verifyUserToken(context, request));
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw refuse(400, 'a JSON object is required');
-    }
-    const report = body as Record<string, unknown>;
+    const report = jsonObjectBody(request);
     if (report.sikayetedenid !== undefined && report.sikayetedenid !== reporter._id) {
       throw refuse(403, "reports are sent in the reporter's own name");
     }
+    textField(report, 'sikayetmetni', {
+      max: textBounds.reportText,
+      min: shortestReportText,
+      required: true,
+      multiline: true,
+    });
+    for (const key of ['secilisikayetkey', 'sikayetedenid', 'userid']) {
+      textField(report, key, { max: textBounds.key });
+    }
+    boundedJson(report.sikayetdata, 'sikayetdata', largestReportSubject);
     context.store.collection<StoredReport>('sikayetler').push({
       reporterId: reporter._id,
       report,

@@ -4,7 +4,14 @@ import { issueUserToken, verifyDeviceToken, verifyUserToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { refuse } from '../refusal';
-import { boundedTextList } from '../validation';
+import {
+  boundedTextList,
+  checkText,
+  jsonObjectBody,
+  textBounds,
+  textField,
+  type TextRule,
+} from '../validation';
 import {
   accountRecord,
   existingUser,
@@ -27,6 +34,8 @@ const longestRoomId = 64;
 /** Profile keys the user may change, and the keys the app itself keeps up to date. */
 const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
 const deviceKeys = ['token', 'dil'] as const;
+/** A hash no password matches; checked for unknown addresses so they cost what known ones do. */
+const unknownAccountHash = hashPassword('no account has this password');
 
 export interface PasswordReset {
   mail: string;
@@ -35,23 +44,21 @@ export interface PasswordReset {
   at: string;
 }
 
-const bodyOf = (request: FastifyRequest): Record<string, unknown> => {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw refuse(400, 'a JSON object is required');
-  }
-  return body as Record<string, unknown>;
-};
+/** The bound of each text the user endpoints take. */
+const rules = {
+  mail: { max: textBounds.mail, required: true },
+  sifre: { max: textBounds.password, required: true },
+  ad: { max: textBounds.name },
+  resimurl: { max: textBounds.address },
+  cinsiyet: { max: textBounds.short },
+  dogumgunu: { max: textBounds.short },
+  androidid: { max: textBounds.short },
+  token: { max: textBounds.pushToken },
+  dil: { max: textBounds.short },
+} satisfies Record<string, TextRule>;
 
-const text = (body: Record<string, unknown>, key: string, required = false): string | undefined => {
-  const value = body[key];
-  if (value === undefined || value === null) {
-    if (required) throw refuse(400, `"${key}" is required`);
-    return undefined;
-  }
-  if (typeof value !== 'string') throw refuse(400, `"${key}" must be a text`);
-  return value;
-};
+const text = (body: Record<string, unknown>, key: keyof typeof rules): string | undefined =>
+  textField(body, key, rules[key]);
 
 /** The login token must be for the mail the request names. */
 function verifyLoginToken(context: ServerContext, request: FastifyRequest, mail: string): void {
@@ -87,20 +94,22 @@ export const usersModule: ServerModule = (app, context) => {
   const now = () => context.clock.now();
 
   app.post('/api/users/giris', async (request) => {
-    const body = bodyOf(request);
-    const mail = text(body, 'mail', true) ?? '';
-    const sifre = text(body, 'sifre', true) ?? '';
+    const body = jsonObjectBody(request);
+    const mail = text(body, 'mail') ?? '';
+    const sifre = text(body, 'sifre') ?? '';
     verifyLoginToken(context, request, mail);
     const user = findUserByMail(context, mail);
-    if (!user) throw refuse(404, 'user not found');
-    if (!verifyPassword(sifre, user.sifre)) throw refuse(452, 'wrong password');
+    // An unknown address is answered like a wrong password, after the same work, so the answer
+    // tells no one which addresses have accounts.
+    const passwordOk = verifyPassword(sifre, user?.sifre ?? unknownAccountHash);
+    if (!user || !passwordOk) throw refuse(452, 'wrong password');
     return { user: accountRecord(user), token: issueUserToken(context, user._id) };
   });
 
   app.post('/api/users/new/', async (request) => {
-    const body = bodyOf(request);
-    const mail = text(body, 'mail', true) ?? '';
-    const sifre = text(body, 'sifre', true) ?? '';
+    const body = jsonObjectBody(request);
+    const mail = text(body, 'mail') ?? '';
+    const sifre = text(body, 'sifre') ?? '';
     verifyLoginToken(context, request, mail);
     if (!/^[^\s@]+@[^\s@]+$/.test(mail.trim())) throw refuse(400, 'invalid mail');
     if (sifre.length < 6) throw refuse(400, 'password too short');
@@ -138,7 +147,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/users/newpass', async (request) => {
-    const mail = text(bodyOf(request), 'mail', true) ?? '';
+    const mail = text(jsonObjectBody(request), 'mail') ?? '';
     verifyLoginToken(context, request, mail);
     const reset: PasswordReset = {
       mail,
@@ -157,14 +166,15 @@ export const usersModule: ServerModule = (app, context) => {
 
   app.patch('/api/users/me', async (request) => {
     const user = changingUser(context, request);
-    const body = bodyOf(request);
+    const body = jsonObjectBody(request);
     const changes: Partial<StoredUser> = {};
     for (const [key, value] of Object.entries(body)) {
       if ((profileKeys as readonly string[]).includes(key)) {
         refuseRestricted(user);
-        changes[key as (typeof profileKeys)[number]] = text(body, key) ?? null;
+        changes[key as (typeof profileKeys)[number]] =
+          text(body, key as keyof typeof rules) ?? null;
       } else if ((deviceKeys as readonly string[]).includes(key)) {
-        changes[key as (typeof deviceKeys)[number]] = text(body, key) ?? null;
+        changes[key as (typeof deviceKeys)[number]] = text(body, key as keyof typeof rules) ?? null;
       } else if (key === 'odalarimid') {
         changes.odalarimid = boundedTextList(value, key, largestRoomList, longestRoomId);
       } else {
@@ -199,6 +209,7 @@ export const usersModule: ServerModule = (app, context) => {
   app.get('/api/users/getUserBilgi/:id', async (request) => {
     existingUser(context, verifyUserToken(context, request));
     const { id } = request.params as { id: string };
+    checkText(id, 'id', { max: textBounds.key });
     const user = usersCollection(context).find((u) => u._id === id);
     if (!user) throw refuse(404, 'user not found');
     return publicRecord(user);
@@ -206,7 +217,11 @@ export const usersModule: ServerModule = (app, context) => {
 
   app.get('/api/users/userAra/:text', async (request) => {
     existingUser(context, verifyUserToken(context, request));
-    const wanted = (request.params as { text: string }).text.trim().toLocaleLowerCase();
+    const word = checkText((request.params as { text: string }).text, 'text', {
+      max: textBounds.searchWord,
+    });
+    const wanted = word.trim().toLocaleLowerCase();
+    if (wanted === '') return [];
     return usersCollection(context)
       .filter((u) => !u.yasak && (u.ad ?? '').toLocaleLowerCase().includes(wanted))
       .slice(0, searchLimit)

@@ -19,6 +19,8 @@ const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/siyahBeyazlogo.png': require('../../assets/img/siyahBeyazlogo.png'),
   'assets/img/warning.png': require('../../assets/img/warning.png'),
   'assets/img/xp.png': require('../../assets/img/xp.png'),
+  'assets/img/add2.png': require('../../assets/img/add2.png'),
+  'assets/img/join1.png': require('../../assets/img/join1.png'),
   'assets/img/china.png': require('../../assets/img/china.png'),
   'assets/img/france.png': require('../../assets/img/france.png'),
   'assets/img/germany.png': require('../../assets/img/germany.png'),

@@ -33,14 +33,38 @@ function tabConfig(): Record<string, PathNode> {
   return config;
 }
 
+/** Pages that report a state the app reached; an address never opens them. */
+const statePages: ReadonlySet<string> = new Set(['UpdateAppPage', 'HesapKapaliPage']);
+
+type LinkedState = ReturnType<typeof getStateFromPath>;
+
+function namesAny(state: LinkedState | undefined, names: ReadonlySet<string>): boolean {
+  return (state?.routes ?? []).some(
+    (route) => names.has(route.name) || namesAny(route.state as LinkedState, names),
+  );
+}
+
+/**
+ * The state an address may open. Without a stored user (nor the demo user) every address starts
+ * at the landing page, which then shows the login page; a state page is never opened by address.
+ */
+export function allowedAddressState(
+  state: LinkedState | undefined,
+  userStored: boolean,
+): LinkedState | undefined {
+  if (!userStored || namesAny(state, statePages)) return undefined;
+  return state;
+}
+
 let rootsLinked = 0;
 
 /**
  * Web addresses of the root pages, the tabs and the pages inside them. The first root app of the
- * page opens the address it was loaded with; one made by a restart starts afresh at the landing
- * page, as on the phone, instead of reopening the page the restart was asked from.
+ * page opens the address it was loaded with, as far as `allowedAddressState` lets it; one made
+ * by a restart starts afresh at the landing page, as on the phone, instead of reopening the page
+ * the restart was asked from.
  */
-export function appLinking(): LinkingOptions<ParamListBase> {
+export function appLinking(userStored: boolean): LinkingOptions<ParamListBase> {
   let skipAddress = rootsLinked > 0;
   rootsLinked += 1;
   const screens: Record<string, PathNode | string> = {};
@@ -63,7 +87,7 @@ export function appLinking(): LinkingOptions<ParamListBase> {
         skipAddress = false;
         return undefined;
       }
-      return getStateFromPath(path, options);
+      return allowedAddressState(getStateFromPath(path, options), userStored);
     },
   };
 }

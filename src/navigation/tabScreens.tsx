@@ -45,5 +45,13 @@ export const tabScreens: TabScreen[] = [
     options: { presentation: 'fullScreenModal' },
     tabs: [TabItem.Challenge],
   },
+  {
+    name: 'SistemMesajlari',
+    component: lazyPage(() =>
+      import('../pages/message/SistemMesajlari').then((m) => m.SistemMesajlari),
+    ),
+    path: 'system-messages',
+    options: { presentation: 'fullScreenModal' },
+  },
   ...testBuildScreens(),
 ];

@@ -70,6 +70,15 @@ function serverAnswer(error: unknown): Record<string, unknown> | undefined {
   return isJsonMap(error) && !isErrorObject(error) ? error : undefined;
 }
 
+/**
+ * A wrong password (452), or an address without an account (404, from servers that still tell
+ * the two apart): either way the user is told the address or the password is wrong.
+ */
+function isWrongLogin(error: unknown): boolean {
+  const status = serverAnswer(error)?.statusCode;
+  return status === 452 || status === 404;
+}
+
 function failureText(error: unknown): string {
   if (isErrorObject(error)) return `${error.name}: ${error.message}`;
   if (isJsonMap(error)) return JSON.stringify(error);
@@ -214,7 +223,7 @@ export class LoginState extends ChangeNotifier {
     } catch (error) {
       loading.close();
       console.log(`LoginState girisYap Hata : ${failureText(error)}`);
-      if (serverAnswer(error)?.statusCode === 452) this.services.ui.warningToast(context, t.sifreY);
+      if (isWrongLogin(error)) this.services.ui.warningToast(context, t.sifreY);
       else this.reportOtherFailure(context, error);
       this.setDurum(UserDurum.OturumKapali);
       return false;

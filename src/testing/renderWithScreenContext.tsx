@@ -17,6 +17,7 @@ import {
   ToastHostContext,
 } from '../helper/appContexts';
 import type { ScreenContext } from '../helper/screenContext';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import { AppLocalizations } from '../helper/texts/AppLocalizations';
 import type { LanguageCode } from '../helper/texts/languages';
 import { PrefService } from '../service/PrefService';
@@ -36,11 +37,15 @@ export interface TestScreenOptions {
 }
 
 /** The pieces of a test screen: its context and the fakes behind it. */
-export interface TestScreen {
-  context: ScreenContext;
+export interface TestScreen extends TestScreenParts {
   /** The nearest navigator (a tab's stack); also what `useScreenContext` gives inside `ui`. */
   navigator: FakeNavigator;
   rootNavigator: FakeNavigator;
+}
+
+/** What every test screen has, whichever navigators it is given. */
+export interface TestScreenParts {
+  context: ScreenContext;
   dialogs: OverlayHost;
   toasts: OverlayHost;
   holders: HolderScope;
@@ -49,8 +54,11 @@ export interface TestScreen {
   prefStore: MemoryKeyValueStore;
 }
 
-/** A screen context over fakes, without drawing anything. */
-export async function createTestScreen(options: TestScreenOptions = {}): Promise<TestScreen> {
+/** Texts, holders, hosts and restart of a test screen around the given navigators. */
+export async function createTestScreenParts(
+  options: TestScreenOptions,
+  navigators: { navigator: AppNavigator; rootNavigator: AppNavigator },
+): Promise<TestScreenParts> {
   const texts = await AppLocalizations.load(options.language ?? 'en');
   const prefStore = new MemoryKeyValueStore();
   prefStore.seed('theme', options.dark ? 0 : 1);
@@ -61,15 +69,14 @@ export async function createTestScreen(options: TestScreenOptions = {}): Promise
   });
   const others = options.holders ?? [];
   const registrations = others.some((r) => r.type === ThemeState) ? others : [theme, ...others];
-  const navigator = fakeNavigator();
-  const rootNavigator = fakeNavigator();
   const dialogs = new OverlayHost();
   const toasts = new OverlayHost();
   const restart = jest.fn(async () => undefined);
+  // No spread here: it would read the holders getter before the scope exists.
   const context: ScreenContext = {
     texts,
-    navigator,
-    rootNavigator,
+    navigator: navigators.navigator,
+    rootNavigator: navigators.rootNavigator,
     dialogs,
     toasts,
     restart,
@@ -78,7 +85,15 @@ export async function createTestScreen(options: TestScreenOptions = {}): Promise
     },
   };
   const holders = new HolderScope(registrations, () => context);
-  return { context, navigator, rootNavigator, dialogs, toasts, holders, restart, prefStore };
+  return { context, dialogs, toasts, holders, restart, prefStore };
+}
+
+/** A screen context over fakes, without drawing anything. */
+export async function createTestScreen(options: TestScreenOptions = {}): Promise<TestScreen> {
+  const navigator = fakeNavigator();
+  const rootNavigator = fakeNavigator();
+  const parts = await createTestScreenParts(options, { navigator, rootNavigator });
+  return { ...parts, navigator, rootNavigator };
 }
 
 /** React Navigation's view of the fake nearest navigator, for components that find their own. */

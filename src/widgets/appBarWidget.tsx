@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDirectionRTL } from '../service/otherService';
 import type { ScreenContext } from '../helper/screenContext';
 import { useAppTheme } from '../helper/theme/useAppTheme';
+import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
 /** The toolbar height of the tab bars. */
@@ -15,11 +16,14 @@ export const appBarHeight = 56;
 export interface FloatingOptions {
   /**
    * The vertical scroll offset of the list under the bar. With it the bar floats over the list
-   * (which leaves `appBarHeight` free at its top), slides away while the list scrolls up and
-   * comes back in full as soon as it scrolls down.
+   * (which leaves `appBarHeight` free at its top), hides in full while the list moves towards its
+   * end and comes back in full as soon as it moves towards its top.
    */
   scrollY?: Animated.Value;
 }
+
+/** How long the bar takes to slide in or out in full. */
+export const floatingBarSnapMs = 200;
 
 function FloatingBar({
   scrollY,
@@ -29,11 +33,24 @@ function FloatingBar({
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const height = appBarHeight + top;
+  // 0: shown in full, 1: hidden in full; only the slide between the two is animated.
+  const [hidden] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!scrollY) return;
+    const snap = new FloatingBarSnap();
+    const id = scrollY.addListener(({ value }) => {
+      const position = snap.follow(value);
+      if (position === undefined) return;
+      Animated.timing(hidden, {
+        toValue: position === 'hidden' ? 1 : 0,
+        duration: floatingBarSnapMs,
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, hidden]);
   const translateY = scrollY
-    ? Animated.diffClamp(scrollY, 0, height).interpolate({
-        inputRange: [0, height],
-        outputRange: [0, -height],
-      })
+    ? hidden.interpolate({ inputRange: [0, 1], outputRange: [0, -height] })
     : 0;
   return (
     <Animated.View
@@ -80,7 +97,8 @@ function HomeSearchBar({
         <Pressable
           ref={searchTarget}
           testID="home-search-box"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel={context.texts.table.Home[0].tanitim1B}
           onPress={() => context.navigator.push('AramaSayfasi')}
           style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
         >
@@ -88,6 +106,7 @@ function HomeSearchBar({
           <TextInput
             editable={false}
             focusable={false}
+            aria-hidden
             pointerEvents="none"
             style={styles.searchField}
           />
@@ -171,6 +190,17 @@ export function challengePageAppBar(
   options: FloatingOptions = {},
 ): ReactElement {
   return <ChallengeBar context={context} title={title} scrollY={options.scrollY} />;
+}
+
+/** The add tab's bar: its title. */
+export function addPageAppBar(title: string, options: FloatingOptions = {}): ReactElement {
+  return (
+    <FloatingBar testID="add-app-bar" scrollY={options.scrollY}>
+      <View style={styles.title}>
+        <PageTitle title={title} />
+      </View>
+    </FloatingBar>
+  );
 }
 
 /** The status tab's bar; while the feed loads only its title row, for an ordinary bar. */

@@ -94,9 +94,9 @@ describe('getUser', () => {
     });
   });
 
-  test('an unknown mail throws the decoded refusal', async () => {
+  test('an unknown mail throws the same refusal as a wrong password', async () => {
     await expect(api().getUser('nobody@example.com', 'x')).rejects.toMatchObject({
-      statusCode: 404,
+      statusCode: 452,
     });
   });
 

@@ -182,6 +182,42 @@ describe('style A', () => {
   });
 });
 
+describe('a 200 with an empty body', () => {
+  test.each([
+    ['POST', ''],
+    ['PATCH', ''],
+    ['DELETE', ''],
+    ['POST', ' \n'],
+  ] as const)('is the success of a %s %j: the reader gets null', async (method, body) => {
+    answer = { status: 200, body };
+    const read = jest.fn(() => true);
+    expect(await connection().orThrow(request({ method, body: {}, read }))).toBe(true);
+    expect(
+      await connection().orEmpty(request({ method, read }), false, debugLines.named('x')),
+    ).toBe(true);
+    expect(read.mock.calls).toEqual([[null], [null]]);
+  });
+
+  test('fails a read in both styles', async () => {
+    const log = silenceLog();
+    answer = { status: 200, body: '' };
+    await expect(connection().orThrow(request())).rejects.toBeInstanceOf(SyntaxError);
+    expect(await connection().orEmpty(request(), [], debugLines.named('liste'))).toEqual([]);
+    expect(lines(log)[0]).toMatch(/^liste HATA : SyntaxError/);
+  });
+
+  test('a reader that needs a record still fails the write', async () => {
+    answer = { status: 200, body: '' };
+    const read = (decoded: unknown) => {
+      if (decoded === null) throw new Error('no record');
+      return decoded;
+    };
+    await expect(connection().orThrow(request({ method: 'POST', read }))).rejects.toThrow(
+      'no record',
+    );
+  });
+});
+
 describe('style B', () => {
   test.each([
     [201, '{"ok":true}'],

@@ -1,10 +1,29 @@
-import type { PrefService } from '../../service/PrefService';
-import { CoachMarkTour, type CoachMarkSettings } from '../../widgets/tanitim/CoachMarkTour';
+import { useEffect } from 'react';
+
+import type { CoachMarkSettings, CoachMarkTourProps } from '../../widgets/tanitim/CoachMarkTour';
 import type { OverlayHandle, OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { onDemand } from '../onDemand';
+import type { PrefService } from '../../service/PrefService';
 import { argb } from '../theme/argb';
 import { Tanitim } from './Tanitim';
 import { tanitimFlagDelays, type TanitimFlag } from './tanitimFlags';
 import type { TanitimModel } from './TanitimModel';
+
+/**
+ * The tour brings the drawing library, so its code loads when a tour first opens, within a
+ * moment; until then nothing covers the screen, and a failed load ends the tour as a skip does.
+ */
+const CoachMarkTour = onDemand(
+  () => import('../../widgets/diger/drawnWidgets').then((m) => m.CoachMarkTour),
+  TourLoading,
+);
+
+function TourLoading({ failed, onSkip }: CoachMarkTourProps & { failed: boolean }) {
+  useEffect(() => {
+    if (failed) onSkip();
+  }, [failed, onSkip]);
+  return null;
+}
 
 export const tanitimSettings: CoachMarkSettings = {
   skipLabel: 'SKİP',

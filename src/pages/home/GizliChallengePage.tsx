@@ -73,7 +73,7 @@ function GizliChallenge({
     const time = await showTimePicker(
       context,
       { hour: now.getHours(), minute: now.getMinutes() },
-      { ok: k.ok, cancel: k.cancel },
+      { title: g.bildirim, ok: k.ok, cancel: k.cancel },
     );
     if (time) await bildirimAyarla(context, room, time, services, stillShown);
   };

@@ -111,7 +111,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           style={styles.button}
           onPress={busy ? undefined : devamEt}
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           testID="dil-sec-continue"
         >
           {busy ? (
@@ -123,6 +123,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
       </ScrollView>
       {sheetOpen ? (
         <LanguageSheet
+          closeLabel={texts.table.Index[0].kapat}
           onClose={closeSheet}
           onPick={(language) => {
             setSecilen(language);

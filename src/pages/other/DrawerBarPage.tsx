@@ -68,6 +68,8 @@ export function DrawerBarPage() {
     />
   );
   const dark = themeState.getTheme === 0;
+  // A name in Latin letters would otherwise take its own direction and stand apart from the level.
+  const writing = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
 
   const openFeedbackMail = () => {
     Linking.openURL(feedbackMailLink()).catch((error: unknown) =>
@@ -94,11 +96,11 @@ export function DrawerBarPage() {
               testID="drawer-name"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.name, theme.textTheme.headline6]}
+              style={[styles.name, theme.textTheme.headline6, writing]}
             >
               {bilgiler?.ad ?? ''}
             </Text>
-            <Text testID="drawer-level" style={theme.textTheme.bodyText2}>
+            <Text testID="drawer-level" style={[theme.textTheme.bodyText2, writing]}>
               {`${t.level} ${bilgilerState.getLevel ?? ''}`}
             </Text>
           </View>

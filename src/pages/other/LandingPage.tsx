@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Index } from '../../index';
+import { lazyPage } from '../../navigation/lazyPage';
 import { UserDurum, type LoginState } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
-import { LoginPage } from './LoginPage';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
+
+/** A returning user goes straight to the shell: the login page loads only when it is needed. */
+const LoginPage = lazyPage(() => import('./loginPages').then((m) => m.LoginPage));
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {

@@ -87,6 +87,7 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
         rtl={context.texts.isRTL}
         dotColor="rgba(255,255,255,0.5)"
         activeDotColor="#FFFFFF"
+        dotLabel={(page) => `${t.sayfa} ${page}`}
         pages={[
           <ScrollView key="1" contentContainerStyle={styles.page}>
             <Text style={styles.title}>{t.hg}</Text>
@@ -105,9 +106,17 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
             onPress={next}
             style={styles.arrow}
             accessibilityRole="button"
+            accessibilityLabel={t.ileri}
             testID="intro-next"
           >
-            <MaterialIcons name="arrow-forward" size={26} color={AppTheme.kuvoColor} />
+            {/* The icon font draws the arrow pointing right; in right to left it points left. */}
+            <MaterialIcons
+              testID="intro-next-icon"
+              name="arrow-forward"
+              size={26}
+              color={AppTheme.kuvoColor}
+              style={context.texts.isRTL ? styles.mirrored : undefined}
+            />
           </Pressable>
         )}
         renderDone={() => (
@@ -150,6 +159,7 @@ function WideButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.kuvoColor },
+  mirrored: { transform: [{ scaleX: -1 }] },
   page: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 12 },
   body: { color: '#FFFFFF', fontSize: 17, lineHeight: 24, marginVertical: 8 },

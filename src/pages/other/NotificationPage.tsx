@@ -29,10 +29,13 @@ function Toggle({
   isOn,
   testID,
   onPress,
+  label,
 }: {
   isOn: boolean;
   testID: string;
   onPress?: () => void;
+  /** The screen-reader name of a switch that can be tapped. */
+  label?: string;
 }) {
   const icon = (
     <FontAwesome
@@ -44,7 +47,14 @@ function Toggle({
   );
   if (!onPress) return icon;
   return (
-    <Pressable testID={testID} accessibilityRole="switch" onPress={onPress} hitSlop={8}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={isOn}
+      onPress={onPress}
+      style={styles.switchTarget}
+    >
       {icon}
     </Pressable>
   );
@@ -150,6 +160,7 @@ export function NotificationPage({ notificationSqLite, plugin, pickTime }: Props
           {gununSorusu !== undefined && (
             <Toggle
               testID="reminder-soru-toggle"
+              label={t.gunlukB}
               isOn={gununSorusuOn}
               onPress={
                 gununSorusuOn
@@ -165,6 +176,7 @@ export function NotificationPage({ notificationSqLite, plugin, pickTime }: Props
 }
 
 const styles = StyleSheet.create({
+  switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   body: { padding: 12 },
   card: {

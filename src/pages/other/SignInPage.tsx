@@ -132,7 +132,7 @@ function Toggle({
       onPress={onPress}
       style={[styles.toggle, { backgroundColor: active ? deepOrange : materialColors.grey[200] }]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <Text style={[styles.toggleLabel, { color: active ? '#FFFFFF' : '#212121' }]}>{label}</Text>

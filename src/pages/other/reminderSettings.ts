@@ -22,7 +22,7 @@ function defaultPickTime(now: () => Date): PickTime {
     return showTimePicker(
       context,
       { hour: current.getHours(), minute: current.getMinutes() },
-      { ok: t.ok, cancel: t.cancel },
+      { title: t.baslik, ok: t.ok, cancel: t.cancel },
     );
   };
 }

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
@@ -12,9 +11,11 @@ import { browserOptions, customTabsBrowser } from './browserOptions';
  */
 export async function urlGo(context: ScreenContext, address: string): Promise<void> {
   try {
+    // The browser view's code loads with the first link opened.
+    const WebBrowser = await import('expo-web-browser');
     const url = safeWebAddress(address);
     if (url === undefined) throw new Error(`not a web address: ${address}`);
-    const browserPackage = Platform.OS === 'android' ? await androidBrowser() : undefined;
+    const browserPackage = Platform.OS === 'android' ? await androidBrowser(WebBrowser) : undefined;
     const options = browserOptions(
       Platform.OS,
       contextTheme(context).backgroundColor,
@@ -31,7 +32,9 @@ export async function urlGo(context: ScreenContext, address: string): Promise<vo
 }
 
 /** A browser for custom tabs; the system's choice when the list cannot be read. */
-async function androidBrowser(): Promise<string | undefined> {
+async function androidBrowser(
+  WebBrowser: typeof import('expo-web-browser'),
+): Promise<string | undefined> {
   try {
     return customTabsBrowser(await WebBrowser.getCustomTabsSupportingBrowsersAsync());
   } catch {

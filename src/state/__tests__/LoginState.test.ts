@@ -274,6 +274,12 @@ describe('log-in', () => {
   const sifreY = en.LoginPage[1].sifreY;
   test.each([
     ['a wrong password (452)', { statusCode: 452, msg: 'sifre yanlis' }, 'warningToast', sifreY],
+    [
+      'an unknown address (404)',
+      { statusCode: 404, msg: 'user not found' },
+      'warningToast',
+      sifreY,
+    ],
     ['no connection', new TypeError('Network request failed'), 'warningToast', en.LoginPage[0].e2],
     ['a server error', { statusCode: 500, msg: 'boom' }, 'errorDialog', en.errorDialog[0].desc],
     [

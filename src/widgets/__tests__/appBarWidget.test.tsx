@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { TestScreenOptions } from '../../testing/renderWithScreenContext';
 import { ownRecordHolder, ownUserJson } from '../../testing/ownRecordHolder';
+import { TabItem } from '../../state/TabItem';
+import { renderInAppNavigators } from '../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import {
   challengeGunDetayAppBar,
@@ -43,6 +45,18 @@ async function renderBar(
   return { ...rendered, answerRecord: async () => act(async () => answer()) };
 }
 
+/** The bar as the first page of its tab, inside the app's own navigators. */
+async function renderBarInApp(which: 'home' | 'challenge' | 'status') {
+  const own = ownRecordHolder({ record: ownUserJson({ resimurl: 'https://pics.test/u1.png' }) });
+  const on = { home: TabItem.Home, challenge: TabItem.Challenge, status: TabItem.Durumlar }[which];
+  const rendered = await renderInAppNavigators(<Bars which={which} />, {
+    on,
+    holders: [own.registration],
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
 test.each(['home', 'challenge', 'status'] as const)(
   'the %s bar shows the logo without action until the record loads, then the picture opens the drawer',
   async (which) => {
@@ -51,10 +65,16 @@ test.each(['home', 'challenge', 'status'] as const)(
     expect(screen.queryByTestId('own-avatar')).toBeNull();
     await answerRecord();
     expect(screen.queryByTestId('own-avatar-logo')).toBeNull();
-    fireEvent.press(screen.getByTestId('own-avatar'));
+    fireEvent.press(screen.getByRole('button', { name: en.Index[0].tanitim1B }));
     expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
   },
 );
+
+test("the home bar's search box is a button named for the search", async () => {
+  const { navigator } = await renderBar('home');
+  fireEvent.press(screen.getByRole('button', { name: en.Home[0].tanitim1B }));
+  expect(navigator.requests).toEqual([{ action: 'push', screen: 'AramaSayfasi' }]);
+});
 
 /** The address the own picture loads. */
 function pictureAddress(): string | undefined {
@@ -77,6 +97,16 @@ test('a picture that fails to load shows the error icon, which still opens the d
   fireEvent.press(screen.getByTestId('own-avatar'));
   expect(rootNavigator.requests).toEqual([{ action: 'push', screen: 'DrawerBarPage' }]);
 });
+
+test.each(['home', 'challenge', 'status'] as const)(
+  'from the %s tab the picture opens the drawer over the tabs',
+  async (which) => {
+    const s = await renderBarInApp(which);
+    fireEvent.press(screen.getByTestId('own-avatar'));
+    expect(s.rootRoutes()).toEqual(['Landing', 'DrawerBarPage']);
+    expect(screen.getByTestId('page-DrawerBarPage')).toBeTruthy();
+  },
+);
 
 test.each([
   ['en', 'marginRight'],

@@ -39,7 +39,7 @@ export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
             key={k}
             testID={`puan-ver-star-${k}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: rating >= k }}
+            aria-selected={rating >= k}
             onPress={() => setRating(k)}
           >
             <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />

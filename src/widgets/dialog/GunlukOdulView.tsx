@@ -1,12 +1,23 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onDemand } from '../../helper/onDemand';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
-import { FortuneWheel } from './FortuneWheel';
+import { LoadFailed } from '../diger/LoadFailed';
 import type { GunlukOdulModel } from './GunlukOdulModel';
 
 const wheelSize = 260;
+
+/** The wheel's code loads with the dialog's first opening; its place is kept meanwhile. */
+const FortuneWheel = onDemand(
+  () => import('../diger/drawnWidgets').then((m) => m.FortuneWheel),
+  ({ failed, onRetry }) => (
+    <View style={{ width: wheelSize, height: wheelSize }} testID="fortune-wheel-loading">
+      {failed ? <LoadFailed textColor="#333333" onRetry={onRetry} /> : null}
+    </View>
+  ),
+);
 
 /** The daily reward: title, wheel, and the button until the wheel spins, then the message. */
 export function GunlukOdulView({ model }: { model: GunlukOdulModel }) {

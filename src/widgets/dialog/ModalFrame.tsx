@@ -10,6 +10,8 @@ interface Props {
   progress?: Animated.Value;
   /** Where the content sits. */
   placement?: 'center' | 'bottom';
+  /** Names the dialog for screen readers. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -17,17 +19,25 @@ const barrierColor = argb(0x8a000000);
 
 /**
  * A modal overlay: a dimming barrier over everything below, which takes every tap outside the
- * content, and the content above it.
+ * content, and the content above it, announced as a dialog.
  */
-export function ModalFrame({ onOutsideTap, progress, placement = 'center', children }: Props) {
+export function ModalFrame({
+  onOutsideTap,
+  progress,
+  placement = 'center',
+  label,
+  children,
+}: Props) {
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, progress ? { opacity: progress } : null]}>
         <Pressable
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={onOutsideTap}
+          // The barrier answers taps only; the back key (Escape) closes for the keyboard.
           accessible={false}
+          tabIndex={-1}
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, placements[placement]]} pointerEvents="box-none">

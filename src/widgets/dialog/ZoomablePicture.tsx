@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { clampOffset, clampScale, wheelScale, zoomLimits, type Size } from './zoomScale';
@@ -35,8 +35,10 @@ export function ZoomablePicture({ uri }: { uri: string }) {
   }, [uri]);
 
   const loaded = result?.uri === uri ? result : undefined;
+  // The gesture root stands here rather than around the whole app, so the gesture and animation
+  // libraries load only with this view.
   return (
-    <View
+    <GestureHandlerRootView
       testID="zoomable-picture"
       style={styles.fill}
       onLayout={(e) =>
@@ -59,7 +61,7 @@ export function ZoomablePicture({ uri }: { uri: string }) {
           picture={loaded.size}
         />
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

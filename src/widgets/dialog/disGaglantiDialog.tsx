@@ -66,7 +66,7 @@ function Control({ testID, text, onPress, disabled = false }: ControlProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}

@@ -47,7 +47,7 @@ export function errorMapDialog(
         text: t.ok,
         onPress: () => {
           if (account === 'closed')
-            context.navigator.replace('HesapKapaliPage' satisfies RootRouteName);
+            context.rootNavigator.replace('HesapKapaliPage' satisfies RootRouteName);
         },
       },
       entry: 'fromBottom',

@@ -1,13 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { onDemand } from '../../helper/onDemand';
 import { argb } from '../../helper/theme/argb';
+import { LoadFailed } from '../diger/LoadFailed';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
-import { ZoomablePicture } from './ZoomablePicture';
+
+/**
+ * The zoomable picture brings the gesture and animation libraries, so its code loads when the view
+ * first opens; the barrier and the close button stand from the start.
+ */
+const ZoomablePicture = onDemand(
+  () => import('./ZoomablePicture').then((m) => m.ZoomablePicture),
+  ({ failed, onRetry }) => (
+    <View style={styles.centre}>
+      {failed ? (
+        <LoadFailed textColor="#FFFFFF" onRetry={onRetry} />
+      ) : (
+        <ActivityIndicator testID="zoomable-picture-code-loading" color="#FFFFFF" size="large" />
+      )}
+    </View>
+  ),
+);
 
 /** Shows a picture full screen to zoom and pan; completes when the view closes. */
 export function resimBuyutDialog(context: ScreenContext, address: string): Promise<void> {
@@ -49,6 +67,7 @@ function PictureZoom({ uri, handle }: { uri: string; handle: OverlayHandle }) {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 12,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { onDemand } from '../../helper/onDemand';
 
 interface Props {
   count: number;
@@ -8,6 +9,12 @@ interface Props {
   picture: ImageSourcePropType | undefined;
   testID: string;
 }
+
+/** Until the drawing code is in, the band shows its lower colour. */
+const GradientBand = onDemand(
+  () => import('./drawnWidgets').then((m) => m.GradientBand),
+  ({ colors }) => <View style={[StyleSheet.absoluteFill, { backgroundColor: colors[1] }]} />,
+);
 
 const bandHeight = 180;
 const circle = 84;
@@ -18,15 +25,7 @@ export function CountHeader({ count, colors, picture, testID }: Props) {
   return (
     <View style={styles.header}>
       <View style={styles.band}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colors[0]} />
-              <Stop offset="1" stopColor={colors[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        <GradientBand id={gradientId} colors={colors} />
         <Text testID={testID} style={styles.count}>
           {String(count)}
         </Text>

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
   type PanResponderInstance,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +23,8 @@ interface Props {
   renderDone: () => ReactNode;
   dotColor: string;
   activeDotColor: string;
+  /** The screen-reader name of the dot of a page (counted from 1). */
+  dotLabel: (page: number) => string;
   /** Right-to-left: the next page lies on the left. */
   rtl?: boolean;
 }
@@ -73,6 +76,46 @@ class PagerMotion {
   }
 }
 
+const dotSize = 10;
+const activeDotWidth = 22;
+const dotGap = 10;
+/** The smallest target a finger or a pointer should have to hit. */
+const targetSize = 44;
+
+/**
+ * A page beside the one shown: hidden from screen readers and, on web, out of the keyboard's
+ * focus order, so Tab cannot move into it and scroll the track out of step.
+ */
+function PagerPage({
+  hidden,
+  width,
+  index,
+  children,
+}: {
+  hidden: boolean;
+  width: number;
+  index: number;
+  children: ReactNode;
+}) {
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !node.current) return;
+    (node.current as unknown as { inert: boolean }).inert = hidden;
+  }, [hidden]);
+  return (
+    <View
+      ref={node}
+      style={{ width }}
+      testID={`intro-page-${index}`}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
  * Pages side by side that the user drags through or moves with the arrow and the dots; a change
  * slides over 350 ms with an ease-in curve. Each page scrolls vertically on its own.
@@ -83,6 +126,7 @@ export function IntroPager({
   renderDone,
   dotColor,
   activeDotColor,
+  dotLabel,
   rtl = false,
 }: Props) {
   const [width, setWidth] = useState(0);
@@ -104,35 +148,36 @@ export function IntroPager({
           ]}
         >
           {pages.map((page, i) => (
-            <View
-              key={i}
-              style={{ width }}
-              testID={`intro-page-${i}`}
-              accessibilityElementsHidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-            >
+            <PagerPage key={i} hidden={i !== index} width={width} index={i}>
               {page}
-            </View>
+            </PagerPage>
           ))}
         </Animated.View>
       </View>
       <View style={styles.footer}>
         <View style={styles.dots}>
-          {pages.map((_, i) => (
-            <Pressable
-              key={i}
-              onPress={() => goTo(i)}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === index }}
-              testID={`intro-dot-${i}`}
-              style={[
-                styles.dot,
-                { backgroundColor: i === index ? activeDotColor : dotColor },
-                i === index && styles.activeDot,
-              ]}
-            />
-          ))}
+          {pages.map((_, i) => {
+            const active = i === index;
+            return (
+              <Pressable
+                key={i}
+                onPress={() => goTo(i)}
+                accessibilityRole="button"
+                accessibilityLabel={dotLabel(i + 1)}
+                aria-selected={active}
+                testID={`intro-dot-${i}`}
+                style={[styles.dotTarget, { width: (active ? activeDotWidth : dotSize) + dotGap }]}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: active ? activeDotColor : dotColor },
+                    active && styles.activeDot,
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
         </View>
         {index === last ? renderDone() : renderArrow(() => goTo(index + 1))}
       </View>
@@ -152,6 +197,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 },
-  activeDot: { width: 22 },
+  // Each dot's target is 44 high and fills its share of the row, so the row looks as before
+  // while no gap between the dots is dead.
+  dotTarget: {
+    height: targetSize,
+    marginVertical: -(targetSize - dotSize) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  activeDot: { width: activeDotWidth },
 });

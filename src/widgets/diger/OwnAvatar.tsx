@@ -43,6 +43,7 @@ export function OwnAvatar({ context, clipLogo, trimAddress }: Props) {
     <Pressable
       testID="own-avatar"
       accessibilityRole="button"
+      accessibilityLabel={context.texts.table.Index[0].tanitim1B}
       onPress={() => context.rootNavigator.push('DrawerBarPage' satisfies RootRouteName)}
       style={[styles.picture, styles.circle]}
     >

@@ -21,6 +21,7 @@ export function PageBar({ title, close = false, bottom }: Props) {
   const theme = useAppTheme();
   const context = useScreenContext();
   const { top } = useSafeAreaInsets();
+  const texts = context.texts.table.Index[0];
   return (
     <View
       testID="page-bar"
@@ -30,7 +31,7 @@ export function PageBar({ title, close = false, bottom }: Props) {
         <Pressable
           testID="page-bar-back"
           accessibilityRole="button"
-          accessibilityLabel={close ? 'close' : 'back'}
+          accessibilityLabel={close ? texts.kapat : texts.geri}
           onPress={() => context.navigator.pop()}
           style={styles.leading}
         >

@@ -29,7 +29,8 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
   const table = context.texts.table;
   const t = table.SikayetEtWidget[0];
   const [text, setText] = useState('');
-  const [reason, setReason] = useState<SikayetKey | undefined>(undefined);
+  // The picker shows a reason from the start, so that reason is the choice until another is made.
+  const [reason, setReason] = useState<SikayetKey>(sikayetNedenleri[0].key);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [imgUrl, setImgUrl] = useState<string | undefined>(undefined);
   const [button, setButton] = useState<LoadingButtonState>('idle');
@@ -55,11 +56,6 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
       warningToast(context, t.s3);
       return;
     }
-    if (reason === undefined) {
-      setButton('idle');
-      warningToast(context, t.s2);
-      return;
-    }
     const ownId = bilgilerState.getBilgiler?.id;
     const sent =
       ownId !== undefined &&
@@ -75,7 +71,6 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
     }
   };
 
-  const shownReason = reason ?? sikayetNedenleri[0].key;
   const lines: { shown: boolean; text: string; id: string }[] = [
     { shown: userid !== undefined, text: t.sika1, id: 'sika1' },
     { shown: durumid !== undefined, text: t.sika2, id: 'sika2' },
@@ -83,6 +78,10 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
     { shown: odaid !== undefined, text: t.sika4, id: 'sika4' },
   ];
   const textColor = theme.textTheme.bodyText1.color;
+  // The note and an empty field would otherwise take the direction of their Latin or missing
+  // letters and stand on the wrong side in right to left.
+  const rtl = context.texts.isRTL;
+  const writing = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
 
   return (
     <View
@@ -101,20 +100,23 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
           numberOfLines={4}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={[styles.field, { color: textColor, borderColor: theme.divider.color }]}
+          style={[styles.field, writing, { color: textColor, borderColor: theme.divider.color }]}
         />
-        <Text style={[styles.note, { color: textColor }]}>min 10</Text>
+        <Text testID="sikayet-note" style={[styles.note, writing, { color: textColor }]}>
+          min 10
+        </Text>
         <Text style={[styles.label, { color: textColor }]}>{`${t.t1} : `}</Text>
         <View style={styles.pickerBox}>
           <Pressable
             testID="sikayet-reason"
             accessibilityRole="combobox"
-            accessibilityState={{ expanded: pickerOpen }}
+            accessibilityLabel={t.t1}
+            aria-expanded={pickerOpen}
             onPress={() => setPickerOpen((open) => !open)}
             style={[styles.picker, { borderColor: theme.divider.color }]}
           >
             <Text numberOfLines={1} style={[styles.pickerText, { color: textColor }]}>
-              {t[shownReason]}
+              {t[reason]}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={theme.iconColor} />
           </Pressable>

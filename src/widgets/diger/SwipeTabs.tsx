@@ -36,7 +36,7 @@ export function TabTitles({
           key={tab.key}
           testID={`tab-${tab.key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onSelect(i)}
           style={[
             styles.title,

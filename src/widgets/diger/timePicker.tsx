@@ -13,16 +13,27 @@ export interface TimeOfDay {
 }
 
 interface PickerTexts {
+  /** Names the picker for screen readers. */
+  title: string;
   ok: string;
   cancel: string;
 }
 
 const itemHeight = 44;
 const visibleItems = 5;
+/** Room above the first and below the last value, so every value can stand in the middle. */
+const edgeSpace = Math.floor(visibleItems / 2) * itemHeight;
 const hours = Array.from({ length: 24 }, (_, i) => i);
 const minutes = Array.from({ length: 60 }, (_, i) => i);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** Digits and the hour-minute order read left to right in every language. */
+const leftToRight = { dir: 'ltr' } as object;
+
+/** The value standing in the middle of a column scrolled to `offset`. */
+export function valueAtOffset(offset: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemHeight)));
+}
 
 function Column({
   values,
@@ -38,18 +49,24 @@ function Column({
   const theme = useAppTheme();
   const scroller = useRef<ScrollView>(null);
   const [initial] = useState(selected);
-  // The column opens with the starting value in its middle.
-  const centreInitial = () =>
-    scroller.current?.scrollTo({
-      y: Math.max(0, (initial - Math.floor(visibleItems / 2)) * itemHeight),
-      animated: false,
-    });
+  const centre = (value: number) =>
+    scroller.current?.scrollTo({ y: value * itemHeight, animated: false });
+  const textColor = theme.textTheme.bodyText1.color;
   return (
     <ScrollView
       ref={scroller}
       testID={`time-picker-${name}s`}
       style={styles.column}
-      onContentSizeChange={centreInitial}
+      contentContainerStyle={styles.columnContent}
+      // The column opens with the starting value in its middle.
+      onContentSizeChange={() => centre(initial)}
+      // Scrolling (a finger, or the mouse wheel on web) picks the value that comes to the middle.
+      onScroll={(event) => {
+        const value = values[valueAtOffset(event.nativeEvent.contentOffset.y, values.length)];
+        if (value !== undefined && value !== selected) onSelect(value);
+      }}
+      scrollEventThrottle={16}
+      snapToInterval={itemHeight}
       showsVerticalScrollIndicator={false}
     >
       {values.map((value) => {
@@ -59,11 +76,14 @@ function Column({
             key={value}
             testID={`time-picker-${name}-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(value)}
+            aria-selected={isSelected}
+            onPress={() => {
+              onSelect(value);
+              centre(value);
+            }}
             style={[styles.item, isSelected && { backgroundColor: theme.appBar.backgroundColor }]}
           >
-            <Text style={[styles.itemText, { color: isSelected ? '#FFFFFF' : '#222831' }]}>
+            <Text style={[styles.itemText, { color: isSelected ? '#FFFFFF' : textColor }]}>
               {twoDigits(value)}
             </Text>
           </Pressable>
@@ -85,15 +105,21 @@ function TimePicker({
   const theme = useAppTheme();
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
+  const textColor = theme.textTheme.bodyText1.color;
+  const buttonColor = theme.dark ? textColor : theme.primaryColor;
   return (
-    <ModalFrame onOutsideTap={() => onDone(undefined)}>
-      <View testID="time-picker" style={styles.card}>
-        <Text testID="time-picker-value" style={styles.value}>
+    <ModalFrame onOutsideTap={() => onDone(undefined)} label={texts.title}>
+      <View testID="time-picker" style={[styles.card, { backgroundColor: theme.card.color }]}>
+        <Text
+          testID="time-picker-value"
+          style={[styles.value, styles.ltr, { color: textColor }]}
+          {...leftToRight}
+        >
           {`${twoDigits(hour)}:${twoDigits(minute)}`}
         </Text>
-        <View style={styles.columns}>
+        <View testID="time-picker-columns" style={[styles.columns, styles.ltr]} {...leftToRight}>
           <Column name="hour" values={hours} selected={hour} onSelect={setHour} />
-          <Text style={styles.separator}>:</Text>
+          <Text style={[styles.separator, { color: textColor }]}>:</Text>
           <Column name="minute" values={minutes} selected={minute} onSelect={setMinute} />
         </View>
         <View style={styles.buttons}>
@@ -103,7 +129,7 @@ function TimePicker({
             onPress={() => onDone(undefined)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{texts.cancel}</Text>
+            <Text style={[styles.buttonText, { color: buttonColor }]}>{texts.cancel}</Text>
           </Pressable>
           <Pressable
             testID="time-picker-ok"
@@ -111,7 +137,7 @@ function TimePicker({
             onPress={() => onDone({ hour, minute })}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{texts.ok}</Text>
+            <Text style={[styles.buttonText, { color: buttonColor }]}>{texts.ok}</Text>
           </Pressable>
         </View>
       </View>
@@ -148,19 +174,15 @@ export function showTimePicker(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    width: 280,
-  },
-  value: { fontSize: 36, textAlign: 'center', color: '#222831', marginBottom: 12 },
+  card: { borderRadius: 8, paddingVertical: 16, paddingHorizontal: 20, width: 280 },
+  ltr: { direction: 'ltr' },
+  value: { fontSize: 36, textAlign: 'center', marginBottom: 12 },
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { height: itemHeight * visibleItems, flexGrow: 0, width: 80 },
+  columnContent: { paddingVertical: edgeSpace },
   item: { height: itemHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   itemText: { fontSize: 20 },
-  separator: { fontSize: 24, marginHorizontal: 8, color: '#222831' },
+  separator: { fontSize: 24, marginHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600' },

@@ -12,9 +12,12 @@ import { LanguageButton } from './LanguageButton';
 export function LanguageSheet({
   onPick,
   onClose,
+  closeLabel,
 }: {
   onPick: (language: LanguageChoice) => void;
   onClose: () => void;
+  /** The screen-reader name of the close button. */
+  closeLabel: string;
 }) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -24,10 +27,13 @@ export function LanguageSheet({
     return () => subscription.remove();
   }, [onClose]);
   return (
-    <View style={styles.barrier}>
+    <View style={styles.barrier} role="dialog" aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        // A tap outside closes; the keyboard has the close button.
+        accessible={false}
+        tabIndex={-1}
         testID="language-sheet-outside"
       />
       <View style={styles.sheet} testID="language-sheet">
@@ -35,7 +41,7 @@ export function LanguageSheet({
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={closeLabel}
           testID="language-sheet-close"
         >
           <MaterialIcons name="cancel" size={30} color="#757575" />

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { materialColors } from '../../helper/theme/materialColors';
+import { useTexts } from '../../helper/useScreenContext';
 import { avatarUrl, cinsiyetler, type Cinsiyet } from './accountForms';
 
 /** The three default avatars; the chosen one stands on the theme colour. */
@@ -12,8 +13,14 @@ export function GenderRow({
   value: Cinsiyet;
   onChange: (cinsiyet: Cinsiyet) => void;
 }) {
+  const t = useTexts().LoginPage[0];
+  const names: Record<Cinsiyet, string> = {
+    kadin: t.cinsiyetKadin,
+    erkek: t.cinsiyetErkek,
+    diger: t.cinsiyetDiger,
+  };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {cinsiyetler.map((cinsiyet) => {
         const selected = cinsiyet === value;
         return (
@@ -21,7 +28,8 @@ export function GenderRow({
             key={cinsiyet}
             onPress={() => onChange(cinsiyet)}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityLabel={names[cinsiyet]}
+            aria-checked={selected}
             testID={`gender-${cinsiyet}`}
             style={[
               styles.button,
@@ -30,7 +38,7 @@ export function GenderRow({
               selected && styles.selected,
             ]}
           >
-            <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} />
+            <Image source={{ uri: avatarUrl(cinsiyet) }} style={styles.avatar} accessible={false} />
           </Pressable>
         );
       })}

@@ -22,7 +22,7 @@ export function LoadingButton({
       onPress={busy ? undefined : onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (

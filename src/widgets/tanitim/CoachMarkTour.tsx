@@ -16,7 +16,7 @@ export interface CoachMarkSettings {
   paddingFocus: number;
 }
 
-interface Props extends CoachMarkSettings {
+export interface CoachMarkTourProps extends CoachMarkSettings {
   targets: readonly TanitimHedef[];
   /** Direction of the bubbles' text; the geometry itself is always measured from the left. */
   rtl: boolean;
@@ -34,7 +34,14 @@ const sideMargin = 20;
  * a tap on the target moves on, the skip label ends the tour. It is placed at the window's origin,
  * so window coordinates of the targets are its own.
  */
-export function CoachMarkTour({ targets, rtl, onClickTarget, onFinish, onSkip, ...look }: Props) {
+export function CoachMarkTour({
+  targets,
+  rtl,
+  onClickTarget,
+  onFinish,
+  onSkip,
+  ...look
+}: CoachMarkTourProps) {
   const [index, setIndex] = useState(0);
   const [measured, setMeasured] = useState<{ index: number; rect: ScreenRect }>();
   const screenSize = useWindowDimensions();

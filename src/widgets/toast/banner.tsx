@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenContext } from '../../helper/screenContext';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { ValueStream } from '../../helper/ValueStream';
+import type { OverlayHost } from '../overlay/OverlayHost';
 
 export interface BannerOptions {
   /** Names the banner in tests and debug lines. */
@@ -37,25 +38,36 @@ type BannerState = 'opening' | 'open' | 'closing' | 'closed';
 const entryMs = 300;
 const exitMs = 250;
 
+/** The banner each host shows: a newer one takes its place, so two never lie on each other. */
+const showing = new WeakMap<OverlayHost, () => void>();
+
 /**
- * Shows a banner over the area of the nearest navigator (the context's toast host). It comes in
- * with a fade and a slide upward, stays for its duration, then leaves and is removed.
+ * Shows a banner over the area of the nearest navigator (the context's toast host), in place of
+ * the one that host still shows. It comes in with a fade and a slide upward, stays for its
+ * duration, then leaves and is removed.
  */
 export function showBanner(context: ScreenContext, banner: BannerOptions): void {
+  const host = context.toasts;
   const leaving = new ValueStream<true>();
   const report = (state: BannerState) => console.log(`toast ${banner.kind} : ${state}`);
-  const handle = context.toasts.show(() => <Banner banner={banner} leaving={leaving} />);
+  showing.get(host)?.();
+  const handle = host.show(() => <Banner banner={banner} leaving={leaving} />);
+  const remove = () => {
+    if (!handle.isOpen) return;
+    handle.close();
+    if (showing.get(host) === remove) showing.delete(host);
+    report('closed');
+  };
+  showing.set(host, remove);
   report('opening');
   setTimeout(() => {
     if (handle.isOpen) report('open');
   }, entryMs);
   setTimeout(() => {
+    if (!handle.isOpen) return;
     report('closing');
     leaving.add(true);
-    setTimeout(() => {
-      handle.close();
-      report('closed');
-    }, exitMs);
+    setTimeout(remove, exitMs);
   }, banner.durationMs);
 }
 

@@ -8,6 +8,7 @@ import {
   ownUserJson,
   type OwnRecordSetup,
 } from '../../../testing/ownRecordHolder';
+import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { DrawerBarPage, feedbackMailLink } from '../DrawerBarPage';
 import { urlGo } from '../urlGo';
@@ -34,16 +35,34 @@ test('the header shows the name and the level; it and the profile row open the o
   expect(screen.getByTestId('drawer-level')).toHaveTextContent(`${t.level} 3`);
   expect(screen.getByTestId('drawer-elmas-count')).toHaveTextContent('40');
   expect(screen.getByTestId('drawer-chevron-right')).toBeTruthy();
+  // The own profile page comes with the profiles; until then only the request is checked.
   fireEvent.press(screen.getByTestId('drawer-header'));
   fireEvent.press(screen.getByTestId('drawer-profil'));
-  fireEvent.press(screen.getByTestId('drawer-elmas'));
-  fireEvent.press(screen.getByTestId('drawer-bildirimler'));
   expect(navigator.requests).toEqual([
     { action: 'push', screen: 'MyProfilPage' },
     { action: 'push', screen: 'MyProfilPage' },
-    { action: 'push', screen: 'ElmasPage' },
-    { action: 'push', screen: 'NotificationPage' },
   ]);
+});
+
+test.each([
+  ['drawer-elmas', 'ElmasPage'],
+  ['drawer-bildirimler', 'NotificationPage'],
+])('%s opens %s on the root navigator, above the drawer', async (row, page) => {
+  const { registration } = ownRecordHolder({ record: ownUserJson({ onay: 10 }) });
+  const s = await renderInAppNavigators(<DrawerBarPage />, { on: 'root', holders: [registration] });
+  await screen.findByTestId('drawer-name');
+  fireEvent.press(screen.getByTestId(row));
+  expect(s.rootRoutes()).toEqual(['Landing', page]);
+  expect(screen.getByTestId(`page-${page}`)).toBeTruthy();
+});
+
+test('the language row opens the language list on the root navigator', async () => {
+  const { registration } = ownRecordHolder({ record: ownUserJson({ onay: 10 }) });
+  const s = await renderInAppNavigators(<DrawerBarPage />, { on: 'root', holders: [registration] });
+  await screen.findByTestId('drawer-name');
+  fireEvent.press(screen.getByTestId('drawer-ayarlar'));
+  fireEvent.press(screen.getByTestId('drawer-language'));
+  expect(s.focusedRoutes()).toEqual(['DilSec']);
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../helper/theme/AppTheme';
 import { signInServices } from '../../../platform/signIn';
@@ -146,4 +146,54 @@ test('the forgotten-password link sends the trimmed address and empties the fiel
     'ada@example.com',
   );
   expect(screen.getByTestId('login-email').props.value).toBe('');
+});
+
+describe('for screen readers and the keyboard', () => {
+  test('the arrow, the dots and the gender avatars each have a role and a name', async () => {
+    await renderLoginPage();
+    expect(screen.getByRole('button', { name: t.ileri })).toBe(screen.getByTestId('intro-next'));
+    for (const page of [1, 2, 3]) {
+      expect(screen.getByRole('button', { name: `${t.sayfa} ${page}` })).toBeTruthy();
+    }
+    await toLastPage();
+    for (const name of [t.cinsiyetKadin, t.cinsiyetErkek, t.cinsiyetDiger]) {
+      expect(screen.getByRole('radio', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('radio', { name: t.cinsiyetKadin })).toBeChecked();
+  });
+
+  test('only the page shown is open to screen readers', async () => {
+    await renderLoginPage();
+    const hidden = (page: number) =>
+      screen.getByTestId(`intro-page-${page}`, { includeHiddenElements: true }).props[
+        'aria-hidden'
+      ];
+    expect([hidden(0), hidden(1), hidden(2)]).toEqual([false, true, true]);
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect([hidden(0), hidden(1), hidden(2)]).toEqual([true, false, true]);
+  });
+
+  test('a dot keeps its 10 px look on a target 44 px high', async () => {
+    await renderLoginPage();
+    const target = screen.getByTestId('intro-dot-1');
+    expect(target).toHaveStyle({ height: 44 });
+    const dot = StyleSheet.flatten(target.findByType(View).props.style);
+    expect(dot).toMatchObject({ width: 10, height: 10 });
+  });
+});
+
+test.each([
+  ['en', undefined],
+  ['ar', [{ scaleX: -1 }]],
+] as const)('in %s the next arrow points to the next page', async (language, transform) => {
+  const login = idleLoginState();
+  const form = fakeFormServices();
+  await renderWithScreenContext(
+    <LoginStateProvider create={() => login.state}>
+      <LoginPage services={form.services} />
+    </LoginStateProvider>,
+    { language },
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('intro-next-icon').props.style);
+  expect(style?.transform).toEqual(transform);
 });

@@ -93,6 +93,9 @@ test('rows made at login show their times and the question reminder on', async (
   ]);
   expect(screen.getByText(`${t.bildirim}  -  21:00`)).toBeTruthy();
   expect(await screen.findByTestId('reminder-soru-toggle-on')).toBeTruthy();
+  const toggle = screen.getByRole('switch', { name: t.gunlukB });
+  expect(toggle).toBeChecked();
+  expect(toggle).toHaveStyle({ minWidth: 44, minHeight: 44 });
 });
 
 test('switching the question reminder off cancels it, stores it off and closes the page', async () => {

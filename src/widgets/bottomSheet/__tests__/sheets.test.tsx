@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { assetImage } from '../../../helper/assetImages';
 import { argb } from '../../../helper/theme/argb';
 import { englishTexts } from '../../../testing/englishTexts';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
+import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { cupertinoActionSheet } from '../../cupertino/cupertinoActionSheet';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showModalBottomSheet } from '../BottomSheet';
@@ -31,13 +32,11 @@ describe('yetersizLevelBottomSheet', () => {
     expect(screen.getByText(t.infoWidget2)).toBeTruthy();
   });
 
-  test('its points card opens the diamonds and points page and the sheet stays', async () => {
-    const s = await renderWithScreenContext();
+  test('its points card opens the diamonds and points page above the tabs and the sheet stays', async () => {
+    const s = await renderInAppNavigators(<View />);
     act(() => yetersizLevelBottomSheet(s.context, 4, 'ozelOdaResim'));
     fireEvent.press(screen.getByTestId('level-points-card'));
-    // The diamonds page is a page of the root navigator, above the tabs.
-    expect(s.rootNavigator.requests).toEqual([{ action: 'push', screen: 'ElmasPage' }]);
-    expect(s.navigator.requests).toEqual([]);
+    expect(s.rootRoutes()).toEqual(['Landing', 'ElmasPage']);
     expect(s.dialogs.current).toHaveLength(1);
   });
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { assetImage } from '../../../helper/assetImages';
 import { argb } from '../../../helper/theme/argb';
 import { namedColors } from '../../../helper/theme/namedColors';
+import { TabItem } from '../../../state/TabItem';
+import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { defaultCancelColor, defaultOkColor } from '../AnimatedDialog';
 import { customDialog } from '../customDialog';
@@ -172,7 +174,7 @@ describe('errorDialog', () => {
 });
 
 describe('demoGirisDialog', () => {
-  test('shows the notice and a sign-up button that opens the sign-up page above it', async () => {
+  test('shows the notice and a sign-up button; the dialog stays until a tap outside', async () => {
     const s = await renderWithScreenContext();
     const t = s.context.texts.table.demoGirisDialog[0];
     act(() => void demoGirisDialog(s.context));
@@ -182,11 +184,16 @@ describe('demoGirisDialog', () => {
       backgroundColor: namedColors.themeColor,
     });
     fireEvent.press(screen.getByTestId('demo-giris-sign-up'));
-    expect(s.rootNavigator.requests).toEqual([{ action: 'push', screen: 'SignInPage' }]);
-    expect(s.navigator.requests).toEqual([]);
     expect(s.dialogs.current).toHaveLength(1);
     tapOutside();
     expect(s.dialogs.current).toHaveLength(0);
+  });
+
+  test('opened inside a tab, its button opens the sign-up page of the root navigator', async () => {
+    const s = await renderInAppNavigators(<View />, { on: TabItem.Durumlar });
+    act(() => void demoGirisDialog(s.context));
+    fireEvent.press(screen.getByTestId('demo-giris-sign-up'));
+    expect(s.rootRoutes()).toEqual(['Landing', 'SignInPage']);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { assetImage } from '../../../helper/assetImages';
 import { englishTexts } from '../../../testing/englishTexts';
+import { TabItem } from '../../../state/TabItem';
+import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { errorMapDialog } from '../errorDialog';
 
@@ -71,13 +73,17 @@ describe('the one-button form (isMailSent false)', () => {
     expect(s.rootNavigator.requests).toEqual([]);
   });
 
-  test('403: OK closes and replaces the top page of the nearest navigator by the closed-account page', async () => {
-    const s = await show({ statusCode: 403 }, false);
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-    expect(s.dialogs.current).toHaveLength(0);
-    expect(s.navigator.requests).toEqual([{ action: 'replace', screen: 'HesapKapaliPage' }]);
-    expect(s.rootNavigator.requests).toEqual([]);
-  });
+  test.each([TabItem.Home, TabItem.Mesajlar, 'root'] as const)(
+    '403 from %s: OK closes and the closed-account page replaces the root page',
+    async (on) => {
+      const s = await renderInAppNavigators(<View />, { on, realPages: ['HesapKapaliPage'] });
+      act(() => void errorMapDialog(s.context, { statusCode: 403 }, { isMailSent: false }));
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+      expect(s.dialogs.current).toHaveLength(0);
+      expect(s.rootRoutes()).toEqual(['HesapKapaliPage']);
+      expect(await screen.findByTestId('hesap-kapali-page')).toHaveTextContent(t.hesapKapatildi);
+    },
+  );
 
   test('another error: OK only closes', async () => {
     const s = await show({ statusCode: 404 }, false);

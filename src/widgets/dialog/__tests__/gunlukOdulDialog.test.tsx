@@ -69,6 +69,8 @@ async function open(draw: number, accepted = true) {
       storeToday,
     });
   });
+  // The wheel's code loads on demand.
+  await screen.findByTestId('fortune-wheel');
   return { award, storeToday, handle: handle as ReturnType<typeof gunlukOdulDialog> };
 }
 

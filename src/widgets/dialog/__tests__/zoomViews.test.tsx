@@ -24,7 +24,8 @@ const layout = (width: number, height: number) =>
 describe('resimBuyutDialog', () => {
   test('loads the address without its surrounding blanks and starts with the whole picture', async () => {
     const s = await renderWithScreenContext();
-    act(() => void resimBuyutDialog(s.context, '  https://pics.example/a.jpg \n'));
+    // The picture view's code loads on demand, then the picture itself.
+    await act(async () => void resimBuyutDialog(s.context, '  https://pics.example/a.jpg \n'));
     expect(screen.getByTestId('zoomable-picture-loading')).toBeTruthy();
     expect(sizeRequests.map((r) => r[0])).toEqual(['https://pics.example/a.jpg']);
     layout(400, 800);
@@ -38,8 +39,8 @@ describe('resimBuyutDialog', () => {
   test('a picture that cannot load shows the error placeholder; close still closes', async () => {
     const s = await renderWithScreenContext();
     let closed = false;
-    act(
-      () =>
+    await act(
+      async () =>
         void resimBuyutDialog(s.context, 'https://pics.example/gone.jpg').then(
           () => (closed = true),
         ),

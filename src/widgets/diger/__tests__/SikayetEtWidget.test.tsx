@@ -73,17 +73,25 @@ test.each([
   }
 });
 
-test('a reason must be picked, even though the picker shows the first one', async () => {
+test('the reason the picker shows from the start is the one sent', async () => {
   await openForm({ userid: 'u2' });
   expect(screen.getByTestId('sikayet-reason')).toHaveTextContent(t.cinsel_icerik, { exact: false });
   fireEvent.changeText(screen.getByTestId('sikayet-text'), 'a long enough text');
   await send();
-  expect(api.sikayetEkle).not.toHaveBeenCalled();
-  expect(screen.getByText(t.s2)).toBeTruthy();
-  pickReason('cinsel_icerik');
-  await send();
+  expect(screen.queryByText(t.s2)).toBeNull();
   expect(api.sikayetEkle).toHaveBeenCalledTimes(1);
   expect(api.sikayetEkle.mock.calls[0][0].secilisikayetkey).toBe('cinsel_icerik');
+});
+
+test('a reason picked later replaces the one shown', async () => {
+  await openForm({ userid: 'u2' });
+  fireEvent.changeText(screen.getByTestId('sikayet-text'), 'a long enough text');
+  pickReason('zararli_tehlikeli');
+  expect(screen.getByTestId('sikayet-reason')).toHaveTextContent(t.zararli_tehlikeli, {
+    exact: false,
+  });
+  await send();
+  expect(api.sikayetEkle.mock.calls[0][0].secilisikayetkey).toBe('zararli_tehlikeli');
 });
 
 const userRecord = { mail: null, ad: 'Bora', resimurl: 'https://pics.test/b.png' };

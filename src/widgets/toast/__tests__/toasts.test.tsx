@@ -8,6 +8,7 @@ import { argb } from '../../../helper/theme/argb';
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { englishTexts } from '../../../testing/englishTexts';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
+import { OverlayHost } from '../../overlay/OverlayHost';
 import { OverlayLayer } from '../../overlay/OverlayLayer';
 import { dangerToast } from '../dangerToast';
 import { errorToast } from '../errorToast';
@@ -183,6 +184,29 @@ test('a banner writes each of its states to the debug output', async () => {
     'toast success : closing',
     'toast success : closed',
   ]);
+});
+
+test('a new banner takes the place of the one showing and stays its own full time', async () => {
+  const s = await showing((c) => successToast(c, 'First'));
+  advance(1000);
+  act(() => warningToast(s.context, 'Second'));
+  expect(screen.getAllByTestId('toast-banner')).toHaveLength(1);
+  expect(screen.getByTestId('toast-title').props.children).toBe('Second');
+  expect(log).toHaveBeenCalledWith('toast success : closed');
+  // The first banner's timers no longer touch the second one.
+  advance(2999);
+  expect(screen.getByTestId('toast-title').props.children).toBe('Second');
+  advance(301);
+  expect(screen.queryByTestId('toast-banner')).toBeNull();
+  expect(s.toasts.current).toHaveLength(0);
+});
+
+test('banners of different areas do not replace each other', async () => {
+  const s = await showing((c) => successToast(c, 'Shell'));
+  const tabToasts = new OverlayHost();
+  act(() => successToast({ ...s.context, toasts: tabToasts }, 'Tab'));
+  expect(s.toasts.current).toHaveLength(1);
+  expect(tabToasts.current).toHaveLength(1);
 });
 
 describe('a tap on the push banner', () => {
