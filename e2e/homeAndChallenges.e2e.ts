@@ -202,10 +202,12 @@ test('the challenge tab shows a joined room with its day; a hidden challenge get
   const hidden = cards.getByRole('button').filter({ hasText: 'Quiet mornings' });
   await expect(hidden.getByTestId('day-badge-text')).toHaveText('1.');
 
+  // A joined room opens its days sheet above the shell.
   await readCard.click();
-  await expect
-    .poll(async () => (await unhandled(page)).at(-1))
-    .toEqual({ name: 'kayitliOdaGunleri', params: { odaId: readRoom } });
+  await expect(page).toHaveURL(new RegExp(`/challenges/${readRoom}/days$`));
+  await expect(page.getByTestId('oda-gunleri-kayitli')).toBeVisible();
+  await page.evaluate(() => window.__kuvoTest?.pressBack());
+  await runUntil(page, page.getByTestId('oda-gunleri-kayitli'), 0);
 
   await hidden.click();
   await expect(page).toHaveURL(/\/challenges\/hidden\/[A-Z1-9]{5}$/);

@@ -86,9 +86,9 @@ test('a failed load shows the error view alone; its retry loads the rooms', asyn
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(new BilgilerModel({ id: 'me', odalarimid: ['65b000000000000000000001'] }));
   await renderChallenge({ getMe, server: [roomJson(1)] });
-  expect(await screen.findByTestId('page-loading-failed')).toBeTruthy();
+  expect(await screen.findByTestId('load-failed')).toBeTruthy();
   expect(screen.queryByTestId('challenge-app-bar')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('page-loading-retry')));
+  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
   expect(await screen.findByText('Room 1')).toBeTruthy();
 });
 

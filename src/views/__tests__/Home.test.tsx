@@ -154,8 +154,8 @@ test('a failed first load shows the error view; its retry loads the rooms', asyn
   const api = fakeLists([rooms(0, 10)]);
   api.getOdalar.mockRejectedValueOnce(new Error('offline'));
   await renderHome(api);
-  expect(screen.getByTestId('page-loading-failed')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('page-loading-retry')));
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
   expect(await screen.findByText('Room 0')).toBeTruthy();
 });
 
