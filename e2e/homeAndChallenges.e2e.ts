@@ -222,7 +222,11 @@ test('the challenge tab shows a joined room with its day; a hidden challenge get
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('yazi-buyut-dialog')).toHaveCount(0);
 
-  const schedule = () => page.evaluate(() => window.__kuvoTest?.scheduledNotifications() ?? []);
+  // The joined room's sheet keeps its own reminder; these are the hidden challenge's.
+  const schedule = async () =>
+    (await page.evaluate(() => window.__kuvoTest?.scheduledNotifications() ?? [])).filter(
+      (n) => n.title === 'Quiet mornings',
+    );
   const setReminder = async (hour: number, minute: number) => {
     await page.getByTestId('gizli-bildirim').click();
     await page.getByTestId(`time-picker-hour-${hour}`).click();
