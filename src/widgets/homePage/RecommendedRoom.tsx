@@ -8,7 +8,7 @@ import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { PageLoading } from '../diger/PageLoading';
 import { PullToRefresh } from '../diger/PullToRefresh';
-import { RoomGrid } from './RoomGrid';
+import { LazyRoomGrid } from './LazyRoomGrid';
 
 /** Within this distance of the grid's end the next page is asked for. */
 export const pagingDistance = 600;
@@ -57,7 +57,7 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
           onRefresh={() => odalarState.onerilenOdaRefresh()}
         >
           {(refresh) => (
-            <RoomGrid
+            <LazyRoomGrid
               testID="recommended-grid"
               rooms={odalarState.getOdalar ?? []}
               headerHeight={headerHeight}

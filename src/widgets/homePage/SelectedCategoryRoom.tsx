@@ -5,7 +5,7 @@ import { CategoryRoomsStatus, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { PageLoading } from '../diger/PageLoading';
-import { RoomGrid } from './RoomGrid';
+import { LazyRoomGrid } from './LazyRoomGrid';
 
 interface Props {
   headerHeight: number;
@@ -30,7 +30,7 @@ export function SelectedCategoryRoom({ headerHeight, scrollY }: Props) {
       );
     case CategoryRoomsStatus.roomsSuccess:
       return (
-        <RoomGrid
+        <LazyRoomGrid
           testID="category-grid"
           rooms={odalarState.getCategoryRooms ?? []}
           headerHeight={headerHeight}
