@@ -1,18 +1,10 @@
-import { lazy, Suspense } from 'react';
-
-import { useScreenContext } from '../../helper/useScreenContext';
-import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
+import { lazyPage } from '../../navigation/lazyPage';
 import type { RoomGridProps } from './RoomGrid';
 
-// The grid brings its list library; it loads after the shell, in a chunk of its own.
-const Grid = lazy(() => import('./RoomGrid').then((m) => ({ default: m.RoomGrid })));
-
-/** The room grid, with the loading placeholder while its code arrives. */
-export function LazyRoomGrid(props: RoomGridProps) {
-  const context = useScreenContext();
-  return (
-    <Suspense fallback={loadedChallengeCard(context)}>
-      <Grid {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The room grid brings its list library; it loads after the shell, in a chunk of its own, with
+ * the loading look of an on-demand page until it is there.
+ */
+export const LazyRoomGrid = lazyPage<RoomGridProps>(() =>
+  import('./RoomGrid').then((m) => m.RoomGrid),
+);
