@@ -14,6 +14,7 @@ export const largestPicture = 5 * 1024 * 1024;
 const uploadBodyLimit = 3 * largestPicture;
 
 const kinds = [
+  { script: '/upload_user_image.php', folder: 'user' },
   { script: '/upload_sohbet_image.php', folder: 'sohbet' },
   { script: '/upload_sikayet_image.php', folder: 'sikayet' },
 ];

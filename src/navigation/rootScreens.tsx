@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { LandingPage } from '../pages/other/LandingPage';
 import { testScreens } from '../testing/testScreens';
+import { profilSheetOptions } from '../widgets/profil/profilSheetOptions';
 import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
 
@@ -69,6 +70,42 @@ export const rootScreens: RootScreen[] = [
       import('../widgets/diger/SikayetEtScreen').then((m) => m.SikayetEtScreen),
     ),
     path: 'report',
+  },
+  {
+    name: 'userProfilShow',
+    component: lazyPage(() =>
+      import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),
+    ),
+    path: 'user/:userId/card',
+    options: profilSheetOptions,
+  },
+  {
+    name: 'UserProfil',
+    component: lazyPage(() => import('../pages/status/UserProfil').then((m) => m.UserProfil)),
+    path: 'user/:userId',
+  },
+  {
+    name: 'UserDurumlar',
+    component: lazyPage(() => import('../pages/status/UserDurumlar').then((m) => m.UserDurumlar)),
+    path: 'user/:userId/statuses',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'UserChallenge',
+    component: lazyPage(() => import('../pages/status/UserChallenge').then((m) => m.UserChallenge)),
+    path: 'user/:userId/challenges',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'MyProfilPage',
+    component: lazyPage(() => import('../pages/status/MyProfilPage').then((m) => m.MyProfilPage)),
+    path: 'me',
+  },
+  {
+    name: 'ProfilDuzenle',
+    component: lazyPage(() => import('../pages/status/ProfilDuzenle').then((m) => m.ProfilDuzenle)),
+    path: 'me/edit',
+    options: { presentation: 'fullScreenModal' },
   },
   ...testScreens(),
 ];

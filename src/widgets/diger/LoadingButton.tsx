@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-export type LoadingButtonState = 'idle' | 'loading' | 'success';
+export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 
 interface Props {
   label: string;
   state: LoadingButtonState;
   color: string;
   successColor?: string;
+  errorColor?: string;
   onPress: () => void;
   testID?: string;
 }
@@ -18,10 +19,11 @@ export function LoadingButton({
   state,
   color,
   successColor = '#4CAF50',
+  errorColor = '#E53935',
   onPress,
   testID,
 }: Props) {
-  const background = state === 'success' ? successColor : color;
+  const background = state === 'success' ? successColor : state === 'error' ? errorColor : color;
   return (
     <Pressable
       testID={testID}
@@ -40,6 +42,14 @@ export function LoadingButton({
         <MaterialIcons
           testID={testID && `${testID}-success`}
           name="check"
+          size={24}
+          color="#FFFFFF"
+        />
+      )}
+      {state === 'error' && (
+        <MaterialIcons
+          testID={testID && `${testID}-error`}
+          name="close"
           size={24}
           color="#FFFFFF"
         />
