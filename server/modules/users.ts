@@ -215,7 +215,7 @@ export const usersModule: ServerModule = (app, context) => {
     const user = usersCollection(context).find((u) => u._id === id);
     if (!user) throw refuse(404, 'user not found');
     // A closed account shows nothing of itself, only that it is closed.
-    if (user.yasak) return { _id: closedAccountId };
+    if (user.yasak) return { _id: closedAccountId, odalarimid: [] };
     return publicRecord(user);
   });
 
