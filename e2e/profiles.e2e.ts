@@ -142,7 +142,7 @@ test('renaming to "  Alice  " saves "Alice" and the drawer shows it', async ({ p
   await expect(page.getByTestId('profil-kaydet-success')).toBeVisible();
   expect(seedUser(standIn, adaId).ad).toBe('Alice');
   expect(await unnamedControls(page)).toEqual([]);
-  await page.getByTestId('page-bar-back').click();
+  await page.getByTestId('page-bar-back').last().click();
   await expect(page.getByTestId('profil-ad')).toHaveText('Alice');
   await page.getByTestId('profil-back').click();
   await expect(page.getByTestId('drawer-name')).toHaveText('Alice');
@@ -163,22 +163,21 @@ test('each photo change uploads under a fresh name and the profile shows it', as
     'base64',
   );
   const change = async (entry: ReturnType<Page['getByTestId']>) => {
+    const before = seedUser(standIn, adaId).resimurl;
     const chooser = page.waitForEvent('filechooser');
     await entry.click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
     await page.getByTestId('crop-done').click();
     await expect(page.getByText(en.ProfilDuzenle[0].s1)).toBeVisible();
-    await expect.poll(() => seedUser(standIn, adaId).resimurl).not.toBe(ada.resimurl);
+    await expect.poll(() => seedUser(standIn, adaId).resimurl).not.toBe(before);
   };
   const name = new RegExp(
     `^${standIn.url}/assets/img/user/${adaId}_\\d{4}(_\\d{1,2}){5}_\\d+\\.jpg$`,
   );
 
   // The default picture offers the change on the own profile.
-  const before = ada.resimurl;
   await change(page.getByTestId('fotograf-degistir'));
   const first = seedUser(standIn, adaId).resimurl ?? '';
-  expect(first).not.toBe(before);
   expect(first).toMatch(name);
   await expect(page.locator(`img[src="${first}"]`).first()).toBeAttached();
   expect((await fetch(first)).status).toBe(200);

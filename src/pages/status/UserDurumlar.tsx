@@ -11,6 +11,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { BilgilerState } from '../../state/BilgilerState';
 import { DurumlarState, MeDurumlarDurum } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
+import { ProfilYukleniyor } from '../../widgets/profil/ProfilYukleniyor';
+import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumlarimHata } from '../../widgets/profil/DurumlarimHata';
@@ -23,6 +25,10 @@ import { placeholderId } from '../../widgets/profil/profilRules';
  * one the feed holder keeps, so new, edited and deleted statuses show at once.
  */
 export function UserDurumlar() {
+  return useRecordBoxesOpen() ? <UserDurumlarSayfasi /> : <ProfilYukleniyor />;
+}
+
+function UserDurumlarSayfasi() {
   const { userId } = useRoute<RouteProp<RootStackParamList, 'UserDurumlar'>>().params;
   const ownId = useHolder(BilgilerState).getBilgiler?.id;
   const durumlarState = useHolder(DurumlarState);

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
+import { ProfilYukleniyor } from '../../widgets/profil/ProfilYukleniyor';
+import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { ProfilSayfasi } from '../../widgets/profil/ProfilSayfasi';
 import { placeholderUser } from '../../widgets/profil/profilRules';
 import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
@@ -14,6 +16,10 @@ import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
  * when none comes back).
  */
 export function UserProfil() {
+  return useRecordBoxesOpen() ? <UserProfilSayfasi /> : <ProfilYukleniyor />;
+}
+
+function UserProfilSayfasi() {
   const { userId } = useRoute<RouteProp<RootStackParamList, 'UserProfil'>>().params;
   const bilgilerState = useHolder(BilgilerState);
   const own = bilgilerState.getBilgiler;
