@@ -185,7 +185,6 @@ test('each photo change uploads under a fresh name and the profile shows it', as
   await expect(page.getByTestId('fotograf-degistir')).toHaveCount(0);
 
   await page.getByTestId('profil-duzenle').click();
-  await page.waitForTimeout(1100);
   await change(page.getByTestId('fotograf-degistir'));
   const second = seedUser(standIn, adaId).resimurl ?? '';
   expect(second).toMatch(name);
