@@ -1,9 +1,11 @@
 import type { ServerModule } from '../context';
+import { bildirimlerModule } from './bildirimler';
 import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { odaKullanicilariModule } from './odaKullanicilari';
 import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
@@ -24,6 +26,8 @@ export const serverModules: ServerModule[] = [
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,
+  kullaniciOdalariModule,
+  bildirimlerModule,
   odalarModule,
   stockPicturesModule,
   odaKullanicilariModule,

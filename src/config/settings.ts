@@ -42,6 +42,10 @@ export interface Settings {
   termsUrl: string;
   eulaUrl: string;
   postPolicyUrl: string;
+  /** The product site's community guidelines. */
+  communityGuidelinesUrl: string;
+  /** The product site's rules for creating a challenge. */
+  challengeRulesUrl: string;
   translateIconUrl: string;
   supportMail: string;
   /** Answers the device's public address as plain text on a GET of its root path. */
@@ -85,6 +89,8 @@ export function loadSettings(raw: RawSettings = rawSettings()): Settings {
     termsUrl: pick(raw, 'termsUrl'),
     eulaUrl: pick(raw, 'eulaUrl'),
     postPolicyUrl: pick(raw, 'postPolicyUrl'),
+    communityGuidelinesUrl: pick(raw, 'communityGuidelinesUrl'),
+    challengeRulesUrl: pick(raw, 'challengeRulesUrl'),
     translateIconUrl: pick(raw, 'translateIconUrl'),
     supportMail: pick(raw, 'supportMail'),
     ipEchoUrl: trimSlash(pick(raw, 'ipEchoUrl') || `${apiBaseUrl}/__ip`),

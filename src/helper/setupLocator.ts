@@ -1,6 +1,9 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
+import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi';
 import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
 import { OdalarApi } from '../api/OdalarApi';
@@ -109,6 +112,14 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    KullaniciOdalariApi,
+    () => new KullaniciOdalariApi(target.get(PrefService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
+    KullaniciOdaMesajlariApi,
+    () => new KullaniciOdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(
     YorumlarApi,
     () =>
       new YorumlarApi(
@@ -122,6 +133,10 @@ export function setupLocator(target: Locator = locator): void {
   target.registerLazySingleton(
     SikayetEtApi,
     () => new SikayetEtApi(Global._baseUrl, Global._path, target.get(PrefService)),
+  );
+  target.registerLazySingleton(
+    BildirimlerApi,
+    () => new BildirimlerApi(target.get(PrefService), Global._baseUrl, Global._path),
   );
   target.registerLazySingleton(
     DurumlarHediyeApi,

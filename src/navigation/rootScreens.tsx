@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { LandingPage } from '../pages/other/LandingPage';
 import { testScreens } from '../testing/testScreens';
-import { profilSheetOptions } from '../widgets/profil/profilSheetOptions';
+import { sheetScreenOptions } from '../widgets/bottomSheet/sheetScreenOptions';
 import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
 
@@ -72,12 +72,34 @@ export const rootScreens: RootScreen[] = [
     path: 'report',
   },
   {
+    name: 'odaDetaylari',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaDetaylari/OdaDetaylari').then((m) => m.OdaDetaylari),
+    ),
+    path: 'room/:odaId/details',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'odaGunleri',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaGunleri/OdaGunleri').then((m) => m.OdaGunleri),
+    ),
+    path: 'room/:odaId/days',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'kayitliOdaGunleri',
+    component: lazyPage(() =>
+      import('../widgets/challengePage/KayitliOdaGunleri').then((m) => m.KayitliOdaGunleri),
+    ),
+    path: 'challenges/:odaId/days',
+    options: sheetScreenOptions,
     name: 'userProfilShow',
     component: lazyPage(() =>
       import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),
     ),
     path: 'user/:userId/card',
-    options: profilSheetOptions,
+    options: sheetScreenOptions,
   },
   {
     name: 'UserProfil',

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazyPage';
+
 /** A page that opens inside a tab, above the tab's first page, with the bar still visible. */
 export interface TabScreen {
   name: string;
@@ -24,4 +26,14 @@ function testBuildScreens(): TabScreen[] {
  * `lazyPage(() => import('<its module>').then((m) => m.<Page>))` so that it loads on demand
  * (see `lazyPage`); only a tab's first page is imported directly.
  */
-export const tabScreens: TabScreen[] = [...testBuildScreens()];
+export const tabScreens: TabScreen[] = [
+  {
+    name: 'SistemMesajlari',
+    component: lazyPage(() =>
+      import('../pages/message/SistemMesajlari').then((m) => m.SistemMesajlari),
+    ),
+    path: 'system-messages',
+    options: { presentation: 'fullScreenModal' },
+  },
+  ...testBuildScreens(),
+];

@@ -33,7 +33,8 @@ export class TokenService {
     return this.sign({ confirm: 1 }, this.keys.general);
   }
 
-  directMessageJWT(confirm: number, conversationId: string, userId: string): string {
+  /** `confirm` is the conversation's state, null for one that has none. */
+  directMessageJWT(confirm: number | null, conversationId: string, userId: string): string {
     return this.sign(
       { confirm, userid: userId, userroomid: conversationId },
       this.keys.directMessage,
@@ -44,7 +45,7 @@ export class TokenService {
     return this.sign({ mail }, this.keys.login);
   }
 
-  private sign(claims: Record<string, string | number>, key: string): string {
+  private sign(claims: Record<string, string | number | null>, key: string): string {
     const iat = Math.floor(this.now() / 1000);
     const exp = Math.floor((this.now() + lifetimeSeconds * 1000) / 1000);
     const payload = base64Url(utf8Bytes(JSON.stringify({ ...claims, iat, exp })));

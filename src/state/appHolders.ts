@@ -1,5 +1,7 @@
+import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
 import { DurumlarApi } from '../api/DurumlarApi';
+import { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
 import { OdalarApi } from '../api/OdalarApi';
 import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
@@ -15,6 +17,7 @@ import { BilgilerState } from './BilgilerState';
 import { BottomBarState } from './BottomBarState';
 import { DurumlarState } from './DurumlarState';
 import { holder, type HolderRegistration } from './HolderScope';
+import { KullaniciOdalariState } from './KullaniciOdalariState';
 import { OtherState } from './OtherState';
 import { OdalarimState } from './OdalarimState';
 import { OdalarState } from './OdalarState';
@@ -64,6 +67,16 @@ export const appHolders: readonly HolderRegistration[] = [
           errorDialog: (screen, error) => errorMapDialog(screen, error, { isMailSent: false }),
           errorToast: (message) => errorToast(message),
         },
+      ),
+  ),
+  holder(
+    KullaniciOdalariState,
+    (context) =>
+      new KullaniciOdalariState(
+        context,
+        locator.get(PrefService),
+        locator.get(KullaniciOdalariApi),
+        locator.get(BildirimlerApi),
       ),
   ),
   holder(OtherState, () => new OtherState()),

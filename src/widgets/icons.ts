@@ -28,6 +28,12 @@ const featherByCodePoint = {
   0xe972: 'globe',
   0xe900: 'activity',
   0xe926: 'briefcase',
+  // The messages tab.
+  0xe9f4: 'users',
+  0xe9f1: 'user-check',
+  0xea02: 'x',
+  0xe92f: 'chevron-left',
+  0xe930: 'chevron-right',
 } as const satisfies Record<number, FeatherName>;
 
 /** Categories of the create page, in the two other fonts. */
@@ -40,6 +46,10 @@ const otherFonts: Record<Exclude<IconGlyph['font'], 'Feather'>, Record<number, s
   },
   MaterialCommunityIcons: {
     0xf70d: 'run',
+    // Kinds of system messages: a rule warning, a moderation notice, any other notice.
+    0xfee9: 'alert-octagon',
+    0xfca4: 'shield-check',
+    0xfad9: 'bell-alert',
   },
 };
 

@@ -1,6 +1,9 @@
+import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { BilgilerApi } from '../../api/BilgilerApi';
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
+import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
+import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
 import { SikayetEtApi } from '../../api/SikayetEtApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
 import { ChallengeTamamlamaDurumuApi } from '../../api/ChallengeTamamlamaDurumuApi';
@@ -53,7 +56,16 @@ test('setupLocator registers in the fixed order and creates nothing', () => {
   expect(indexOf(UserApi)).toBe(1);
   expect(indexOf(BilgilerApi)).toBeGreaterThan(indexOf(UserApi));
   expect(order[order.length - 1]).toBe(TokenService);
-  const statusClients = [ImgUpload, DurumlarApi, YorumlarApi, SikayetEtApi, DurumlarHediyeApi];
+  const statusClients = [
+    ImgUpload,
+    DurumlarApi,
+    KullaniciOdalariApi,
+    KullaniciOdaMesajlariApi,
+    YorumlarApi,
+    SikayetEtApi,
+    BildirimlerApi,
+    DurumlarHediyeApi,
+  ];
   const positions = statusClients.map(indexOf);
   expect(positions.every((position) => position > 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);

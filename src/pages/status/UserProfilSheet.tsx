@@ -20,7 +20,7 @@ import { NetworkAvatar } from '../../widgets/diger/NetworkAvatar';
 import { userReportData } from '../../widgets/diger/sikayetReport';
 import { KapaliHesapWidget } from '../../widgets/profil/kapaliHesapWidget';
 import { placeholderId, profilLevel } from '../../widgets/profil/profilRules';
-import { useCloseRoute } from '../../widgets/profil/useCloseRoute';
+import { useCloseSheet } from '../../widgets/bottomSheet/SheetScreen';
 import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
 
 const logo = require('../../../assets/gif/kuvo512x512.gif');
@@ -39,7 +39,7 @@ export function UserProfilSheet() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bilgilerState = useHolder(BilgilerState);
-  const close = useCloseRoute();
+  const close = useCloseSheet();
   const progress = useEntryProgress(250);
   const own =
     bilgilerState.getBilgiler?.id !== undefined && bilgilerState.getBilgiler.id === userId;

@@ -2,6 +2,7 @@ import { appHolders } from '../appHolders';
 import { BilgilerState } from '../BilgilerState';
 import { BottomBarState } from '../BottomBarState';
 import { DurumlarState } from '../DurumlarState';
+import { KullaniciOdalariState } from '../KullaniciOdalariState';
 import { OdalarimState } from '../OdalarimState';
 import { OdalarState } from '../OdalarState';
 import { OtherState } from '../OtherState';
@@ -15,6 +16,7 @@ test('the root app provides its holders in their order, the room lists after the
     OdalarState,
     OdalarimState,
     DurumlarState,
+    KullaniciOdalariState,
     OtherState,
   ]);
 });

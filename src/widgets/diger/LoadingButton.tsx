@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 
@@ -11,6 +19,9 @@ interface Props {
   errorColor?: string;
   onPress: () => void;
   testID?: string;
+  /** Size and shape beyond the default round button. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A button that shows a send under way and its success in its own face. */
@@ -22,19 +33,22 @@ export function LoadingButton({
   errorColor = '#E53935',
   onPress,
   testID,
+  style,
+  labelStyle,
 }: Props) {
   const background = state === 'success' ? successColor : state === 'error' ? errorColor : color;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-busy={state === 'loading'}
       aria-disabled={state !== 'idle'}
       disabled={state !== 'idle'}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: background }]}
+      style={[styles.button, style, { backgroundColor: background }]}
     >
-      {state === 'idle' && <Text style={styles.label}>{label}</Text>}
+      {state === 'idle' && <Text style={[styles.label, labelStyle]}>{label}</Text>}
       {state === 'loading' && (
         <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />
       )}

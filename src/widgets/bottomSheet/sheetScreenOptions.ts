@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/** A root-stack route drawn as a sheet over the page below it; pages pushed from it stand above. */
-export const profilSheetOptions: NativeStackNavigationOptions = {
+/** The options of a root-stack route that shows a sheet over the page below it. */
+export const sheetScreenOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },

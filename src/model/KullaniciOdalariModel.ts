@@ -1,0 +1,86 @@
+import { JsonReader, isJsonMap, type JsonMap } from './json';
+
+/** Shown as the last message of a conversation that has none yet. */
+export const bosSonMesaj = '●';
+
+/** What an unblock writes in place of the blocker's id. */
+const unblockedMark = 'null';
+
+export interface KullaniciOdalariFields {
+  id?: string;
+  /** The requester's user id. */
+  toid?: string;
+  /** The invited user's id. */
+  joinid?: string;
+  toad?: string;
+  joinad?: string;
+  toresim?: string;
+  joinresim?: string;
+  /** 0 waiting for the invited user, 1 accepted, -1 blocked. */
+  onay?: number;
+  /** Who blocked the conversation; unset while nobody has. */
+  engelleyenid?: string;
+  sonmesaj?: string;
+}
+
+/** A one-to-one conversation, which is also the friendship of its two users. */
+export class KullaniciOdalariModel implements KullaniciOdalariFields {
+  id?: string;
+  toid?: string;
+  joinid?: string;
+  toad?: string;
+  joinad?: string;
+  toresim?: string;
+  joinresim?: string;
+  onay?: number;
+  engelleyenid?: string;
+  sonmesaj?: string;
+
+  constructor(fields: KullaniciOdalariFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): KullaniciOdalariModel {
+    const r = new JsonReader(json, 'KullaniciOdalariModel');
+    const engelleyenid = r.text('engelleyenid');
+    const record = new KullaniciOdalariModel({
+      id: r.text('_id'),
+      toid: r.text('toid'),
+      joinid: r.text('joinid'),
+      toad: r.text('toad'),
+      joinad: r.text('joinad'),
+      toresim: r.text('toresim'),
+      joinresim: r.text('joinresim'),
+      onay: r.int('onay'),
+      // An unblock leaves the text "null" behind; it and an empty text mean nobody blocks.
+      engelleyenid:
+        engelleyenid === unblockedMark || engelleyenid === '' ? undefined : engelleyenid,
+      sonmesaj: r.text('sonmesaj') ?? bosSonMesaj,
+    });
+    r.dateTime('createdat', true);
+    r.dateTime('updatedat', true);
+    return record;
+  }
+
+  /** The body that starts a conversation: the two users, each unset field as null. */
+  toJson(): JsonMap {
+    return {
+      toid: this.toid ?? null,
+      joinid: this.joinid ?? null,
+      toad: this.toad ?? null,
+      joinad: this.joinad ?? null,
+      toresim: this.toresim ?? null,
+      joinresim: this.joinresim ?? null,
+    };
+  }
+}
+
+export function kullaniciOdalariModelFromJson(text: string): KullaniciOdalariModel {
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded)) throw new TypeError('a conversation must be a JSON object');
+  return KullaniciOdalariModel.fromJson(decoded);
+}
+
+export function kullaniciOdalariModelToJson(record: KullaniciOdalariModel): string {
+  return JSON.stringify(record.toJson());
+}

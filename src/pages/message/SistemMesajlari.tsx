@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { BildirimlerApi } from '../../api/BildirimlerApi';
+import { locator } from '../../helper/locator';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useScreenContext } from '../../helper/useScreenContext';
+import { bildirimOkunmadi, type BildirimlerModel } from '../../model/BildirimlerModel';
+import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
+import { useHolder } from '../../state/useHolder';
+import { pageAppBar } from '../../widgets/appBarWidget';
+import { PageBar } from '../../widgets/diger/PageBar';
+import { SistemMesajiItem } from '../../widgets/mesajlar/SistemMesajiItem';
+import { YuklemeHatasi } from '../../widgets/mesajlar/YuklemeHatasi';
+
+/** The system's messages to the user; a tap on an unread one marks it read on the server. */
+export function SistemMesajlari() {
+  const context = useScreenContext();
+  const theme = useAppTheme();
+  const holder = useHolder(KullaniciOdalariState);
+  const [api] = useState(() => locator.get(BildirimlerApi));
+  const marking = useRef(new Set<number>());
+  const list = holder.getTumBildirim;
+
+  useEffect(() => {
+    if (holder.getTumBildirim === undefined) void holder.tumSistemMesajiGetir(context);
+  }, [holder, context]);
+
+  const okunduYap = async (bildirim: BildirimlerModel) => {
+    const id = bildirim.id;
+    if (bildirim.onay !== bildirimOkunmadi || id === undefined || marking.current.has(id)) return;
+    marking.current.add(id);
+    try {
+      // Shown as read only once the server stored it; a refused mark leaves it unread.
+      if (await api.bildirimOkunduGuncelle(id)) holder.bildirimOkunduIsaretle(id);
+    } finally {
+      marking.current.delete(id);
+    }
+  };
+
+  const bar = <PageBar close title={pageAppBar(context.texts.table.SistemMesajlari[0].title)} />;
+  let body;
+  if (list) {
+    body = (
+      <FlatList
+        testID="sistem-mesajlari-list"
+        data={list}
+        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+        renderItem={({ item }) => (
+          <SistemMesajiItem
+            context={context}
+            bildirim={item}
+            onPress={() => void okunduYap(item)}
+          />
+        )}
+      />
+    );
+  } else if (holder.getTumBildirimHata) {
+    body = (
+      <YuklemeHatasi
+        context={context}
+        testID="sistem-mesajlari-hata"
+        onRetry={() => void holder.tumSistemMesajiGetir(context)}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="sistem-mesajlari-yukleniyor" color={theme.primaryColor} />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="sistem-mesajlari-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      {bar}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

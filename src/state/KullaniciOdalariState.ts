@@ -1,0 +1,264 @@
+import type { BildirimlerApi } from '../api/BildirimlerApi';
+import type { KullaniciOdalariApi } from '../api/KullaniciOdalariApi';
+import type { ScreenContext } from '../helper/screenContext';
+import { BildirimlerModel, bildirimOkundu } from '../model/BildirimlerModel';
+import type { JsonMap } from '../model/json';
+import type { KullaniciOdalariModel } from '../model/KullaniciOdalariModel';
+import type { StoredTokenReader } from '../api/tokenSources';
+import { BilgilerDurum, BilgilerState } from './BilgilerState';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export enum KullaniciOdalariDurum {
+  KullaniciOdalariBos = 'KullaniciOdalariBos',
+  KullaniciOdalariDolu = 'KullaniciOdalariDolu',
+  KullaniciOdalariHata = 'KullaniciOdalariHata',
+  KullaniciOdalariDemo = 'KullaniciOdalariDemo',
+}
+
+export type ConversationsApi = Pick<
+  KullaniciOdalariApi,
+  'getOdalarim' | 'odaEkle' | 'odaGuncelle' | 'istekSil'
+>;
+export type SystemMessagesApi = Pick<BildirimlerApi, 'allBildirimGetir' | 'tekBildirimGetir'>;
+
+/** The server's exact answer to the demo user's token "0". */
+const demoRefusal = '{"msg":"jwt malformed"}';
+/** What an unblock writes in place of the blocker's id. */
+const unblockedMark = 'null';
+
+class NoOwnRecord extends Error {
+  constructor() {
+    super('the own record is not loaded');
+    this.name = 'NoOwnRecord';
+  }
+}
+
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return JSON.stringify(error) ?? String(error);
+}
+
+/**
+ * The user's one-to-one conversations in pages, with their requests, blocks and removals, the
+ * latest system message and all system messages.
+ */
+export class KullaniciOdalariState extends ChangeNotifier {
+  private odalar: KullaniciOdalariModel[] | undefined;
+  private tekBildirim: BildirimlerModel | undefined;
+  private tumBildirim: BildirimlerModel[] | undefined;
+  private tumBildirimHata = false;
+  private tumBildirimYukleniyor: Promise<void> | undefined;
+  private status = KullaniciOdalariDurum.KullaniciOdalariBos;
+  private sayfa = 1;
+  /** Counts reloads; an answer of an older one, or a page asked before it, is dropped. */
+  private reloads = 0;
+  private stopWaiting: (() => void) | undefined;
+
+  constructor(
+    context: ScreenContext,
+    private readonly prefService: StoredTokenReader,
+    private readonly odalarApi: ConversationsApi,
+    private readonly bildirimlerApi: SystemMessagesApi,
+  ) {
+    super();
+    this.startOnceOwnRecordSettles(context);
+  }
+
+  get getOdalar(): readonly KullaniciOdalariModel[] | undefined {
+    return this.odalar;
+  }
+
+  get durum(): KullaniciOdalariDurum {
+    return this.status;
+  }
+
+  get sonrakiSayfa(): number {
+    return this.sayfa;
+  }
+
+  get getTekBildirim(): BildirimlerModel | undefined {
+    return this.tekBildirim;
+  }
+
+  get getTumBildirim(): readonly BildirimlerModel[] | undefined {
+    return this.tumBildirim;
+  }
+
+  /** Whether the last load of all system messages failed (the page then offers a retry). */
+  get getTumBildirimHata(): boolean {
+    return this.tumBildirimHata;
+  }
+
+  /** Reloads page 1; never throws. */
+  async veriGetir(context: ScreenContext): Promise<void> {
+    const reload = ++this.reloads;
+    try {
+      const page = await this.odalarApi.getOdalarim(1, this.userId(context));
+      if (reload !== this.reloads) return;
+      this.odalar = [...page];
+      this.status = KullaniciOdalariDurum.KullaniciOdalariDolu;
+      this.sayfa = 2;
+    } catch (error) {
+      if (reload !== this.reloads) return;
+      if (error === demoRefusal) {
+        this.status = KullaniciOdalariDurum.KullaniciOdalariDemo;
+      } else {
+        this.status = KullaniciOdalariDurum.KullaniciOdalariHata;
+        console.log(`KullaniciOdalariState -> veriGetir HATA : ${failureText(error)}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Appends the next page; true when it held at least one conversation. */
+  async dahaFazlaGetir(context: ScreenContext): Promise<boolean> {
+    const reload = this.reloads;
+    const sayfa = this.sayfa;
+    try {
+      const page = await this.odalarApi.getOdalarim(sayfa, this.userId(context));
+      // A reload that started meanwhile owns the list now.
+      if (reload !== this.reloads || sayfa !== this.sayfa || page.length === 0) return false;
+      this.odalar = [...(this.odalar ?? []), ...page];
+      this.sayfa = sayfa + 1;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      console.log(`KullaniciOdalariState dahaFazlaGetir Hata : ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /** Starts a conversation; the list gets the server's record, with its id and state. */
+  async odaEkle(oda: KullaniciOdalariModel): Promise<KullaniciOdalariModel | undefined> {
+    try {
+      const created = await this.odalarApi.odaEkle(await this.token(), oda);
+      this.odalar = [...(this.odalar ?? []), created];
+      this.notifyListeners();
+      return created;
+    } catch (error) {
+      console.log(`KullaniciOdalariState odaEkle Hata : ${failureText(error)}`);
+      return undefined;
+    }
+  }
+
+  istekOnayla(context: ScreenContext, odaId: string): Promise<boolean> {
+    return this.write(context, 'istekOnayla', () => this.odalarApi.odaGuncelle(odaId, { onay: 1 }));
+  }
+
+  istekSil(context: ScreenContext, odaId: string): Promise<boolean> {
+    return this.write(context, 'istekSil', async () =>
+      this.odalarApi.istekSil(await this.token(), odaId),
+    );
+  }
+
+  kullaniciEngelle(context: ScreenContext, odaId: string, engelleyenId: string): Promise<boolean> {
+    const change: JsonMap = { engelleyenid: engelleyenId, onay: -1 };
+    return this.write(context, 'kullaniciEngelle', () => this.odalarApi.odaGuncelle(odaId, change));
+  }
+
+  /** Lifts a block; the conversation waits for approval again. */
+  kullaniciEngelKaldir(context: ScreenContext, oda: KullaniciOdalariModel): Promise<boolean> {
+    const change: JsonMap = { engelleyenid: unblockedMark, onay: 0 };
+    return this.write(context, 'kullaniciEngelKaldir', () =>
+      this.odalarApi.odaGuncelle(oda.id ?? '', change),
+    );
+  }
+
+  /** Loads all system messages; a load already under way is shared, never doubled. */
+  tumSistemMesajiGetir(context: ScreenContext): Promise<void> {
+    this.tumBildirimYukleniyor ??= this.loadAll(context).finally(() => {
+      this.tumBildirimYukleniyor = undefined;
+    });
+    return this.tumBildirimYukleniyor;
+  }
+
+  async tekSistemMesajiGetir(context: ScreenContext): Promise<void> {
+    try {
+      const latest = await this.bildirimlerApi.tekBildirimGetir(this.userId(context));
+      if (latest) this.tekBildirim = latest;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`KullaniciOdalariState tekSistemMesajiGetir HATA : ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * Records that the server stored the read mark of one system message: in the list and, when it
+   * is the latest one, behind the "new" badge too.
+   */
+  bildirimOkunduIsaretle(id: number): void {
+    const okundu = (bildirim: BildirimlerModel) =>
+      bildirim.id === id ? new BildirimlerModel({ ...bildirim, onay: bildirimOkundu }) : bildirim;
+    this.tumBildirim = this.tumBildirim?.map(okundu);
+    if (this.tekBildirim) this.tekBildirim = okundu(this.tekBildirim);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWaiting?.();
+    super.dispose();
+  }
+
+  private async loadAll(context: ScreenContext): Promise<void> {
+    try {
+      this.tumBildirim = await this.bildirimlerApi.allBildirimGetir(this.userId(context));
+      this.tumBildirimHata = false;
+    } catch (error) {
+      console.log(`KullaniciOdalariState tumSistemMesajiGetir HATA : ${failureText(error)}`);
+      this.tumBildirimHata = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** One write, then page 1 again; true once the write succeeded, whatever the reload does. */
+  private async write(
+    context: ScreenContext,
+    name: string,
+    send: () => Promise<boolean>,
+  ): Promise<boolean> {
+    try {
+      await send();
+    } catch (error) {
+      console.log(`KullaniciOdalariState ${name} HATA : ${failureText(error)}`);
+      return false;
+    }
+    await this.veriGetir(context);
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The first loads need the own user id. A holder made before the own record arrived waits for
+   * the own-record holder to settle rather than failing at once and staying failed.
+   */
+  private startOnceOwnRecordSettles(context: ScreenContext): void {
+    const bilgiler = context.holders.read(BilgilerState);
+    const start = () => {
+      void this.veriGetir(context);
+      void this.tekSistemMesajiGetir(context);
+    };
+    const settled = () =>
+      bilgiler.getBilgiler !== undefined || bilgiler.durum !== BilgilerDurum.BilgilerBos;
+    if (settled()) {
+      start();
+      return;
+    }
+    this.stopWaiting = bilgiler.addListener(() => {
+      if (!settled()) return;
+      this.stopWaiting?.();
+      this.stopWaiting = undefined;
+      start();
+    });
+  }
+
+  private userId(context: ScreenContext): string {
+    const id = context.holders.read(BilgilerState).getBilgiler?.id;
+    if (id === undefined) throw new NoOwnRecord();
+    return id;
+  }
+
+  private async token(): Promise<string> {
+    return (await this.prefService.stringGetir('jwt')) ?? '';
+  }
+}

@@ -1,0 +1,193 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { bildirimOkunmadi } from '../../model/BildirimlerModel';
+import { isDirectionRTL } from '../../service/otherService';
+import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
+import { useHolder } from '../../state/useHolder';
+import { featherIcon } from '../icons';
+import { mesajPalette } from './palette';
+
+/** The red "new" badge. */
+export function YeniBadge({ context, testID }: { context: ScreenContext; testID: string }) {
+  return (
+    <View testID={testID} style={styles.badge}>
+      <Text style={styles.badgeText}>{context.texts.table.Mesajlar[0].yeni}</Text>
+    </View>
+  );
+}
+
+/** A chevron that points the way the text reads. */
+function Chevron({ context, color }: { context: ScreenContext; color: string }) {
+  return (
+    <Feather
+      name={featherIcon(isDirectionRTL(context) ? 0xe92f : 0xe930)}
+      size={22}
+      color={color}
+    />
+  );
+}
+
+interface CardProps {
+  testID: string;
+  background: string;
+  leading: ReactNode;
+  title: string;
+  titleColor?: string;
+  trailing: ReactNode;
+  onPress: () => void;
+  selected?: boolean;
+}
+
+function MesajCard({
+  testID,
+  background,
+  leading,
+  title,
+  titleColor,
+  trailing,
+  onPress,
+  selected,
+}: CardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: background }]}
+    >
+      {leading}
+      <Text
+        numberOfLines={1}
+        style={[styles.title, { color: titleColor ?? theme.textTheme.bodyText1.color }]}
+      >
+        {title}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+/** Opens the system messages; marked new while the latest one is unread. */
+export function SistemCard({ context }: { context: ScreenContext }) {
+  const theme = useAppTheme();
+  const latest = useHolder(KullaniciOdalariState).getTekBildirim;
+  return (
+    <MesajCard
+      testID="sistem-card"
+      background={theme.dark ? theme.cardColor : mesajPalette.blue50}
+      leading={<AntDesign name="notification" size={24} color={theme.iconColor} />}
+      title={context.texts.table.Mesajlar[0].sistemMesaj}
+      trailing={
+        latest?.onay === bildirimOkunmadi ? (
+          <YeniBadge context={context} testID="sistem-card-yeni" />
+        ) : (
+          <Chevron context={context} color={theme.iconColor} />
+        )
+      }
+      onPress={() => context.navigator.push('SistemMesajlari')}
+    />
+  );
+}
+
+export function ArkadaslarCard({
+  context,
+  selected,
+  yeni,
+  onPress,
+}: {
+  context: ScreenContext;
+  selected: boolean;
+  yeni: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const trailing = yeni ? (
+    <YeniBadge context={context} testID="arkadaslar-card-yeni" />
+  ) : selected ? (
+    <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+  ) : (
+    <Text> </Text>
+  );
+  return (
+    <MesajCard
+      testID="arkadaslar-card"
+      selected={selected}
+      background={selected ? mesajPalette.blue300 : theme.cardColor}
+      leading={
+        <Feather
+          name={featherIcon(0xe9f4)}
+          size={24}
+          color={selected ? mesajPalette.white : mesajPalette.purple200}
+        />
+      }
+      title={context.texts.table.Mesajlar[0].arkadaslarim}
+      titleColor={selected ? mesajPalette.white : mesajPalette.purple300}
+      trailing={trailing}
+      onPress={onPress}
+    />
+  );
+}
+
+export function MesajlarCard({
+  context,
+  selected,
+  onPress,
+}: {
+  context: ScreenContext;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <MesajCard
+      testID="mesajlar-card"
+      selected={selected}
+      background={selected ? mesajPalette.blue300 : theme.cardColor}
+      leading={
+        <Feather
+          name={featherIcon(0xe991)}
+          size={24}
+          color={selected ? mesajPalette.white : mesajPalette.red200}
+        />
+      }
+      title={context.texts.table.Mesajlar[0].mesajlar}
+      titleColor={selected ? mesajPalette.white : mesajPalette.red300}
+      trailing={
+        selected ? (
+          <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+        ) : (
+          <Chevron context={context} color={mesajPalette.red200} />
+        )
+      }
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    borderRadius: 8,
+  },
+  title: { flex: 1, fontSize: 18.5, fontWeight: '500' },
+  badge: {
+    backgroundColor: mesajPalette.red,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { color: mesajPalette.white },
+});

@@ -1,0 +1,20 @@
+/** The material shades the messages tab and the system messages page draw with. */
+export const mesajPalette = {
+  blue50: '#E3F2FD',
+  blue300: '#64B5F6',
+  blue600: '#1E88E5',
+  blue700: '#1976D2',
+  blue: '#2196F3',
+  purple200: '#CE93D8',
+  purple300: '#BA68C8',
+  red200: '#EF9A9A',
+  red300: '#E57373',
+  red: '#F44336',
+  red700: '#D32F2F',
+  orange700: '#F57C00',
+  indigo100: '#C5CAE9',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  white: '#FFFFFF',
+} as const;
