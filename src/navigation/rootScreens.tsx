@@ -94,6 +94,8 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'challenges/:odaId/days',
     options: sheetScreenOptions,
+  },
+  {
     name: 'userProfilShow',
     component: lazyPage(() =>
       import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),
