@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BilgilerApi } from '../../../api/BilgilerApi';
@@ -173,9 +173,10 @@ describe('the quick view', () => {
     server.users.set('u-mod', mod());
     const { s } = await open((context) => userProfilShow(context, 'u-mod'));
     fireEvent.press(await screen.findByTestId('user-profil-tam', {}, { timeout: 5000 }));
-    expect(await screen.findByTestId('profil-ad', {}, { timeout: 5000 })).toHaveTextContent(
-      'Moderator',
-    );
+    // The placeholder user shows first, until the record arrives.
+    await waitFor(() => expect(screen.getByTestId('profil-ad')).toHaveTextContent('Moderator'), {
+      timeout: 5000,
+    });
     expect(s.rootRoutes()).toEqual(['Landing', 'userProfilShow', 'UserProfil']);
     act(() => void s.context.rootNavigator.pop());
     expect(s.rootRoutes()).toEqual(['Landing', 'userProfilShow']);
