@@ -4,17 +4,22 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onDemand } from '../../helper/onDemand';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { ScreenContext } from '../../helper/screenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
-import { GradientBand } from '../diger/GradientBand';
 import { userReportData } from '../diger/sikayetReport';
 import { profilPopupMenu } from './profilPopupMenu';
 
 const shade = 'rgba(0, 0, 0, 0.45)';
+// The fade is drawn with the vector library, which loads in the drawn widgets' own chunk.
+const GradientBand = onDemand(
+  () => import('../diger/drawnWidgets').then((m) => m.GradientBand),
+  () => null,
+);
 
 /** The header menu's action: only a report does something. */
 export function popupTab(context: ScreenContext, value: string, record: BilgilerModel): void {
