@@ -150,6 +150,13 @@ describe('the quick view', () => {
     if (pushed.params) expect(pushed.params).toEqual({ userId: 'u-mod' });
   });
 
+  test('the report button opens the report form above the sheet', async () => {
+    server.users.set('u-mod', mod());
+    const { s } = await open((context) => userProfilShow(context, 'u-mod'));
+    fireEvent.press(await screen.findByTestId('user-profil-report', {}, { timeout: 5000 }));
+    expect(s.rootRoutes()).toEqual(['Landing', 'userProfilShow', 'SikayetEtWidget']);
+  });
+
   test('a closed account shows only the closed text', async () => {
     server.users.set('u-closed', new BilgilerModel({ id: '000', odalarimid: [] }));
     await open((context) => userProfilShow(context, 'u-closed'));
