@@ -27,5 +27,5 @@ function UserProfilSayfasi() {
   const { record } = useUserBilgi(userId, isMe);
   const [placeholder] = useState(() => placeholderUser());
   const shown = (isMe ? own : record) ?? placeholder;
-  return <ProfilSayfasi isMe={isMe && shown === own} record={shown} />;
+  return <ProfilSayfasi isMe={isMe} record={shown} />;
 }
