@@ -24,8 +24,6 @@ export type RootStackParamList = {
   UserProfil: { userId: string };
   /** The challenge rooms a user created. */
   UserChallenge: { userId: string };
-  /** A room's page. */
-  Oda: { odaId: string };
   /** The signed-in user's own profile. */
   MyProfilPage: undefined;
   /** The own name and photo. */

@@ -9,11 +9,12 @@ import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
-import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
+import { odaAc } from '../home/odaAc';
 import { ProfilOdaSatiri } from '../../widgets/profil/ProfilOdaSatiri';
 import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
 
@@ -44,9 +45,7 @@ export function UserChallenge() {
 
   const list = odalar?.userId === userId ? odalar.list : undefined;
   const openOda = (oda: OdalarModel) => {
-    if (oda.id === undefined) return;
-    const params: RootStackParamList['Oda'] = { odaId: oda.id };
-    context.rootNavigator.push('Oda' satisfies RootRouteName, params);
+    if (oda.id !== undefined) odaAc(context.rootNavigator, oda);
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
