@@ -113,6 +113,12 @@ test('the creator sees the badges of a waiting and a rejected room', async ({ pa
   await page.getByTestId('profil-challenge').click();
   await expect(page.getByTestId('profil-oda-rozet-bekliyor')).toHaveCount(1);
   await expect(page.getByTestId('profil-oda-rozet-reddedildi')).toHaveCount(1);
+  // A waiting room opens its page all the same.
+  const waiting = standIn.server.context.store
+    .collection<SeedOda>('odalar')
+    .find((o) => o.adminid === modId && o.onay === 0);
+  await page.getByTestId(`profil-oda-${waiting?._id ?? ''}`).click();
+  await expect(page).toHaveURL(new RegExp(`/room/${waiting?._id ?? 'none'}$`));
 });
 
 test('a closed account shows only the closed text', async ({ page, standIn }) => {
