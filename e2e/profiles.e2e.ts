@@ -223,3 +223,16 @@ test('a status liked once shows its filled heart on the profile and is not liked
   expect(sent).toHaveLength(2);
   expect(sent[1]?.url).toContain('artacak=-1');
 });
+
+test("a member row of a room's details opens that member's quick view above the sheet", async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, adaId, 'room/65b000000000000000000001/details');
+  await page.getByTestId('oda-detaylari-tab-1').click();
+  await page.getByTestId(`oda-kullanici-${modId}`).click();
+  const sheet = page.getByTestId('user-profil-sheet');
+  await expect(sheet.getByTestId('user-profil-ad')).toHaveText('Moderator');
+  await expect(sheet.getByTestId('user-profil-level')).toHaveText(`10 ${en.drawerBar[0].level}`);
+  await expect(page).toHaveURL(new RegExp(`/user/${modId}/card$`));
+});
