@@ -74,7 +74,7 @@ test('the quick view, the full profile with its counts, statuses in server order
   await expect(page.getByTestId('profil-menu')).toBeVisible();
   await expect(page.getByTestId('profil-duzenle')).toHaveCount(0);
   // The latest status.
-  await expect(page.getByTestId('profil-durum-64c000000000000000000003')).toBeVisible();
+  await expect(page.getByTestId('status-card-64c000000000000000000003')).toBeVisible();
   expect(await unnamedControls(page)).toEqual([]);
 
   await page.getByTestId('profil-durumlar').click();
@@ -83,10 +83,10 @@ test('the quick view, the full profile with its counts, statuses in server order
     .collection<SeedDurum>('durumlar')
     .filter((d) => d.userid === modId && d.onay !== 0);
   const oldestFirst = [...own].sort((a, b) => a.createdat.localeCompare(b.createdat));
-  const cards = page.getByTestId('user-durumlar-list').locator('[data-testid^="profil-durum-64c"]');
+  const cards = page.getByTestId('user-durumlar-list').locator('[data-testid^="status-card-64c"]');
   await expect(cards).toHaveCount(oldestFirst.length);
   const shown = await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  expect(shown).toEqual(oldestFirst.map((d) => `profil-durum-${d._id}`));
+  expect(shown).toEqual(oldestFirst.map((d) => `status-card-${d._id}`));
   await page.getByTestId('page-bar-back').click();
 
   await page.getByTestId('profil-challenge').click();
@@ -202,23 +202,23 @@ test('a status liked once shows its filled heart on the profile and is not liked
   standIn,
 }) => {
   await signedIn(page, standIn, adaId, `user/${modId}`);
-  const card = page.getByTestId('profil-durum-64c000000000000000000003');
-  await expect(card.getByTestId('profil-durum-kalp-bos')).toBeVisible();
+  const card = page.getByTestId('status-card-64c000000000000000000003');
+  await expect(card.getByTestId('status-heart')).toBeVisible();
   const likes = async () =>
     (await standIn.requests('/api/durumlar/durumBegen')).filter((r) => r.method === 'PATCH');
-  await card.getByTestId('profil-durum-begen').click();
-  await expect(card.getByTestId('profil-durum-kalp-dolu')).toBeVisible();
+  await card.getByTestId('status-like').click();
+  await expect(card.getByTestId('status-heart-filled')).toBeVisible();
   expect(await likes()).toHaveLength(1);
 
   // Another page, drawn afresh: the liked box fills the heart.
   await page.getByTestId('profil-durumlar').click();
   const again = page
     .getByTestId('user-durumlar-list')
-    .getByTestId('profil-durum-64c000000000000000000003');
-  await expect(again.getByTestId('profil-durum-kalp-dolu')).toBeVisible();
+    .getByTestId('status-card-64c000000000000000000003');
+  await expect(again.getByTestId('status-heart-filled')).toBeVisible();
   // A tap takes the like back instead of liking twice.
-  await again.getByTestId('profil-durum-begen').click();
-  await expect(again.getByTestId('profil-durum-kalp-bos')).toBeVisible();
+  await again.getByTestId('status-like').click();
+  await expect(again.getByTestId('status-heart')).toBeVisible();
   const sent = await likes();
   expect(sent).toHaveLength(2);
   expect(sent[1]?.url).toContain('artacak=-1');

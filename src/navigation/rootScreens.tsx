@@ -110,6 +110,11 @@ export const rootScreens: RootScreen[] = [
     path: 'room/:odaId/day/:gun',
   },
   {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
+  },
+  {
     name: 'userProfilShow',
     component: lazyPage(() =>
       import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),

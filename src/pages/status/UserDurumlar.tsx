@@ -16,9 +16,9 @@ import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumlarimHata } from '../../widgets/profil/DurumlarimHata';
-import { ProfilDurumCard } from '../../widgets/profil/ProfilDurumCard';
 import { profilBegeni } from '../../widgets/profil/profilBegeni';
 import { placeholderId } from '../../widgets/profil/profilRules';
+import { StatusCard } from '../../widgets/statusPage/StatusCard';
 
 /**
  * One user's statuses in the order the server sends them. The signed-in user's own list is the
@@ -85,7 +85,12 @@ function Liste({ list }: { list: readonly DurumlarModel[] }) {
           data={list}
           keyExtractor={(durum, index) => durum.id ?? `new-${index}`}
           renderItem={({ item }) => (
-            <ProfilDurumCard context={context} durum={item} {...profilBegeni(liked, item)} />
+            <StatusCard
+              context={context}
+              durum={item}
+              isDurumUcNokta
+              {...profilBegeni(liked, item)}
+            />
           )}
         />
       </SafeAreaView>

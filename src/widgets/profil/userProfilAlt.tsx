@@ -12,8 +12,8 @@ import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { DurumlarState } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
+import { StatusCard } from '../statusPage/StatusCard';
 import { DurumPlaceHolder } from './DurumPlaceHolder';
-import { ProfilDurumCard } from './ProfilDurumCard';
 import { profilBegeni } from './profilBegeni';
 
 interface Props {
@@ -94,9 +94,10 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
       {disabled ? null : !shown ? (
         <DurumPlaceHolder />
       ) : shown.durum ? (
-        <ProfilDurumCard
+        <StatusCard
           context={context}
           durum={shown.durum}
+          isDurumUcNokta
           {...profilBegeni(durumlarState.getBegenilenDurumlar, shown.durum)}
         />
       ) : null}

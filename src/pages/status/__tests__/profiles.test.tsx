@@ -211,7 +211,7 @@ describe('the profile page', () => {
     server.users.set('u-mod', mod());
     server.latest = new DurumlarModel({ id: 's1', userid: 'u-mod', text: 'Hello', begeni: 3 });
     await open((context) => context.rootNavigator.push('UserProfil', { userId: 'u-mod' }));
-    expect(await screen.findByTestId('profil-durum-s1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('status-card-s1', {}, { timeout: 5000 })).toBeTruthy();
     expect(userTekDurum).toHaveBeenCalledWith('u-mod');
     expect(screen.getByTestId('profil-durumlar')).not.toBeDisabled();
     expect(screen.queryByTestId('profil-duzenle')).toBeNull();
@@ -227,11 +227,11 @@ describe('the own statuses', () => {
       { meDurumlar: async () => (fail ? undefined : mine) },
     );
     fireEvent.press(await screen.findByTestId('durumlarim-hata-retry', {}, { timeout: 5000 }));
-    expect(screen.queryByTestId('profil-durum-m1')).toBeNull();
+    expect(screen.queryByTestId('status-card-m1')).toBeNull();
     fail = false;
     const feedLoads = feed.api.getYeniDurumlar.mock.calls.length;
     fireEvent.press(screen.getByTestId('durumlarim-hata-retry'));
-    expect(await screen.findByTestId('profil-durum-m1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('status-card-m1', {}, { timeout: 5000 })).toBeTruthy();
     expect(feed.api.getYeniDurumlar.mock.calls.length).toBe(feedLoads);
   });
 });
