@@ -15,6 +15,8 @@ const en = require('../lang/en.json') as {
 const adaId = '64a000000000000000000001';
 const barredId = '64a000000000000000000003';
 const modId = '64a000000000000000000004';
+/** The moderator's newest status. */
+const modStatusId = '64c000000000000000000003';
 
 interface SeedUser {
   _id: string;
@@ -235,4 +237,39 @@ test("a member row of a room's details opens that member's quick view above the 
   await expect(sheet.getByTestId('user-profil-ad')).toHaveText('Moderator');
   await expect(sheet.getByTestId('user-profil-level')).toHaveText(`10 ${en.drawerBar[0].level}`);
   await expect(page).toHaveURL(new RegExp(`/user/${modId}/card$`));
+});
+
+test("an author's avatar in the feed opens the quick view; a status liked in the feed shows filled on the profile", async ({
+  page,
+  standIn,
+}) => {
+  for (const user of users(standIn)) user.resimurl = `${standIn.url}/assets/img/sikayet/none.png`;
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, adaId),
+    tanitimDurum: true,
+  });
+  await page.goto(`${standIn.url}/posts`);
+  const inFeed = page.getByTestId('status-feed').getByTestId(`status-card-${modStatusId}`);
+  await inFeed.getByTestId('status-like').click();
+  await expect(inFeed.getByTestId('status-heart-filled')).toBeVisible();
+
+  await inFeed.getByTestId('ad-ve-resim-avatar').click();
+  const sheet = page.getByTestId('user-profil-sheet');
+  await expect(sheet.getByTestId('user-profil-ad')).toHaveText('Moderator');
+  await expect(sheet.getByTestId('user-profil-level')).toHaveText(`10 ${en.drawerBar[0].level}`);
+  await sheet.getByTestId('user-profil-tam').click();
+  const onProfile = page.getByTestId('profil-alt').getByTestId(`status-card-${modStatusId}`);
+  await expect(onProfile.getByTestId('status-heart-filled')).toBeVisible();
+  // Liked already: a tap takes the like back rather than liking twice.
+  await onProfile.getByTestId('status-like').click();
+  await expect(onProfile.getByTestId('status-heart')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standIn.requests('/api/durumlar/durumBegen')).map((r) =>
+        new URL(r.url, standIn.url).searchParams.get('artacak'),
+      ),
+    )
+    .toEqual(['1', '-1']);
 });
