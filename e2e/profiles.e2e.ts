@@ -97,15 +97,29 @@ test('the quick view, the full profile with its counts, statuses in server order
     .collection<SeedOda>('odalar')
     .filter((o) => o.adminid === modId && o.onay === 1);
   await expect(page.getByTestId('user-challenge-list')).toBeVisible();
-  await expect(page.getByTestId('profil-oda-rozet-canli').first()).toBeVisible();
+  await expect(page.getByTestId('onay-badge-sound').first()).toBeVisible();
   // Others see only the approved rooms.
-  await expect(page.getByTestId('profil-oda-rozet-bekliyor')).toHaveCount(0);
+  await expect(page.getByTestId('onay-badge-onayBekliyor')).toHaveCount(0);
   expect(approved.length).toBeGreaterThan(0);
   await page.getByTestId('page-bar-back').click();
 
   // Back from the full profile, the quick view is still there.
   await page.getByTestId('profil-back').click();
   await expect(sheet.getByTestId('user-profil-ad')).toHaveText('Moderator');
+
+  // The message button asks for the conversation page by name; until that page is registered,
+  // the request is only recorded.
+  await sheet.getByTestId('user-profil-mesaj').click();
+  await expect
+    .poll(async () => {
+      const asked = await page.evaluate(() => window.__kuvoTest?.unhandledNavigations() ?? []);
+      const recorded = asked.some(
+        (n) =>
+          n.name === 'KullaniciMesajOdasi' && JSON.stringify(n.params) === `{"userId":"${modId}"}`,
+      );
+      return recorded || !page.url().endsWith('/card');
+    })
+    .toBe(true);
 });
 
 test('the creator sees the badges of a waiting and a rejected room', async ({ page, standIn }) => {
@@ -113,8 +127,8 @@ test('the creator sees the badges of a waiting and a rejected room', async ({ pa
   await expect(page.getByTestId('profil-duzenle')).toBeVisible();
   await expect(page.getByTestId('profil-mesaj')).toHaveCount(0);
   await page.getByTestId('profil-challenge').click();
-  await expect(page.getByTestId('profil-oda-rozet-bekliyor')).toHaveCount(1);
-  await expect(page.getByTestId('profil-oda-rozet-reddedildi')).toHaveCount(1);
+  await expect(page.getByTestId('onay-badge-onayBekliyor')).toHaveCount(1);
+  await expect(page.getByTestId('onay-badge-reddedildi')).toHaveCount(1);
   // A waiting room opens its page all the same.
   const waiting = standIn.server.context.store
     .collection<SeedOda>('odalar')

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OdalarApi } from '../../api/OdalarApi';
@@ -15,7 +15,7 @@ import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { odaAc } from '../home/odaAc';
-import { ProfilOdaSatiri } from '../../widgets/profil/ProfilOdaSatiri';
+import { searchChallengeCard } from '../../widgets/homePage/searchChallengeCard';
 import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
 
 /** The challenge rooms a user created, newest first; a row opens its room. */
@@ -69,7 +69,17 @@ export function UserChallenge() {
             testID="user-challenge-list"
             data={list}
             keyExtractor={(oda, index) => oda.id ?? `oda-${index}`}
-            renderItem={({ item }) => <ProfilOdaSatiri oda={item} onPress={() => openOda(item)} />}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`profil-oda-${item.id ?? ''}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.baslik ?? ''}
+                onPress={() => openOda(item)}
+                style={styles.row}
+              >
+                {searchChallengeCard(context, item, item.onay)}
+              </Pressable>
+            )}
           />
         </SafeAreaView>
       )}
@@ -81,4 +91,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   none: { fontSize: 19, textAlign: 'center' },
+  row: { marginVertical: 2 },
 });
