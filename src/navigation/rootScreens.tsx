@@ -109,5 +109,41 @@ export const rootScreens: RootScreen[] = [
     component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
     path: 'new-post',
   },
+  {
+    name: 'userProfilShow',
+    component: lazyPage(() =>
+      import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),
+    ),
+    path: 'user/:userId/card',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'UserProfil',
+    component: lazyPage(() => import('../pages/status/UserProfil').then((m) => m.UserProfil)),
+    path: 'user/:userId',
+  },
+  {
+    name: 'UserDurumlar',
+    component: lazyPage(() => import('../pages/status/UserDurumlar').then((m) => m.UserDurumlar)),
+    path: 'user/:userId/statuses',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'UserChallenge',
+    component: lazyPage(() => import('../pages/status/UserChallenge').then((m) => m.UserChallenge)),
+    path: 'user/:userId/challenges',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'MyProfilPage',
+    component: lazyPage(() => import('../pages/status/MyProfilPage').then((m) => m.MyProfilPage)),
+    path: 'me',
+  },
+  {
+    name: 'ProfilDuzenle',
+    component: lazyPage(() => import('../pages/status/ProfilDuzenle').then((m) => m.ProfilDuzenle)),
+    path: 'me/edit',
+    options: { presentation: 'fullScreenModal' },
+  },
   ...testScreens(),
 ];
