@@ -9,6 +9,8 @@ import type { RootRouteName } from './routes';
 
 /** The room page, its sheets and the day page: one chunk. */
 const roomPages = () => import('../pages/home/roomPages');
+/** The profile pages and the quick view: one chunk. */
+const profilePages = () => import('../pages/status/profilePages');
 
 export interface RootScreen {
   name: RootRouteName;
@@ -23,8 +25,8 @@ export interface RootScreen {
  * registers through `lazyPage(() => import('<its module>').then((m) => m.<Page>))`, so it loads
  * in its own chunk when first opened and the shell's start stays small (the test command checks
  * the shell's JavaScript against a budget). Pages of one area that share much of their code come
- * from one area module instead (`roomPages`), since code that two chunks share loads with the
- * first screen.
+ * from one area module instead (`roomPages`, `profilePages`), since code that two chunks share
+ * loads with the first screen.
  */
 export const rootScreens: RootScreen[] = [
   { name: 'Landing', component: LandingPage, path: '' },
@@ -111,37 +113,35 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'userProfilShow',
-    component: lazyPage(() =>
-      import('../pages/status/UserProfilSheet').then((m) => m.UserProfilSheet),
-    ),
+    component: lazyPage(() => profilePages().then((m) => m.UserProfilSheet)),
     path: 'user/:userId/card',
     options: sheetScreenOptions,
   },
   {
     name: 'UserProfil',
-    component: lazyPage(() => import('../pages/status/UserProfil').then((m) => m.UserProfil)),
+    component: lazyPage(() => profilePages().then((m) => m.UserProfil)),
     path: 'user/:userId',
   },
   {
     name: 'UserDurumlar',
-    component: lazyPage(() => import('../pages/status/UserDurumlar').then((m) => m.UserDurumlar)),
+    component: lazyPage(() => profilePages().then((m) => m.UserDurumlar)),
     path: 'user/:userId/statuses',
     options: { presentation: 'fullScreenModal' },
   },
   {
     name: 'UserChallenge',
-    component: lazyPage(() => import('../pages/status/UserChallenge').then((m) => m.UserChallenge)),
+    component: lazyPage(() => profilePages().then((m) => m.UserChallenge)),
     path: 'user/:userId/challenges',
     options: { presentation: 'fullScreenModal' },
   },
   {
     name: 'MyProfilPage',
-    component: lazyPage(() => import('../pages/status/MyProfilPage').then((m) => m.MyProfilPage)),
+    component: lazyPage(() => profilePages().then((m) => m.MyProfilPage)),
     path: 'me',
   },
   {
     name: 'ProfilDuzenle',
-    component: lazyPage(() => import('../pages/status/ProfilDuzenle').then((m) => m.ProfilDuzenle)),
+    component: lazyPage(() => profilePages().then((m) => m.ProfilDuzenle)),
     path: 'me/edit',
     options: { presentation: 'fullScreenModal' },
   },
