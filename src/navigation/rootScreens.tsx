@@ -95,5 +95,11 @@ export const rootScreens: RootScreen[] = [
     path: 'challenges/:odaId/days',
     options: sheetScreenOptions,
   },
+  {
+    name: 'yorumlarPage',
+    component: lazyPage(() => import('../pages/status/yorumlarPage').then((m) => m.YorumlarPage)),
+    path: 'post/:durumId/comments',
+    options: sheetScreenOptions,
+  },
   ...testScreens(),
 ];
