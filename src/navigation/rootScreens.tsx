@@ -101,5 +101,15 @@ export const rootScreens: RootScreen[] = [
     path: 'post/:durumId/comments',
     options: sheetScreenOptions,
   },
+  {
+    name: 'TekDurumPage',
+    component: lazyPage(() => import('../pages/status/TekDurumPage').then((m) => m.TekDurumPage)),
+    path: 'post/:durumId',
+  },
+  {
+    name: 'DurumPaylasPage',
+    component: lazyPage(() => import('../pages/status/durumPaylas').then((m) => m.DurumPaylasPage)),
+    path: 'post/:durumId/share',
+  },
   ...testScreens(),
 ];

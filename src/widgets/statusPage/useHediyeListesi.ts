@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
+
+/** What the gift list needs of the gift client. */
+export interface HediyeOkuyucu {
+  durumlarHediyeGetir(statusId: string): Promise<DurumlarHediyeModel[]>;
+}
+
+export interface HediyeListesi {
+  /** None until the first answer. */
+  liste: readonly DurumlarHediyeModel[] | undefined;
+  /** The last read failed; the list is what was shown before it. */
+  hata: boolean;
+  /** Reads the gifts again; resolves when that read has ended. */
+  hediyeListeGetir: () => Promise<void>;
+}
+
+/**
+ * The gifts of a status: read once when the page opens and again only when asked. A failed read
+ * keeps the list shown so far; an answer that comes after the page closed is dropped.
+ */
+export function useHediyeListesi(api: HediyeOkuyucu, durumId: string): HediyeListesi {
+  const [liste, setListe] = useState<readonly DurumlarHediyeModel[] | undefined>(undefined);
+  const [hata, setHata] = useState(false);
+  const shown = useRef(true);
+  const reads = useRef(0);
+
+  const hediyeListeGetir = useCallback(async () => {
+    const read = ++reads.current;
+    try {
+      const answer = await api.durumlarHediyeGetir(durumId);
+      if (!shown.current || read !== reads.current) return;
+      setListe(answer ?? []);
+      setHata(false);
+    } catch {
+      if (shown.current && read === reads.current) setHata(true);
+    }
+  }, [api, durumId]);
+
+  useEffect(() => {
+    shown.current = true;
+    void hediyeListeGetir();
+    return () => {
+      shown.current = false;
+    };
+  }, [hediyeListeGetir]);
+
+  return { liste, hata, hediyeListeGetir };
+}
