@@ -107,6 +107,7 @@ export async function yorumGonder(
   }
   successToast(context, texts.s1);
   void hitVer(context, args.createdat, args.durumId, args.yorumlar, args.tarihOku);
-  other.yorumBahsetKaldir();
+  // A mention chosen on another status was not used, so it waits for that status.
+  if (bahset) other.yorumBahsetKaldir();
   return 'gonderildi';
 }
