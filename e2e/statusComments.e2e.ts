@@ -18,15 +18,14 @@ const withComments = '64c000000000000000000001';
 /** Ada's status with an attached room and no comments. */
 const withoutComments = '64c000000000000000000002';
 
-async function signedIn(page: Page, standIn: TestServer) {
+/** Ada signed in with the shell shown; answers her user token. */
+async function signedIn(page: Page, standIn: TestServer): Promise<string> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, adaId),
-    tanitimDurum: true,
-  });
+  const jwt = issueUserToken(standIn.server.context, adaId);
+  await seedPreferences(page, { languageCode: 'en', jwt, tanitimDurum: true });
   await page.goto(standIn.url);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  return jwt;
 }
 
 async function openComments(page: Page, durumId: string) {
@@ -120,7 +119,7 @@ test('claps go out three times at most from one card, with the user token', asyn
   page,
   standIn,
 }) => {
-  await signedIn(page, standIn);
+  const jwt = await signedIn(page, standIn);
   await openComments(page, withComments);
   const card = page.getByTestId('yorum-64d000000000000000000001');
   await expect(card.getByTestId('yorum-alkis-sayisi')).toHaveText('2');
@@ -128,11 +127,7 @@ test('claps go out three times at most from one card, with the user token', asyn
   await expect(card.getByTestId('yorum-alkis-sayisi')).toHaveText('5');
   const claps = await standIn.requests('/api/yorumlar/begen/');
   expect(claps).toHaveLength(3);
-  const token = issueUserToken(standIn.server.context, adaId).split('.')[1];
-  for (const clap of claps) {
-    expect(String(clap.headers.authorization)).toMatch(/^Bearer /);
-    expect(String(clap.headers.authorization).split('.')[1]).toBe(token);
-  }
+  expect(claps.map((clap) => clap.headers.authorization)).toEqual(Array(3).fill(`Bearer ${jwt}`));
 });
 
 test('a status opens by its address with its gifts, and shares as a picture', async ({
