@@ -1,19 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutRectangle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { captureRef } from 'react-native-view-shot';
 
-import { errorText } from '../../api/errorText';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -21,41 +11,15 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { imageShare } from '../../platform/imageShare';
-import type { ImageShare } from '../../platform/imageShareTypes';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { PaylasCard } from '../../widgets/statusPage/paylasCard';
-import { resimBoyutu } from '../../widgets/statusPage/paylasKarti';
+import { takeScreenshot } from '../../widgets/statusPage/takeScreenshot';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 
 /** How long the share button keeps its spinner after the share sheet was asked to open. */
 export const paylasBeklemeMs = 1000;
-
-/**
- * Takes the picture of the drawn card at the capped size, as PNG, and hands it with the text to
- * the share sheet. A failure goes to the debug output only.
- */
-export async function takeScreenshot(
-  boundary: View,
-  layout: Pick<LayoutRectangle, 'width' | 'height'>,
-  text: string,
-  share: ImageShare,
-): Promise<void> {
-  try {
-    const size = resimBoyutu(layout);
-    const base64 = await captureRef(boundary, { format: 'png', result: 'base64', ...size });
-    await share.share({
-      base64,
-      title: 'image',
-      fileName: 'image.png',
-      mimeType: 'image/png',
-      text,
-    });
-  } catch (error) {
-    console.log(`durumPaylaş HATA : ${errorText(error)}`);
-  }
-}
 
 /** A status drawn as a picture, with the counts switch and the share button. */
 export function DurumPaylasPage() {
