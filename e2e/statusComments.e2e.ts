@@ -145,7 +145,10 @@ test('a status opens by its address with its gifts, and shares as a picture', as
   await expect(tekDurum.getByTestId('tek-durum-hediye-64e000000000000000000001')).toContainText(
     'Moderator',
   );
-  expect((await standIn.requests('/api/durumlarHediye/')).length).toBe(1);
+  // One read each, however often the page draws itself.
+  await page.waitForTimeout(500);
+  expect(await standIn.requests('/api/durumlarHediye/')).toHaveLength(1);
+  expect(await standIn.requests('/api/durumlar/tekDurumGetir/')).toHaveLength(1);
   await expectNamedControls(page, 'the single-status page');
 
   await page.evaluate(
