@@ -101,6 +101,15 @@ export const rootScreens: RootScreen[] = [
     options: sheetScreenOptions,
   },
   {
+    name: 'ChallengeGunDetay',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
+        (m) => m.ChallengeGunDetayRoute,
+      ),
+    ),
+    path: 'room/:odaId/day/:gun',
+  },
+  {
     name: 'yorumlarPage',
     component: lazyPage(() => import('../pages/status/yorumlarPage').then((m) => m.YorumlarPage)),
     path: 'post/:durumId/comments',

@@ -46,6 +46,8 @@ export type RootStackParamList = {
   kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
+  /** One day of a joined room, counted from 1 (its address gives it as text). */
+  ChallengeGunDetay: { odaId: string; gun: number | string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

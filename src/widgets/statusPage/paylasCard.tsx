@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../icons/Feather';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
