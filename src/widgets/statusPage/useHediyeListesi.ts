@@ -26,16 +26,19 @@ export function useHediyeListesi(api: HediyeOkuyucu, durumId: string): HediyeLis
   const shown = useRef(true);
   const reads = useRef(0);
 
-  const hediyeListeGetir = useCallback(async () => {
+  const hediyeListeGetir = useCallback(() => {
     const read = ++reads.current;
-    try {
-      const answer = await api.durumlarHediyeGetir(durumId);
-      if (!shown.current || read !== reads.current) return;
-      setListe(answer ?? []);
-      setHata(false);
-    } catch {
-      if (shown.current && read === reads.current) setHata(true);
-    }
+    const current = () => shown.current && read === reads.current;
+    return api.durumlarHediyeGetir(durumId).then(
+      (answer) => {
+        if (!current()) return;
+        setListe(answer ?? []);
+        setHata(false);
+      },
+      () => {
+        if (current()) setHata(true);
+      },
+    );
   }, [api, durumId]);
 
   useEffect(() => {
