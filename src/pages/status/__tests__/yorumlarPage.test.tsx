@@ -6,6 +6,7 @@ import { YorumlarApi } from '../../../api/YorumlarApi';
 import { locator } from '../../../helper/locator';
 import { DurumlarModel } from '../../../model/DurumlarModel';
 import { YorumlarModel } from '../../../model/YorumlarModel';
+import { BilgilerState } from '../../../state/BilgilerState';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { DurumlarState } from '../../../state/DurumlarState';
 import { holder } from '../../../state/HolderScope';
@@ -75,6 +76,7 @@ async function openSheet(durumId = 'd1') {
   });
   act(() => s.context.rootNavigator.push('yorumlarPage', { durumId }));
   await screen.findByTestId('yorum-yap-input', {}, { timeout: 5000 });
+  await waitFor(() => expect(s.holders.read(BilgilerState).getBilgiler).toBeDefined());
   return s;
 }
 
