@@ -139,9 +139,9 @@ test('a status opens by its address with its gifts, and shares as a picture', as
   const tekDurum = page.getByTestId('tek-durum-page');
   await expect(tekDurum.getByTestId(`status-card-${withComments}`)).toBeVisible();
   await expect(tekDurum.getByText(en.TekDurumPage[0].hediyeler)).toBeVisible();
-  await expect(tekDurum.getByTestId('tek-durum-hediye-64e000000000000000000002')).toContainText(
-    `Kerem10 ${en.TekDurumPage[1].elmas}`,
-  );
+  const keremGift = tekDurum.getByTestId('tek-durum-hediye-64e000000000000000000002');
+  await expect(keremGift).toContainText('Kerem');
+  await expect(keremGift).toContainText(`10 ${en.TekDurumPage[1].elmas}`);
   await expect(tekDurum.getByTestId('tek-durum-hediye-64e000000000000000000001')).toContainText(
     'Moderator',
   );
