@@ -170,3 +170,20 @@ test('a status opens by its address with its gifts, and shares as a picture', as
   expect(width).toBeGreaterThan(500);
   expect(width).toBeLessThanOrEqual(2160);
 });
+
+test('the feed card opens the comments and the share page of its status', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await page.goto(`${standIn.url}/posts`);
+  const card = page.getByTestId(`status-card-${withComments}`);
+  await card.getByTestId('status-comments').click();
+  await expect(page).toHaveURL(new RegExp(`/post/${withComments}/comments$`));
+  await expect(page.getByTestId('yorumlar-list')).toContainText('Thank you both!');
+  await page.getByTestId('bottom-sheet-close').click();
+  await expect(page.getByTestId('yorumlar-page')).toHaveCount(0);
+  await card.getByTestId('status-share').click();
+  await expect(page).toHaveURL(new RegExp(`/post/${withComments}/share$`));
+  await expect(page.getByTestId('paylas-card')).toContainText('Day 1 of the reading challenge');
+});
