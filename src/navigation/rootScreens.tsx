@@ -125,5 +125,10 @@ export const rootScreens: RootScreen[] = [
     component: lazyPage(() => import('../pages/status/durumPaylas').then((m) => m.DurumPaylasPage)),
     path: 'post/:durumId/share',
   },
+  {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
+  },
   ...testScreens(),
 ];

@@ -34,6 +34,8 @@ export type RootStackParamList = {
   ElmasPage: undefined;
   /** The two app-wide daily reminders. */
   NotificationPage: undefined;
+  /** Writing a new status: with the question of the day (`isAsk`), and a room attached. */
+  DurumEkle: { odaId?: string; isAsk?: boolean } | undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
   /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
