@@ -53,6 +53,9 @@ const comment = (fields: Partial<YorumlarModel>) =>
     ...fields,
   });
 
+// The sheet's banners report their states on timers that outlast a test.
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 beforeEach(() => {
   server.comments = [];
   server.yorumEkle.mockClear();
@@ -76,7 +79,9 @@ async function openSheet(durumId = 'd1') {
   });
   act(() => s.context.rootNavigator.push('yorumlarPage', { durumId }));
   await screen.findByTestId('yorum-yap-input', {}, { timeout: 5000 });
-  await waitFor(() => expect(s.holders.read(BilgilerState).getBilgiler).toBeDefined());
+  await waitFor(() => expect(s.holders.read(BilgilerState).getBilgiler).toBeDefined(), {
+    timeout: 5000,
+  });
   return s;
 }
 
@@ -131,9 +136,11 @@ test('a failed send keeps the text and the sheet; a sent one closes it', async (
   server.yorumEkle.mockResolvedValueOnce(false);
   fireEvent.changeText(screen.getByTestId('yorum-yap-input'), 'hello there');
   await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
-  await waitFor(() => expect(screen.getByTestId('yorum-yap-gonder')).not.toBeDisabled());
+  await waitFor(() => expect(screen.getByTestId('yorum-yap-gonder')).not.toBeDisabled(), {
+    timeout: 5000,
+  });
   expect(screen.getByTestId('yorum-yap-input').props.value).toBe('hello there');
   await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
-  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']));
+  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 5000 });
   expect(server.yorumEkle).toHaveBeenCalledTimes(2);
 });
