@@ -36,7 +36,7 @@ const firstPages: Record<TabItem, ComponentType> = {
   [TabItem.Home]: Home,
   [TabItem.Challenge]: lazyPage(() => import('./views/Challenge').then((m) => m.Challenge)),
   [TabItem.AddPage]: lazyPage(() => import('./views/AddPage').then((m) => m.AddPage)),
-  [TabItem.Durumlar]: lazyPage(() => import('./views/StatusPage').then((m) => m.StatusPage)),
+  [TabItem.Durumlar]: lazyPage(() => import('./views/statusScreens').then((m) => m.StatusPage)),
   [TabItem.Mesajlar]: lazyPage(() => import('./views/Mesajlar').then((m) => m.Mesajlar)),
 };
 

@@ -111,18 +111,18 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'yorumlarPage',
-    component: lazyPage(() => import('../pages/status/yorumlarPage').then((m) => m.YorumlarPage)),
+    component: lazyPage(() => import('../views/statusScreens').then((m) => m.YorumlarPage)),
     path: 'post/:durumId/comments',
     options: sheetScreenOptions,
   },
   {
     name: 'TekDurumPage',
-    component: lazyPage(() => import('../pages/status/TekDurumPage').then((m) => m.TekDurumPage)),
+    component: lazyPage(() => import('../views/statusScreens').then((m) => m.TekDurumPage)),
     path: 'post/:durumId',
   },
   {
     name: 'DurumPaylasPage',
-    component: lazyPage(() => import('../pages/status/durumPaylas').then((m) => m.DurumPaylasPage)),
+    component: lazyPage(() => import('../views/statusScreens').then((m) => m.DurumPaylasPage)),
     path: 'post/:durumId/share',
   },
   {

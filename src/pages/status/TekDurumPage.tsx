@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -29,6 +28,7 @@ import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { useHediyeListesi, type HediyeListesi } from '../../widgets/statusPage/useHediyeListesi';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 const logo = imgAsset('siyahBeyazlogo');

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '../../api/errorText';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -15,8 +15,8 @@ import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { PaylasCard } from '../../widgets/statusPage/paylasCard';
-import { takeScreenshot } from '../../widgets/statusPage/takeScreenshot';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 
 /** How long the share button keeps its spinner after the share sheet was asked to open. */
 export const paylasBeklemeMs = 1000;
@@ -63,7 +63,13 @@ function Paylas({ context, durum }: { context: ScreenContext; durum: DurumlarMod
     const view = boundary.current;
     if (!view) return;
     setBusy(true);
-    await takeScreenshot(view, layout.current, t.paylasimMetni, imageShare);
+    try {
+      // The picture library is heavy; it loads with the first picture taken.
+      const { takeScreenshot } = await import('../../widgets/statusPage/takeScreenshot');
+      await takeScreenshot(view, layout.current, t.paylasimMetni, imageShare);
+    } catch (error) {
+      console.log(`durumPaylaş HATA : ${errorText(error)}`);
+    }
     timer.current = setTimeout(() => setBusy(false), paylasBeklemeMs);
   };
 

@@ -1,6 +1,3 @@
-import Feather from '../icons/Feather';
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -21,6 +18,9 @@ import { metinOnizleme } from './metinOnizleme';
 import { ekliOda } from './odaBilgisi';
 import { paylasSayilari, paylasTarihi } from './paylasKarti';
 import { warningDurumWidget } from './warningDurumWidget';
+import Feather from '../icons/Feather';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 const logo = imgAsset('siyahBeyazlogo');
 const roundLogo = imgAsset('logo_yuvarlak');

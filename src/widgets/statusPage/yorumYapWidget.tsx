@@ -1,5 +1,3 @@
-import Feather from '../icons/Feather';
-import MaterialIcons from '../icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +9,8 @@ import { isDirectionRTL } from '../../service/otherService';
 import { OtherState } from '../../state/OtherState';
 import { useHolder } from '../../state/useHolder';
 import { yorumGonder, type DurumTarihiOkuyucu, type YorumEkleyen } from './yorumGonder';
+import Feather from '../icons/Feather';
+import MaterialIcons from '../icons/MaterialIcons';
 
 const pink = argb(0xffef9a9a);
 const amber = argb(0xfff9a825);

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
 import { AdVeResim } from './adVeResim';
 import { alkisEkle, alkisResmiMs, AlkisSayaci, ciftDokunmaMs, gosterilenAlkis } from './yorumAlkis';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 
 const mentionColor = argb(0xfff9a825);
 
