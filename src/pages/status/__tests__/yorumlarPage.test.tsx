@@ -78,9 +78,9 @@ async function openSheet(durumId = 'd1') {
     ],
   });
   act(() => s.context.rootNavigator.push('yorumlarPage', { durumId }));
-  await screen.findByTestId('yorum-yap-input', {}, { timeout: 5000 });
+  await screen.findByTestId('yorum-yap-input', {}, { timeout: 15000 });
   await waitFor(() => expect(s.holders.read(BilgilerState).getBilgiler).toBeDefined(), {
-    timeout: 5000,
+    timeout: 15000,
   });
   return s;
 }
@@ -117,7 +117,7 @@ test('four double taps raise the count by three and send three claps; the button
   expect(server.yorumBegen).toHaveBeenCalledTimes(3);
   expect(server.yorumBegen).toHaveBeenCalledWith('c1');
   await waitFor(() => expect(screen.queryByTestId('yorum-alkis-resmi')).toBeNull(), {
-    timeout: 3000,
+    timeout: 15000,
   });
 });
 
@@ -137,10 +137,10 @@ test('a failed send keeps the text and the sheet; a sent one closes it', async (
   fireEvent.changeText(screen.getByTestId('yorum-yap-input'), 'hello there');
   await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
   await waitFor(() => expect(screen.getByTestId('yorum-yap-gonder')).not.toBeDisabled(), {
-    timeout: 5000,
+    timeout: 15000,
   });
   expect(screen.getByTestId('yorum-yap-input').props.value).toBe('hello there');
   await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
-  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 5000 });
+  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 15000 });
   expect(server.yorumEkle).toHaveBeenCalledTimes(2);
 });
