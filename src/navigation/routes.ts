@@ -16,8 +16,18 @@ export type RootStackParamList = {
   SignInPage: undefined;
   /** The language list of the side drawer (`listeModu` true). */
   DilSec: { listeModu?: boolean } | undefined;
-  /** One user's statuses; `isMe` marks the signed-in user's own list. */
-  UserDurumlar: { userId: string; isMe: boolean };
+  /** One user's statuses; the signed-in user's own id shows the own list. */
+  UserDurumlar: { userId: string };
+  /** A user's quick profile, as a sheet over the page below. */
+  userProfilShow: { userId: string };
+  /** A user's full profile. */
+  UserProfil: { userId: string };
+  /** The challenge rooms a user created. */
+  UserChallenge: { userId: string };
+  /** The signed-in user's own profile. */
+  MyProfilPage: undefined;
+  /** The own name and photo. */
+  ProfilDuzenle: undefined;
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */
