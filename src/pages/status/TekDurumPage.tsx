@@ -24,6 +24,7 @@ import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
+import { userProfilShow } from '../../widgets/profil/userProfilShow';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
@@ -146,8 +147,7 @@ function HediyeSatiri({
   const body = theme.textTheme.bodyText1.color;
   const elmas = context.texts.table.TekDurumPage[1].elmas;
   const open = () => {
-    if (hediye.gonderenId)
-      context.rootNavigator.push('userProfilShow', { userId: hediye.gonderenId });
+    if (hediye.gonderenId) userProfilShow(context, hediye.gonderenId);
   };
   return (
     <Pressable

@@ -10,6 +10,7 @@ import type { YorumlarModel } from '../../model/YorumlarModel';
 import { OtherState } from '../../state/OtherState';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
+import { userProfilShow } from '../profil/userProfilShow';
 import { AdVeResim } from './adVeResim';
 import { alkisEkle, alkisResmiMs, AlkisSayaci, ciftDokunmaMs, gosterilenAlkis } from './yorumAlkis';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
@@ -91,7 +92,7 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
     begen();
   };
   const openMentioned = () => {
-    if (yorum.bahsetid) context.rootNavigator.push('userProfilShow', { userId: yorum.bahsetid });
+    if (yorum.bahsetid) userProfilShow(context, yorum.bahsetid);
   };
 
   return (
