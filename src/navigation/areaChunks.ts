@@ -8,5 +8,5 @@
 /** The room page, its sheets and the day page. */
 export const roomPages = () => import('../pages/home/roomPages');
 
-/** The statuses tab, adding a status, the profiles and the quick view. */
+/** The statuses tab and the pages around statuses: comments, a single status, sharing, profiles. */
 export const statusPages = () => import('../pages/status/statusPages');

@@ -102,6 +102,22 @@ export const rootScreens: RootScreen[] = [
     path: 'room/:odaId/day/:gun',
   },
   {
+    name: 'yorumlarPage',
+    component: lazyPage(() => statusPages().then((m) => m.YorumlarPage)),
+    path: 'post/:durumId/comments',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'TekDurumPage',
+    component: lazyPage(() => statusPages().then((m) => m.TekDurumPage)),
+    path: 'post/:durumId',
+  },
+  {
+    name: 'DurumPaylasPage',
+    component: lazyPage(() => statusPages().then((m) => m.DurumPaylasPage)),
+    path: 'post/:durumId/share',
+  },
+  {
     name: 'DurumEkle',
     component: lazyPage(() => statusPages().then((m) => m.DurumEkle)),
     path: 'new-post',

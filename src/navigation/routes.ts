@@ -32,6 +32,10 @@ export type RootStackParamList = {
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
+  /** A status's comments, as a sheet over the page below. */
+  yorumlarPage: { durumId: string };
+  /** A status drawn as a picture, to share outside the app. */
+  DurumPaylasPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
   UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */
