@@ -22,9 +22,6 @@ async function openShell(page: Page, standIn: TestServer, path = '/') {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-const unhandled = (page: Page) =>
-  page.evaluate(() => window.__kuvoTest?.unhandledNavigations() ?? []);
-
 const pageRequests = async (standIn: TestServer) =>
   (await standIn.requests('/api/odalar/en')).map((r) =>
     new URL(r.url, 'http://x').searchParams.get('sayfaNumarasi'),
@@ -91,9 +88,7 @@ test('the home grid pages near its end, keeps its rooms for the next start and f
   expect(await standIn.requests('/api/odalar/kategoriodalar/spor/en')).toHaveLength(1);
 
   await category.getByText('30 push-ups a day').click();
-  await expect
-    .poll(() => unhandled(page))
-    .toEqual([{ name: 'Oda', params: { odaId: '65b000000000000000000019' } }]);
+  await expect(page).toHaveURL(/\/room\/65b000000000000000000019$/);
 });
 
 test('a tap on the active home tab scrolls the grid back to its start', async ({
@@ -152,9 +147,8 @@ test('search finds a room by a word of its title and a user by name', async ({ p
   await expect(rooms.getByTestId('oda-ara-row-0')).toContainText('30 push-ups a day');
   await expect(rooms.getByTestId('oda-ara-row-1')).toHaveCount(0);
   await rooms.getByTestId('oda-ara-row-0').click();
-  await expect
-    .poll(() => unhandled(page))
-    .toEqual([{ name: 'Oda', params: { odaId: '65b000000000000000000019' } }]);
+  await expect(page).toHaveURL(/\/room\/65b000000000000000000019$/);
+  await page.goBack();
 
   await rooms.getByTestId('oda-ara-field').fill('zzqx');
   await rooms.getByTestId('oda-ara-button').click();
@@ -166,9 +160,7 @@ test('search finds a room by a word of its title and a user by name', async ({ p
   await users.getByTestId('user-ara-button').click();
   await expect(users.getByText('Kerem')).toBeVisible();
   await users.getByTestId('user-ara-row-0').click();
-  await expect
-    .poll(async () => (await unhandled(page)).at(-1))
-    .toEqual({ name: 'userProfilShow', params: { userId: '64a000000000000000000002' } });
+  await expect(page).toHaveURL(/\/user\/64a000000000000000000002\/card$/);
 });
 
 test('the challenge tab shows a joined room with its day; a hidden challenge gets a reminder', async ({
