@@ -42,6 +42,10 @@ export type RootStackParamList = {
   kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
+  /** The admin's chat settings of a room: slow mode and background. */
+  OdaAyarlariDuzenle: { odaId: string };
+  /** The admin's edit page of a room: texts, category, tasks and picture. */
+  OdaDuzenle: { odaId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

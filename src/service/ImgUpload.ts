@@ -3,6 +3,7 @@ import { rgbHex } from '../helper/theme/argb';
 import { namedColors } from '../helper/theme/namedColors';
 import type { CropLook, ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
 import {
+  roomEditTimePart,
   roomPictureName,
   safeUserId,
   uploadExtension,
@@ -44,6 +45,12 @@ const challenge: UploadKind = {
   quality: 1,
   errorPrefix: 'challenge fotograf gonderilirken HATA : ',
   successLine: '-------********200*********',
+};
+
+/** A room's new picture from its edit page: the create page's script and folder. */
+const odaDuzenle: UploadKind = {
+  ...challenge,
+  errorPrefix: 'challenge fotograf düzenle HATA : ',
 };
 
 /** The crop screen: titled "image", in the theme colour with white controls. */
@@ -121,6 +128,21 @@ export class ImgUpload {
       return (await this.send(challenge, picture, name)) || undefined;
     } catch (error) {
       console.log(`${challenge.errorPrefix}${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Uploads a new picture of an existing room, named after the room and the moment of this
+   * upload, so each change gets an address of its own; its public address, or none.
+   */
+  async odaResimYukle(odaId: string, picture: PickedPicture): Promise<string | undefined> {
+    const timePart = roomEditTimePart(this.now());
+    try {
+      const name = roomPictureName(odaId, timePart, uploadExtension(picture.mimeType, picture.uri));
+      return (await this.send(odaDuzenle, picture, name)) || undefined;
+    } catch (error) {
+      console.log(`${odaDuzenle.errorPrefix}${String(error)}`);
       return undefined;
     }
   }
