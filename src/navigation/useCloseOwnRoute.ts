@@ -13,8 +13,11 @@ export function useCloseOwnRoute(): () => void {
     const state = navigation?.getState();
     const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
     if (!navigation || !state || index < 0) return;
+    // Counted from the top route: a source would make the pop count down from the caller's own
+    // route and keep what stands above it.
     navigation.dispatch({
       ...StackActions.pop(state.routes.length - index),
+      source: undefined,
       target: state.key,
     });
   }, [navigation, routeKey]);

@@ -76,7 +76,7 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageBar title={pageAppBar(t.ayarlar)} />
-      <ScrollView contentContainerStyle={styles.column} testID="oda-ayarlari">
+      <ScrollView contentContainerStyle={styles.column} testID="oda-ayarlari-form">
         <View style={styles.infoRow}>
           <MaterialIcons name="info" size={22} color={roomPalette.red800} />
           <Text style={styles.infoText}>{t.kaydet_info}</Text>

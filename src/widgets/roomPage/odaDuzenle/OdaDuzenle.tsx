@@ -134,7 +134,7 @@ function DuzenleFormu({ oda }: { oda: OdalarModel }) {
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        testID="oda-duzenle"
+        testID="oda-duzenle-form"
       >
         <View style={styles.infoRow}>
           <MaterialIcons name="info" size={22} color={roomPalette.red800} />
