@@ -7,6 +7,8 @@ import type { TokenService } from '../../../service/TokenService';
 
 /** The wait between the announcement's connection coming up and the announcement. */
 export const duyuruBeklemeMs = 1000;
+/** How long the connection stays after the announcement, for it to leave the device. */
+const kapanmaBeklemeMs = 500;
 
 export interface DuyuruDeps {
   socketRepository: SocketRepository;
@@ -53,7 +55,8 @@ export function susturmaDuyur(deps: DuyuruDeps, muter: BilgilerModel, muted: Sus
         muted.odaId,
         susturmaHaritasi(deps, muter, muted),
       );
-      socket.disconnect();
+      // Closing at once could cut the announcement off before it left the device.
+      schedule(() => socket.disconnect(), kapanmaBeklemeMs);
     }, duyuruBeklemeMs),
   );
   socket.connect();
