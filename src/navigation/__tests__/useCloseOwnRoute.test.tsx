@@ -39,7 +39,7 @@ function renderStack() {
   );
 }
 
-const names = () => ref.getRootState().routes.map((route) => route.name);
+const names = () => ref.getRootState()?.routes.map((route) => route.name);
 
 test.each([
   ['nothing above it', []],
