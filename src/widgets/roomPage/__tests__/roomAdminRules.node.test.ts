@@ -27,7 +27,8 @@ describe('the message dialog', () => {
   test.each<[string, Partial<MesajSikayetArgs>, string[]]>([
     ["the room's admin or the moderator", { isOdaAdmin: true }, ['sikayet', 'sustur']],
     ['a member', { isOdaAdmin: false }, ['sikayet']],
-    ['the viewer on their own message', { isOdaAdmin: false, userId: 'u-me' }, ['sikayet']],
+    ['a member on their own message', { kendiMesaji: true }, ['sikayet']],
+    ['the admin on their own message', { isOdaAdmin: true, kendiMesaji: true }, ['sikayet']],
     [
       'an admin in a direct conversation',
       { isOdaAdmin: true, odaId: undefined, ozelOdaId: 'k1' },

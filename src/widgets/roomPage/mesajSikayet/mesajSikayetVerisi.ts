@@ -6,11 +6,12 @@ import type { MesajSikayetArgs } from '../ChatBuble';
 export type MesajSecenegi = 'sikayet' | 'sustur';
 
 /**
- * Report for everyone; mute only for the room's admin or the moderator, and only in a room. Only
- * a true flag counts: an address's parameters arrive as texts.
+ * Report for everyone; mute only for the room's admin or the moderator, only in a room and never
+ * of the viewer's own message. Only a true flag counts: an address's parameters arrive as texts.
  */
 export function mesajSecenekleri(args: MesajSikayetArgs): MesajSecenegi[] {
-  return args.isOdaAdmin === true && args.odaId !== undefined ? ['sikayet', 'sustur'] : ['sikayet'];
+  const mayMute = args.isOdaAdmin === true && args.odaId !== undefined && args.kendiMesaji !== true;
+  return mayMute ? ['sikayet', 'sustur'] : ['sikayet'];
 }
 
 /** The report data of a chat message, in the order the server reads it. */

@@ -108,6 +108,7 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
               key={resim.adres}
               resim={resim}
               index={i}
+              label={`${t.arka_plan} ${i + 1}`}
               secili={resim.adres === taslak.arkaplanresim}
               onSec={() => setTaslak((now) => ({ ...now, arkaplanresim: resim.adres }))}
             />
@@ -142,17 +143,19 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
 interface ArkaPlanProps {
   resim: ArkaPlanResmi;
   index: number;
+  label: string;
   secili: boolean;
   onSec: () => void;
 }
 
 /** One background in its frame, green while chosen; the locked one takes no choice. */
-function ArkaPlan({ resim, index, secili, onSec }: ArkaPlanProps) {
+function ArkaPlan({ resim, index, label, secili, onSec }: ArkaPlanProps) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
       testID={`arka-plan-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-selected={secili}
       aria-disabled={resim.kilitli}
       onPress={() => (resim.kilitli ? console.log('kılıtt') : onSec())}
