@@ -193,7 +193,7 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
   }
 });
 
-test("the admin's new title shows on the room page after saving, not after cancelling", async ({
+test("the admin's new title shows on the room page after saving, not after cancelling, and each new picture gets its own address", async ({
   browser,
   standIn,
 }) => {
@@ -228,6 +228,38 @@ test("the admin's new title shows on the room page after saving, not after cance
     expect(collection<StoredRoom>(standIn, 'odalar').find((r) => r._id === 'r-open')?.baslik).toBe(
       'Renamed room',
     );
+
+    // A new picture is uploaded under the room's id and its address is stored, twice over.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const pictures: string[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      await openAdminPage(page, 'oda-duzenle');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('oda-duzenle-resim-degistir').click();
+      await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png });
+      await page.getByTestId('crop-done').click();
+      await expect(page.getByTestId('oda-duzenle-form')).toHaveCount(0);
+      const resim = collection<StoredRoom>(standIn, 'odalar').find(
+        (r) => r._id === 'r-open',
+      )?.resim;
+      expect(resim).toMatch(
+        new RegExp(
+          `^${standIn.url}/assets/img/challenge/ropen_\\d+_\\d+_\\d+_\\d+_\\d+_\\d+\\.(png|jpg)$`,
+        ),
+      );
+      expect((await fetch(resim ?? '')).status).toBe(200);
+      pictures.push(resim ?? '');
+      // The details sheet below shows the new picture at once.
+      await expect(page.getByTestId('oda-bilgileri-resim-picture').locator('img')).toHaveAttribute(
+        'src',
+        resim ?? '',
+      );
+      await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    }
+    expect(pictures[1]).not.toBe(pictures[0]);
   } finally {
     await ada.context.close();
   }
