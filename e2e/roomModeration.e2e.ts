@@ -169,6 +169,21 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
   const bora = await signedIn(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn);
+    // Choosing 60 s and cancelling changes nothing: two texts in a row both go out.
+    await openAdminPage(ada.page, 'oda-ayarlari');
+    await ada.page.getByTestId('yavas-mod').click();
+    await ada.page.getByTestId('yavas-mod-60').click();
+    await ada.page.getByTestId('ayarlar-iptal').click();
+    await expect(ada.page.getByTestId('oda-ayarlari-form')).toHaveCount(0);
+    await ada.page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await send(ada.page, 'one');
+    await expect(bubble(ada.page, 'one')).toBeVisible();
+    await send(ada.page, 'two');
+    await expect(bubble(ada.page, 'two')).toBeVisible();
+    expect(
+      collection<StoredRoom>(standIn, 'odalar').find((r) => r._id === 'r-open')?.yavasmod,
+    ).toBe(0);
+
     await openAdminPage(ada.page, 'oda-ayarlari');
     await ada.page.getByTestId('yavas-mod').click();
     await ada.page.getByTestId('yavas-mod-10').click();
@@ -185,6 +200,8 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
     await expect(bora.page.getByTestId('system-toast')).toHaveText(en.Oda2[0].yavasModVar);
     await expect(bora.page.getByTestId('chat-input')).toHaveValue('second');
     expect(collection<StoredRoomMessage>(standIn, 'odaMesajlari').map((m) => m.mesaj)).toEqual([
+      'one',
+      'two',
       'first',
     ]);
   } finally {
