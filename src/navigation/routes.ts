@@ -16,8 +16,18 @@ export type RootStackParamList = {
   SignInPage: undefined;
   /** The language list of the side drawer (`listeModu` true). */
   DilSec: { listeModu?: boolean } | undefined;
-  /** One user's statuses; `isMe` marks the signed-in user's own list. */
-  UserDurumlar: { userId: string; isMe: boolean };
+  /** One user's statuses; the signed-in user's own id shows the own list. */
+  UserDurumlar: { userId: string };
+  /** A user's quick profile, as a sheet over the page below. */
+  userProfilShow: { userId: string };
+  /** A user's full profile. */
+  UserProfil: { userId: string };
+  /** The challenge rooms a user created. */
+  UserChallenge: { userId: string };
+  /** The signed-in user's own profile. */
+  MyProfilPage: undefined;
+  /** The own name and photo. */
+  ProfilDuzenle: undefined;
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */
@@ -30,6 +40,8 @@ export type RootStackParamList = {
   ElmasPage: undefined;
   /** The two app-wide daily reminders. */
   NotificationPage: undefined;
+  /** Writing a new status: with the question of the day (`isAsk`), and a room attached. */
+  DurumEkle: { odaId?: string; isAsk?: boolean } | undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
   /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
@@ -46,6 +58,8 @@ export type RootStackParamList = {
   OdaAyarlariDuzenle: { odaId: string };
   /** The admin's edit page of a room: texts, category, tasks and picture. */
   OdaDuzenle: { odaId: string };
+  /** One day of a joined room, counted from 1 (its address gives it as text). */
+  ChallengeGunDetay: { odaId: string; gun: number | string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

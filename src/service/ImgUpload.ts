@@ -3,7 +3,6 @@ import { rgbHex } from '../helper/theme/argb';
 import { namedColors } from '../helper/theme/namedColors';
 import type { CropLook, ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
 import {
-  roomEditTimePart,
   roomPictureName,
   safeUserId,
   uploadExtension,
@@ -52,6 +51,28 @@ const odaDuzenle: UploadKind = {
   ...challenge,
   errorPrefix: 'challenge fotograf düzenle HATA : ',
 };
+
+const durumlar: UploadKind = {
+  script: '/upload_durumlar_image.php',
+  publicPath: '/assets/img/durumlar/',
+  quality: 1,
+  errorPrefix: 'resim karsıya yuklenirken HATA : ',
+};
+
+/**
+ * Year, month, day, hour, minute, then microseconds since the epoch: the name part of a status
+ * picture and of a room's new picture.
+ */
+export function durumTimePart(now: Date): string {
+  return [
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getTime() * 1000,
+  ].join('_');
+}
 
 /** The crop screen: titled "image", in the theme colour with white controls. */
 function cropLook(context: ScreenContext): CropLook {
@@ -137,7 +158,7 @@ export class ImgUpload {
    * upload, so each change gets an address of its own; its public address, or none.
    */
   async odaResimYukle(odaId: string, picture: PickedPicture): Promise<string | undefined> {
-    const timePart = roomEditTimePart(this.now());
+    const timePart = durumTimePart(this.now());
     try {
       const name = roomPictureName(odaId, timePart, uploadExtension(picture.mimeType, picture.uri));
       return (await this.send(odaDuzenle, picture, name)) || undefined;
@@ -145,6 +166,23 @@ export class ImgUpload {
       console.log(`${odaDuzenle.errorPrefix}${String(error)}`);
       return undefined;
     }
+  }
+
+  /** Lets the user pick a status picture; none when nothing was picked. */
+  durumResmiSec(context: ScreenContext): Promise<PickedPicture | undefined> {
+    return this.picker.pickPicture({ quality: durumlar.quality, crop: cropLook(context) });
+  }
+
+  /**
+   * Uploads a picked status picture under the name part of the page it was picked on, so a
+   * retry after a failure keeps the name; answers its public address, false on failure.
+   */
+  durumResmiYukle(
+    context: ScreenContext,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
+    return this.sendAsUser(context, durumlar, picture, timePart);
   }
 
   private async upload(
@@ -157,6 +195,16 @@ export class ImgUpload {
       crop: cropLook(context),
     });
     if (!picture) return undefined;
+    return this.sendAsUser(context, kind, picture, timePart);
+  }
+
+  /** Uploads under the signed-in user's name with the given time part. */
+  private async sendAsUser(
+    context: ScreenContext,
+    kind: UploadKind,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
     const userId = await this.ownUserId(context);
     if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
     const name = uploadName(userId, timePart, uploadExtension(picture.mimeType, picture.uri));

@@ -52,15 +52,3 @@ export function roomPictureName(id: string, timePart: string, extension: string)
   if (safeId === '') throw new Error('no id to name the picture after');
   return `${safeId}_${timePart}.${extension}`;
 }
-
-/** Year, month, day, hour, minute without leading zeros, then microseconds since the epoch. */
-export function roomEditTimePart(now: Date): string {
-  return [
-    now.getFullYear(),
-    now.getMonth() + 1,
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getTime() * 1000,
-  ].join('_');
-}

@@ -1,12 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import Feather from './icons/Feather';
+import FontAwesome from './icons/FontAwesome';
+import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDirectionRTL } from '../service/otherService';
 import type { ScreenContext } from '../helper/screenContext';
+import { onDemand } from '../helper/onDemand';
 import { useAppTheme } from '../helper/theme/useAppTheme';
+import { DurumlarState } from '../state/DurumlarState';
+import { useHolder } from '../state/useHolder';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
@@ -71,13 +74,31 @@ function FloatingBar({
   );
 }
 
-function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: ScreenContext }) {
+/** Where a first-run tour may point in the home bar. */
+export interface HomeBarTargets {
+  avatar?: RefObject<View | null>;
+  search?: RefObject<View | null>;
+}
+
+function HomeSearchBar({
+  context,
+  scrollY,
+  avatarTarget,
+  searchTarget,
+}: FloatingOptions & {
+  context: ScreenContext;
+  avatarTarget?: HomeBarTargets['avatar'];
+  searchTarget?: HomeBarTargets['search'];
+}) {
   const rtl = isDirectionRTL(context);
   return (
     <FloatingBar testID="home-app-bar" scrollY={scrollY}>
       <View style={styles.row}>
-        <OwnAvatar context={context} clipLogo trimAddress={false} />
+        <View ref={avatarTarget} collapsable={false}>
+          <OwnAvatar context={context} clipLogo trimAddress={false} />
+        </View>
         <Pressable
+          ref={searchTarget}
           testID="home-search-box"
           accessibilityRole="button"
           accessibilityLabel={context.texts.table.Home[0].tanitim1B}
@@ -114,14 +135,33 @@ function ChallengeBar({
   );
 }
 
+/** The order control comes with the statuses tab's own code, not with the shell's. */
+const StatusPagePopUpMenu = onDemand(
+  () => import('./statusPage/statusPagePopUpMenu').then((m) => m.StatusPagePopUpMenu),
+  () => null,
+);
+
 function StatusTitleRow({ context }: { context: ScreenContext }) {
   const theme = useAppTheme();
+  const durumlarState = useHolder(DurumlarState);
+  const onerilen = durumlarState.getIsOnerilenSiralama;
+  const home = context.texts.table.Home[0];
   return (
     <View testID="status-title-row" style={styles.titleRow}>
-      <View />
+      <View style={styles.orderSlot} />
       <Text numberOfLines={1} style={[styles.titleText, theme.appBar.titleStyle]}>
         {context.texts.table.Durumlar[0].tan1B}
       </Text>
+      <View style={styles.orderSlot}>
+        {onerilen === undefined ? null : (
+          <StatusPagePopUpMenu
+            context={context}
+            icon={onerilen ? 'update' : 'auto-fix-high'}
+            label={onerilen ? home.t2 : home.t1}
+            action={() => void durumlarState.siralamaDegistir(!onerilen)}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -150,8 +190,19 @@ function PageTitle({ title }: { title: string }) {
 }
 
 /** The home tab's bar: the own picture and the search box, which opens the search page. */
-export function homeAppBar(context: ScreenContext, options: FloatingOptions = {}): ReactElement {
-  return <HomeSearchBar context={context} scrollY={options.scrollY} />;
+export function homeAppBar(
+  context: ScreenContext,
+  options: FloatingOptions & { targets?: HomeBarTargets } = {},
+): ReactElement {
+  const { scrollY, targets = {} } = options;
+  return (
+    <HomeSearchBar
+      context={context}
+      scrollY={scrollY}
+      avatarTarget={targets.avatar}
+      searchTarget={targets.search}
+    />
+  );
 }
 
 /** The challenge tab's bar: the own picture and the title. */
@@ -229,6 +280,7 @@ const styles = StyleSheet.create({
   leadingSpace: { width: 40 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'center' },
+  orderSlot: { width: 32, alignItems: 'center' },
   white: { color: '#FFFFFF' },
   dayRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   daySide: { minWidth: 56 },

@@ -15,7 +15,7 @@ export interface PushTarget {
 export function openPushTarget(context: ScreenContext, target: PushTarget): void {
   const { postPaylasanId, mesajTitle, gonderenUserId, durumId } = target;
   if (postPaylasanId != null) {
-    const params: RootStackParamList['UserDurumlar'] = { userId: postPaylasanId, isMe: false };
+    const params: RootStackParamList['UserDurumlar'] = { userId: postPaylasanId };
     context.navigator.push('UserDurumlar' satisfies RootRouteName, params);
   } else if (mesajTitle != null && gonderenUserId != null) {
     const params: RootStackParamList['KullaniciMesajOdasi'] = { userId: gonderenUserId };

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ToastAndroid } from 'react-native';
 
@@ -215,13 +215,13 @@ describe('a tap on the push banner', () => {
       'with the poster opens their statuses on the nearest navigator',
       { postPaylasanId: 'u1' },
       'navigator',
-      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1', isMe: false } },
+      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1' } },
     ],
     [
       'with the poster and a message still opens the statuses',
       { postPaylasanId: 'u1', mesajTitle: 'Hi', gonderenUserId: 'u2', durumId: 'd1' },
       'navigator',
-      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1', isMe: false } },
+      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1' } },
     ],
     [
       'with a message and its sender opens the conversation on the root navigator',
