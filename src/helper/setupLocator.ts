@@ -91,7 +91,13 @@ export function setupLocator(target: Locator = locator): void {
   });
   target.registerLazySingleton(
     SusturulanlarApi,
-    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
+    () =>
+      new SusturulanlarApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
   );
   target.registerLazySingleton(
     ImgUpload,

@@ -97,6 +97,32 @@ export const rootScreens: RootScreen[] = [
     options: sheetScreenOptions,
   },
   {
+    name: 'mesajSikayetDialog',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/mesajSikayet/MesajSikayetDialog').then(
+        (m) => m.MesajSikayetDialog,
+      ),
+    ),
+    path: 'message-report',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'OdaAyarlariDuzenle',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaAyarlariDuzenle/OdaAyarlariDuzenle').then(
+        (m) => m.OdaAyarlariDuzenle,
+      ),
+    ),
+    path: 'room/:odaId/settings',
+  },
+  {
+    name: 'OdaDuzenle',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaDuzenle/OdaDuzenle').then((m) => m.OdaDuzenle),
+    ),
+    path: 'room/:odaId/edit',
+  },
+  {
     name: 'ChallengeGunDetay',
     component: lazyPage(() => roomPages().then((m) => m.ChallengeGunDetayRoute)),
     path: 'room/:odaId/day/:gun',

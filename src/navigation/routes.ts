@@ -58,6 +58,10 @@ export type RootStackParamList = {
   kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
+  /** The admin's chat settings of a room: slow mode and background. */
+  OdaAyarlariDuzenle: { odaId: string };
+  /** The admin's edit page of a room: texts, category, tasks and picture. */
+  OdaDuzenle: { odaId: string };
   /** One day of a joined room, counted from 1 (its address gives it as text). */
   ChallengeGunDetay: { odaId: string; gun: number | string };
 };

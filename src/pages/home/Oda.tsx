@@ -33,6 +33,7 @@ import { GunWidget } from '../../widgets/roomPage/oda/GunWidget';
 import { OdaKontrol, type OdalarimYuku } from '../../widgets/roomPage/oda/OdaKontrol';
 import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
+import { useOdaGuncellemeleri } from '../../widgets/roomPage/odaGuncellemeleri';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
   [OdalarimDurum.OdalarimGeliyor]: 'geliyor',
@@ -79,6 +80,7 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
   const odalarim = useHolder(OdalarimState);
   const user = useHolder(BilgilerState).getBilgiler;
   const { oda, failed, retry } = useOda(odaId, acilanOda(odaId));
+  useOdaGuncellemeleri(oda);
   const odaRef = useRef(oda);
   const topBarTarget = useRef<View>(null);
   const daysTarget = useRef<View>(null);

@@ -25,6 +25,8 @@ export interface MesajSikayetArgs {
   ozelOdaId?: string;
   ad?: string;
   userId: string;
+  /** The message is the viewer's own. */
+  kendiMesaji?: boolean;
 }
 
 export interface ChatBubleProps {
@@ -80,6 +82,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       ozelOdaId: props.ozelOdaId,
       ad: props.ad,
       userId: props.userid ?? '',
+      kendiMesaji: props.kendiMesaji,
     });
   const textColor = !props.kendiMesaji && !dark ? argb(0xde000000) : materialColors.white;
   return (
