@@ -5,7 +5,7 @@
  * `lazyPage(() => roomPages().then((m) => m.Oda))` and is exported from its area module.
  */
 
-/** The room page, its sheets and the day page. */
+/** The room page, its sheets, the day page, the message dialog and the admin's pages. */
 export const roomPages = () => import('../pages/home/roomPages');
 
 /** The statuses tab and the pages around statuses: comments, a single status, sharing, profiles. */

@@ -98,28 +98,18 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'mesajSikayetDialog',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/mesajSikayet/MesajSikayetDialog').then(
-        (m) => m.MesajSikayetDialog,
-      ),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.MesajSikayetDialog)),
     path: 'message-report',
     options: sheetScreenOptions,
   },
   {
     name: 'OdaAyarlariDuzenle',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/odaAyarlariDuzenle/OdaAyarlariDuzenle').then(
-        (m) => m.OdaAyarlariDuzenle,
-      ),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.OdaAyarlariDuzenle)),
     path: 'room/:odaId/settings',
   },
   {
     name: 'OdaDuzenle',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/odaDuzenle/OdaDuzenle').then((m) => m.OdaDuzenle),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.OdaDuzenle)),
     path: 'room/:odaId/edit',
   },
   {
