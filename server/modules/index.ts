@@ -5,6 +5,7 @@ import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { healthModule } from './health';
+import { kullaniciMesajlariSocketModule } from './kullaniciMesajlariSocket';
 import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { odaKullanicilariModule } from './odaKullanicilari';
 import { odalarModule } from './odalar';
@@ -27,6 +28,7 @@ export const serverModules: ServerModule[] = [
   yorumlarModule,
   durumlarHediyeModule,
   kullaniciOdalariModule,
+  kullaniciMesajlariSocketModule,
   bildirimlerModule,
   odalarModule,
   stockPicturesModule,
