@@ -9,6 +9,7 @@ const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/demoUser.png': require('../../assets/img/demoUser.png'),
   'assets/img/elmas2.png': require('../../assets/img/elmas2.png'),
   'assets/img/error.png': require('../../assets/img/error.png'),
+  'assets/img/kullaniciEngelle.png': require('../../assets/img/kullaniciEngelle.png'),
   'assets/img/logo_yuvarlak.png': require('../../assets/img/logo_yuvarlak.png'),
   'assets/img/ok.png': require('../../assets/img/ok.png'),
   'assets/img/siyahBeyazlogo.png': require('../../assets/img/siyahBeyazlogo.png'),

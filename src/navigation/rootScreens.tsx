@@ -70,5 +70,12 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'report',
   },
+  {
+    name: 'KullaniciMesajOdasi',
+    component: lazyPage(() =>
+      import('../pages/message/KullaniciMesajOdasi').then((m) => m.KullaniciMesajOdasi),
+    ),
+    path: 'messages/with/:userId',
+  },
   ...testScreens(),
 ];

@@ -19,6 +19,10 @@ export type RootStackParamList = {
   UserDurumlar: { userId: string; isMe: boolean };
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
+  /** Another user's profile. */
+  UserProfil: { userId: string };
+  /** The quick view of a user, as a sheet. */
+  userProfilShow: { userId: string };
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
