@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { LandingPage } from '../pages/other/LandingPage';
 import { testScreens } from '../testing/testScreens';
+import { sheetScreenOptions } from '../widgets/bottomSheet/sheetScreenOptions';
 import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
 
@@ -69,6 +70,30 @@ export const rootScreens: RootScreen[] = [
       import('../widgets/diger/SikayetEtScreen').then((m) => m.SikayetEtScreen),
     ),
     path: 'report',
+  },
+  {
+    name: 'odaDetaylari',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaDetaylari/OdaDetaylari').then((m) => m.OdaDetaylari),
+    ),
+    path: 'room/:odaId/details',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'odaGunleri',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/odaGunleri/OdaGunleri').then((m) => m.OdaGunleri),
+    ),
+    path: 'room/:odaId/days',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'kayitliOdaGunleri',
+    component: lazyPage(() =>
+      import('../widgets/challengePage/KayitliOdaGunleri').then((m) => m.KayitliOdaGunleri),
+    ),
+    path: 'challenges/:odaId/days',
+    options: sheetScreenOptions,
   },
   {
     name: 'KullaniciMesajOdasi',

@@ -26,7 +26,7 @@ export type RootStackParamList = {
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
-  UiCheck: { picture?: string } | undefined;
+  UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */
   DrawerBarPage: undefined;
   /** The user's diamonds and points. */
@@ -35,6 +35,12 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
+  /** A room's details and members, as a sheet over the page below. */
+  odaDetaylari: { odaId: string };
+  /** A room's 21 days, as a sheet over the room page. */
+  odaGunleri: { odaId: string };
+  /** A joined room's 21 days, as a sheet over the app, with the way into the room. */
+  kayitliOdaGunleri: { odaId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

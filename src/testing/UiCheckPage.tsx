@@ -12,6 +12,7 @@ import { demoGirisDialog } from '../widgets/dialog/demoGirisDialog';
 import { disBaglantiDialog } from '../widgets/dialog/disGaglantiDialog';
 import { errorDialog, errorMapDialog } from '../widgets/dialog/errorDialog';
 import { langEditDialog } from '../widgets/dialog/langEdit';
+import { odaHitDuzenleDialog } from '../widgets/dialog/odaHitDuzenleDialog';
 import { resimBuyutDialog } from '../widgets/dialog/resimBuyutDialog';
 import { warningDialog } from '../widgets/dialog/warningDialog';
 import { yaziBuyutDialog } from '../widgets/dialog/yaziBuyutDialog';
@@ -23,7 +24,7 @@ import { successToast } from '../widgets/toast/successToast';
 import { warningToast } from '../widgets/toast/warningToast';
 
 /** Each shared dialog, banner and sheet, one button each, for the end-to-end tests. */
-const checks: [string, (context: ScreenContext, picture: string) => void][] = [
+const checks: [string, (context: ScreenContext, picture: string, odaId: string) => void][] = [
   ['warning', (c) => void warningDialog(c, 'A warning to check')],
   ['custom', (c) => void customDialog(c, 'Title', 'Text', () => undefined)],
   ['error', (c) => void errorDialog(c, 'An error to check')],
@@ -45,18 +46,21 @@ const checks: [string, (context: ScreenContext, picture: string) => void][] = [
   ],
   ['browser', (c) => void urlGo(c, 'https://example.com')],
   ['picture', (c, picture) => void resimBuyutDialog(c, ` ${picture} `)],
+  ['rate-room', (c, picture, odaId) => void odaHitDuzenleDialog(c, odaId, 'A room', picture)],
 ];
 
 export function UiCheckPage() {
   const context = useScreenContext();
-  const picture = useRoute<RouteProp<RootStackParamList, 'UiCheck'>>().params?.picture ?? '';
+  const params = useRoute<RouteProp<RootStackParamList, 'UiCheck'>>().params;
+  const picture = params?.picture ?? '';
+  const odaId = params?.odaId ?? '';
   return (
     <ScrollView contentContainerStyle={styles.page} testID="ui-check-page">
       {checks.map(([name, run]) => (
         <Pressable
           key={name}
           testID={`ui-check-${name}`}
-          onPress={() => run(context, picture)}
+          onPress={() => run(context, picture, odaId)}
           style={styles.button}
         >
           <Text>{name}</Text>

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type LoadingButtonState = 'idle' | 'loading' | 'success';
 
@@ -10,6 +18,9 @@ interface Props {
   successColor?: string;
   onPress: () => void;
   testID?: string;
+  /** Size and shape beyond the default round button. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A button that shows a send under way and its success in its own face. */
@@ -20,6 +31,8 @@ export function LoadingButton({
   successColor = '#4CAF50',
   onPress,
   testID,
+  style,
+  labelStyle,
 }: Props) {
   const background = state === 'success' ? successColor : color;
   return (
@@ -30,9 +43,9 @@ export function LoadingButton({
       aria-disabled={state !== 'idle'}
       disabled={state !== 'idle'}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: background }]}
+      style={[styles.button, style, { backgroundColor: background }]}
     >
-      {state === 'idle' && <Text style={styles.label}>{label}</Text>}
+      {state === 'idle' && <Text style={[styles.label, labelStyle]}>{label}</Text>}
       {state === 'loading' && (
         <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />
       )}

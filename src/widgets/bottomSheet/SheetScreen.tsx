@@ -1,0 +1,80 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { ModalFrame } from '../dialog/ModalFrame';
+import { useEntryProgress } from '../dialog/useEntryProgress';
+
+/**
+ * Closes exactly the sheet route the caller is drawn in, also when pages were pushed above it
+ * since; nothing happens once the sheet has gone.
+ */
+export function useCloseSheet(): () => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (!mounted.current) return;
+    const state = navigation.getState();
+    if (!state?.routes.some((r) => r.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }, [navigation, route.key]);
+}
+
+interface Props {
+  children: ReactNode;
+  /** Square corners in place of the rounded top. */
+  square?: boolean;
+  /** The sheet takes this share of the free height even while its content is short. */
+  fullHeight?: boolean;
+  testID: string;
+}
+
+/**
+ * A bottom sheet drawn as a page of the root stack: a dimmed barrier over the page below, which
+ * closes the sheet on a tap, and the sheet rising from the bottom, at most the screen height less
+ * 100 high. Pages pushed from the sheet stand above it; the back key closes it like a page.
+ */
+export function SheetScreen({ children, square = false, fullHeight = false, testID }: Props) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = useCloseSheet();
+  const progress = useEntryProgress(250);
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  const maxHeight = window.height - 100;
+  return (
+    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close}>
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.sheet,
+          !square && styles.rounded,
+          {
+            backgroundColor: theme.scaffoldBackgroundColor,
+            maxHeight,
+            height: fullHeight ? maxHeight : undefined,
+            paddingBottom: insets.bottom,
+            transform: [{ translateY: rise }],
+          },
+        ]}
+      >
+        <View style={styles.fill}>{children}</View>
+      </Animated.View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { overflow: 'hidden' },
+  rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  fill: { flexShrink: 1, flexGrow: 1 },
+});
