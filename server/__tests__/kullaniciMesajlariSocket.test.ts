@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { developmentDefaults } from '../../src/config/defaults';
 import type { StoredConversation, StoredDirectMessage } from '../conversations';
-import { longestMessage } from '../modules/kullaniciMesajlariSocket';
+import { conversationRoom, longestMessage } from '../modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../seedFiles';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
@@ -45,13 +45,28 @@ async function connected(): Promise<Socket> {
   return socket;
 }
 
-/** Joined, and the join has been handled (one round trip later). */
+/** Joined, once the server has the socket in the conversation's room. */
 async function joined(userid: string, conversation = zeynepChat): Promise<Socket> {
   const socket = await connected();
+  let inRoom = false;
   socket.emit('kullanici_odaya_gir', conversation, {
     selam: 'merhaba',
     jwt: memberToken(userid, conversation),
   });
+  await until(() => {
+    void server.context.io
+      .in(conversationRoom(conversation))
+      .fetchSockets()
+      .then((members) => (inRoom = members.some((m) => m.id === socket.id)));
+    return inRoom;
+  });
+  return socket;
+}
+
+/** A join the server refuses: the socket asks with a token of its own and waits a moment. */
+async function triedToJoin(userid: string): Promise<Socket> {
+  const socket = await connected();
+  socket.emit('kullanici_odaya_gir', zeynepChat, { selam: 'merhaba', jwt: memberToken(userid) });
   await roundTrip(socket);
   return socket;
 }
@@ -70,7 +85,7 @@ function received(socket: Socket): unknown[] {
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
 }
 
 const textFrom = (userid: string, mesaj: string, extra: Record<string, unknown> = {}) => ({
@@ -116,8 +131,8 @@ test('a message goes to both members, the sender too, with the display keys alon
 test('only the two members join; others receive nothing of the conversation', async () => {
   const a = await joined(ada);
   const outsiders = [
-    await joined(mert),
-    await joined(kerem),
+    await triedToJoin(mert),
+    await triedToJoin(kerem),
     // A token of Mert's own conversation does not open Ada and Zeynep's.
     await (async () => {
       const s = await connected();

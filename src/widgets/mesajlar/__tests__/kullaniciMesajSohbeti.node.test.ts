@@ -5,6 +5,7 @@ import { developmentDefaults } from '../../../config/defaults';
 import { KullaniciOdaMesajlariModel } from '../../../model/KullaniciOdaMesajlariModel';
 import { KullaniciOdalariModel } from '../../../model/KullaniciOdalariModel';
 import { TokenService } from '../../../service/TokenService';
+import { conversationRoom } from '../../../../server/modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../../../../server/seedFiles';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from '../kullaniciMesajSohbeti';
@@ -35,7 +36,7 @@ const oda = new KullaniciOdalariModel({
 });
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -104,6 +105,15 @@ describe('against the stand-in', () => {
     expect(Object.keys(join?.args[1] as object)).toEqual(['selam', 'jwt']);
 
     await until(() => z.mesajlar.length === 3);
+    // Both joins handled by the server, so the relay reaches both.
+    let members = 0;
+    await until(() => {
+      void server.context.io
+        .in(conversationRoom(zeynepChat))
+        .fetchSockets()
+        .then((sockets) => (members = sockets.length));
+      return members === 2;
+    });
     expect(a.odayaMesajGonder(' hello ')).toBe(true);
     expect(a.mesajlar).toHaveLength(3);
     await until(() => a.mesajlar.length === 4 && z.mesajlar.length === 4);
