@@ -8,6 +8,7 @@ import { BilgilerModel } from '../../../model/BilgilerModel';
 import { KullaniciOdaMesajlariModel } from '../../../model/KullaniciOdaMesajlariModel';
 import { KullaniciOdalariModel } from '../../../model/KullaniciOdalariModel';
 import type { RootRouteName } from '../../../navigation/routes';
+import { ImgUpload } from '../../../service/ImgUpload';
 import { TokenService } from '../../../service/TokenService';
 import { holder } from '../../../state/HolderScope';
 import { KullaniciOdalariState } from '../../../state/KullaniciOdalariState';
@@ -64,6 +65,7 @@ const oda = (n: number, fields: Record<string, unknown> = {}) =>
 const odalar = (count: number, from = 1) => Array.from({ length: count }, (_, i) => oda(from + i));
 
 const odaGuncelle = jest.fn(async () => true);
+const resimSec = jest.fn(async () => 'https://web.test/assets/img/sohbet/u1_1.png');
 const getUserBilgi = jest.fn(async (id: string) => new BilgilerModel({ id, ad: 'Bora' }));
 const history = jest.fn(async () => [
   new KullaniciOdaMesajlariModel({
@@ -84,6 +86,7 @@ beforeAll(() => {
     KullaniciOdaMesajlariApi,
     () => ({ odaMesajiGetir: history }) as unknown as KullaniciOdaMesajlariApi,
   );
+  register(ImgUpload, () => ({ resimSec: resimSec }) as unknown as ImgUpload);
   register(
     TokenService,
     () => new TokenService({ roomMessage: 'r', general: 'g', directMessage: 'd', login: 'l' }),
@@ -293,4 +296,28 @@ test('blocking from the menu stores the block, shows one success toast and the b
   expect(api.odaGuncelle).toHaveBeenCalledWith('c1', { engelleyenid: me, onay: -1 });
   expect(screen.getAllByText(en.kullaniciEngelleDialog[0].s1)).toHaveLength(1);
   await waitFor(() => expect(screen.queryByTestId('kullanici-engelle-dialog')).toBeNull());
+});
+
+test.each([
+  [298, 'the level sheet asks for level 4'],
+  [299, 'the picture is picked, uploaded and sent'],
+])('with %i points %s', async (puan) => {
+  resimSec.mockClear();
+  await openPage('f1', { own: { puan } });
+  await screen.findByText('hello', {}, { timeout: 5000 });
+  await act(async () => fireEvent.press(screen.getByTestId('kullanici-mesaj-resim')));
+  const connection = mockConnections[0];
+  if (puan < 299) {
+    expect(await screen.findByTestId('level-required')).toHaveTextContent(
+      `${en.levelBilgi[0].t1} : 4`,
+    );
+    expect(resimSec).not.toHaveBeenCalled();
+    expect(connection?.emitted).toHaveLength(1);
+  } else {
+    expect(resimSec).toHaveBeenCalledTimes(1);
+    expect(connection?.emitted[1]?.[2]).toMatchObject({
+      mesajResim: 'https://web.test/assets/img/sohbet/u1_1.png',
+      kimeUserId: 'f1',
+    });
+  }
 });
