@@ -11,6 +11,7 @@ test.each([
   'assets/img/avatar/erkek/free/f1.png',
   'assets/img/avatar/diger/free/f1.png',
   'assets/img/default/demoGiris.png',
+  'assets/img/default/challenge.png',
 ])('serves the fixed picture %s', async (path) => {
   const response = await fetch(`${server.url}/${path}`);
   expect(response.status).toBe(200);

@@ -147,3 +147,62 @@ test('a form far over the upload bound is refused before it is read', async () =
 test('an unknown picture is not found', async () => {
   expect((await fetch(`${server.url}/assets/img/sohbet/${freshName()}`)).status).toBe(404);
 });
+
+describe('room pictures', () => {
+  const roomName = (prefix: string, extension = 'jpg') =>
+    `${prefix}_${1620378303000000 + ++counter}.${extension}`;
+  const jpeg = withSignature([0xff, 0xd8, 0xff, 0xe0]);
+
+  test.each([
+    ['a creator id and six time parts', '64a000000000000000000001_2021_5_7_9_5_3'],
+    ['a room id and five time parts', '64b0000000000000000000aa_2021_12_31_23_59'],
+  ])('a name with %s is stored and served', async (_case, prefix) => {
+    const name = roomName(prefix);
+    const response = await upload('/upload_challenge_image.php', {
+      image: jpeg.toString('base64'),
+      name,
+    });
+    expect(response.status).toBe(200);
+    const served = await fetch(`${server.url}/assets/img/challenge/${name}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+  });
+
+  test.each([
+    ['an id with "_"', 'u_1_2021_5_7_9_5_3_1.jpg'],
+    ['an id with "-"', 'u-1_2021_5_7_9_5_3_1.jpg'],
+    ['a path separator', '../u1_2021_5_7_9_5_3_1.jpg'],
+    ['an encoded separator', 'u1%2F_2021_5_7_9_5_3_1.jpg'],
+    ['a script extension', 'u1_2021_5_7_9_5_3_1.php'],
+    ['a double extension', 'u1_2021_5_7_9_5_3_1.php.jpg'],
+    ['the extension of the device file', 'u1_2021_5_7_9_5_3_1.heic'],
+    ['too few time parts', 'u1_2021_5_7_9_1.jpg'],
+    ['too many time parts', 'u1_2021_5_7_9_5_3_4_1.jpg'],
+    ['no user id', '_2021_5_7_9_5_3_1.jpg'],
+    ['a blank', 'u1 _2021_5_7_9_5_3_1.jpg'],
+    ['an empty name', ''],
+  ])('a name with %s is refused and nothing is stored', async (_case, name) => {
+    const response = await upload('/upload_challenge_image.php', {
+      image: jpeg.toString('base64'),
+      name,
+    });
+    expect(response.status).toBe(400);
+    expect(await readdir(join(server.context.uploadDir, 'challenge'))).not.toContain(name);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['no image', {}, 400],
+    ['an image that is not base64', { image: 'not base64!' }, 400],
+    ['an HTML page', { image: Buffer.from('<html></html>').toString('base64') }, 415],
+  ])('%s is refused', async (_case, fields, status) => {
+    const name = roomName('u1_2021_5_7_9_5_3');
+    expect((await upload('/upload_challenge_image.php', { ...fields, name })).status).toBe(status);
+    expect((await fetch(`${server.url}/assets/img/challenge/${name}`)).status).toBe(404);
+  });
+
+  test('a chat picture is not served as a room picture', async () => {
+    const name = roomName('u1_2021_5_7_9_5_3');
+    await upload('/upload_sohbet_image.php', { image: jpeg.toString('base64'), name });
+    expect((await fetch(`${server.url}/assets/img/challenge/${name}`)).status).toBe(404);
+  });
+});

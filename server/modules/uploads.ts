@@ -7,6 +7,11 @@ import { pictureType } from '../pictureKinds';
 
 /** user id, the six date and time parts, the microseconds, a picture extension. */
 const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
+/**
+ * Room pictures: the creator's or the room's id of letters and digits only, the date and time
+ * parts (the room edit page leaves out the seconds), the microseconds, a picture extension.
+ */
+const safeRoomPictureName = /^[A-Za-z0-9]+_\d{4}(?:_\d{1,2}){4,5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
 /** The largest picture the host keeps. */
 export const largestPicture = 5 * 1024 * 1024;
@@ -14,24 +19,25 @@ export const largestPicture = 5 * 1024 * 1024;
 const uploadBodyLimit = 3 * largestPicture;
 
 const kinds = [
-  { script: '/upload_sohbet_image.php', folder: 'sohbet' },
-  { script: '/upload_sikayet_image.php', folder: 'sikayet' },
+  { script: '/upload_sohbet_image.php', folder: 'sohbet', names: safeName },
+  { script: '/upload_sikayet_image.php', folder: 'sikayet', names: safeName },
+  { script: '/upload_challenge_image.php', folder: 'challenge', names: safeRoomPictureName },
 ];
 
 /**
- * The web host's upload scripts for chat and report pictures, and the public files they make.
+ * The web host's upload scripts for chat, report and room pictures, and the public files they make.
  * Names are accepted only in the form the app builds them, only real JPEG, PNG, GIF or WebP
  * pictures of a few megabytes are kept, a stored file is never replaced, and each is served with
  * the type its bytes show and no sniffing.
  */
 export const uploadsModule: ServerModule = (app, { uploadDir }) => {
-  for (const { script, folder } of kinds) {
+  for (const { script, folder, names } of kinds) {
     const directory = join(uploadDir, folder);
     mkdirSync(directory, { recursive: true });
 
     app.post(script, { bodyLimit: uploadBodyLimit }, async (request, reply) => {
       const { image, name } = (request.body ?? {}) as { image?: unknown; name?: unknown };
-      if (typeof name !== 'string' || !safeName.test(name)) {
+      if (typeof name !== 'string' || !names.test(name)) {
         return reply.code(400).type('text/plain').send('bad name');
       }
       if (typeof image !== 'string' || image.length % 4 !== 0 || !base64Text.test(image)) {
@@ -55,7 +61,7 @@ export const uploadsModule: ServerModule = (app, { uploadDir }) => {
 
     app.get(`/assets/img/${folder}/:name`, async (request, reply) => {
       const { name } = request.params as { name: string };
-      if (!safeName.test(name)) return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      if (!names.test(name)) return reply.code(404).send({ statusCode: 404, msg: 'not found' });
       try {
         const bytes = await readFile(join(directory, name));
         return reply

@@ -72,6 +72,11 @@ export const rootScreens: RootScreen[] = [
     path: 'report',
   },
   {
+    name: 'Oda',
+    component: lazyPage(() => import('../pages/home/Oda').then((m) => m.Oda)),
+    path: 'room/:odaId',
+  },
+  {
     name: 'odaDetaylari',
     component: lazyPage(() =>
       import('../widgets/roomPage/odaDetaylari/OdaDetaylari').then((m) => m.OdaDetaylari),

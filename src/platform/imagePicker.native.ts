@@ -11,7 +11,8 @@ function cancelled(error: unknown): boolean {
 /**
  * The system gallery, then the crop screen (uCrop on Android, TOCropViewController on iOS): the
  * crop frame starts at the picture's own ratio and is not locked, so the screen's ratio presets
- * (square, 3:2, 4:3, 16:9 among them), rotation and reset stay at hand.
+ * (square, 3:2, 4:3, 16:9 among them), rotation and reset stay at hand. A square start is not
+ * asked of it: the library's ratio option would also scale the cropped picture to a fixed size.
  */
 export const imagePicker: ImagePicker = {
   async pickPicture({ quality, crop }: PickOptions): Promise<PickedPicture | undefined> {

@@ -2,7 +2,11 @@ import type { ImagePicker, PickedPicture, PickOptions } from './imagePickerTypes
 
 /** The browser's file chooser, then a crop screen of the app's own over the page. */
 export const imagePicker: ImagePicker = {
-  async pickPicture({ quality, crop }: PickOptions): Promise<PickedPicture | undefined> {
+  async pickPicture({
+    quality,
+    crop,
+    startSquare,
+  }: PickOptions): Promise<PickedPicture | undefined> {
     // Loaded at the first pick, so the start-up chunk stays without them.
     const ExpoImagePicker = await import('expo-image-picker');
     const result = await ExpoImagePicker.launchImageLibraryAsync({
@@ -14,6 +18,6 @@ export const imagePicker: ImagePicker = {
     if (!asset.base64) throw new Error('the picked file could not be read');
     const { openWebCropper } = await import('./webCrop/openWebCropper');
     const src = `data:${asset.mimeType ?? 'image/*'};base64,${asset.base64}`;
-    return openWebCropper(src, crop, quality);
+    return openWebCropper(src, crop, quality, startSquare ? 'square' : 'original');
   },
 };

@@ -23,6 +23,8 @@ export interface PickOptions {
   /** JPEG compression quality of the crop, 0 to 1. */
   quality: number;
   crop: CropLook;
+  /** The crop frame starts square instead of at the picture's own ratio; it stays unlocked. */
+  startSquare?: boolean;
 }
 
 /**

@@ -1,8 +1,14 @@
 import type { ScreenContext } from '../helper/screenContext';
 import { rgbHex } from '../helper/theme/argb';
 import { namedColors } from '../helper/theme/namedColors';
-import type { CropLook, ImagePicker } from '../platform/imagePickerTypes';
-import { safeUserId, uploadExtension, uploadName, uploadTimePart } from './uploadName';
+import type { CropLook, ImagePicker, PickedPicture } from '../platform/imagePickerTypes';
+import {
+  roomPictureName,
+  safeUserId,
+  uploadExtension,
+  uploadName,
+  uploadTimePart,
+} from './uploadName';
 
 /** The signed-in user's id, as the place the upload starts from knows it. */
 export type OwnUserId = (
@@ -29,6 +35,14 @@ const sikayet: UploadKind = {
   publicPath: '/assets/img/sikayet/',
   quality: 1,
   errorPrefix: 'sikayet fotograf gonderilirken HATA : ',
+  successLine: '-------********200*********',
+};
+
+const challenge: UploadKind = {
+  script: '/upload_challenge_image.php',
+  publicPath: '/assets/img/challenge/',
+  quality: 1,
+  errorPrefix: 'challenge fotograf gonderilirken HATA : ',
   successLine: '-------********200*********',
 };
 
@@ -66,6 +80,10 @@ export class ImgUpload {
     return this.webHostUrl + sikayet.script;
   }
 
+  get challengeUrl(): string {
+    return this.webHostUrl + challenge.script;
+  }
+
   /** A picture for a room or conversation chat. */
   resimSec(context: ScreenContext): Promise<string | false | undefined> {
     return this.upload(context, sohbet);
@@ -74,6 +92,37 @@ export class ImgUpload {
   /** A picture attached to a report. */
   sikayetResimSec(context: ScreenContext): Promise<string | false | undefined> {
     return this.upload(context, sikayet);
+  }
+
+  /**
+   * Picks and crops the picture of a new room, which is uploaded only when the room is created
+   * (`challengeResimYukle`): the crop frame starts square. No value when nothing was picked.
+   */
+  challengeResimSec(context: ScreenContext): Promise<PickedPicture | undefined> {
+    return this.picker.pickPicture({
+      quality: challenge.quality,
+      crop: { ...cropLook(context), title: 'challenge' },
+      startSquare: true,
+    });
+  }
+
+  /** Uploads a room picture; its public address, or no value when it could not be uploaded. */
+  async challengeResimYukle(
+    context: ScreenContext,
+    picture: PickedPicture,
+  ): Promise<string | undefined> {
+    const timePart = uploadTimePart(this.now());
+    try {
+      const name = roomPictureName(
+        (await this.ownUserId(context)) ?? '',
+        timePart,
+        uploadExtension(picture.mimeType, picture.uri),
+      );
+      return (await this.send(challenge, picture, name)) || undefined;
+    } catch (error) {
+      console.log(`${challenge.errorPrefix}${String(error)}`);
+      return undefined;
+    }
   }
 
   private async upload(
@@ -89,6 +138,14 @@ export class ImgUpload {
     const userId = await this.ownUserId(context);
     if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
     const name = uploadName(userId, timePart, uploadExtension(picture.mimeType, picture.uri));
+    return this.send(kind, picture, name);
+  }
+
+  private async send(
+    kind: UploadKind,
+    picture: PickedPicture,
+    name: string,
+  ): Promise<string | false> {
     try {
       const response = await fetch(this.webHostUrl + kind.script, {
         method: 'POST',

@@ -42,3 +42,13 @@ export function safeUserId(userId: string): string {
 export function uploadName(userId: string, timePart: string, extension: string): string {
   return `${safeUserId(userId)}_${timePart}.${extension}`;
 }
+
+/**
+ * The name of a room picture: the id reduced to letters and digits, "_", the time part, "." and
+ * the extension. Throws when nothing of the id is left.
+ */
+export function roomPictureName(id: string, timePart: string, extension: string): string {
+  const safeId = id.replace(/[^A-Za-z0-9]/g, '');
+  if (safeId === '') throw new Error('no id to name the picture after');
+  return `${safeId}_${timePart}.${extension}`;
+}

@@ -163,6 +163,17 @@ export function challengePageAppBar(
   return <ChallengeBar context={context} title={title} scrollY={options.scrollY} />;
 }
 
+/** The add tab's bar: its title. */
+export function addPageAppBar(title: string, options: FloatingOptions = {}): ReactElement {
+  return (
+    <FloatingBar testID="add-app-bar" scrollY={options.scrollY}>
+      <View style={styles.title}>
+        <PageTitle title={title} />
+      </View>
+    </FloatingBar>
+  );
+}
+
 /** The status tab's bar; while the feed loads only its title row, for an ordinary bar. */
 export function statusPageAppBar(
   context: ScreenContext,

@@ -7,15 +7,17 @@ import { cropPresets, presetRatio, type CropPresetKey } from './cropPresets';
 interface Props {
   src: string;
   look: CropLook;
+  /** The ratio preset the frame starts at. */
+  startPreset: CropPresetKey;
   /** The chosen area in the picture's pixels, or no value when the user cancelled. */
   onFinish: (area: Area | undefined) => void;
 }
 
 /** A full-window crop screen: a toolbar with cancel and done, the picture, the ratio presets. */
-export function WebCropper({ src, look, onFinish }: Props) {
+export function WebCropper({ src, look, startPreset, onFinish }: Props) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [preset, setPreset] = useState<CropPresetKey>('original');
+  const [preset, setPreset] = useState<CropPresetKey>(startPreset);
   const [picture, setPicture] = useState<MediaSize>();
   const [area, setArea] = useState<Area>();
 

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 
 import type { CropLook, PickedPicture } from '../imagePickerTypes';
 import { cropToJpeg } from './cropToJpeg';
+import type { CropPresetKey } from './cropPresets';
 import { WebCropper } from './WebCropper';
 
 /**
@@ -12,6 +13,7 @@ export function openWebCropper(
   src: string,
   look: CropLook,
   quality: number,
+  startPreset: CropPresetKey = 'original',
 ): Promise<PickedPicture | undefined> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
@@ -25,6 +27,7 @@ export function openWebCropper(
       <WebCropper
         src={src}
         look={look}
+        startPreset={startPreset}
         onFinish={(area) => {
           close();
           if (!area) resolve(undefined);

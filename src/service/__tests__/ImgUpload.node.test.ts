@@ -191,3 +191,67 @@ test('the user id is asked with the context the operation was given', async () =
   expect(upload.sohbetUrl).toBe(`${server.url}/upload_sohbet_image.php`);
   expect(upload.sikayetUrl).toBe(`${server.url}/upload_sikayet_image.php`);
 });
+
+describe('room pictures', () => {
+  test('the pick crops square first, at full quality, titled "challenge", and sends nothing', async () => {
+    const { picker, upload } = uploader(jpeg);
+    expect(await upload.challengeResimSec(context)).toEqual(jpeg);
+    expect(picker.requests).toEqual([
+      { quality: 1, crop: { ...cropLook, title: 'challenge' }, startSquare: true },
+    ]);
+    expect(await recorded('/upload_')).toEqual([]);
+    expect(upload.challengeUrl).toBe(`${server.url}/upload_challenge_image.php`);
+  });
+
+  test('the upload answers the public address, and the host serves the same bytes', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { upload } = uploader(undefined, () => '64a0-00_01');
+      const address = await upload.challengeResimYukle(context, { ...jpeg, mimeType: 'image/png' });
+      const name = `64a00001_2021_5_7_9_5_3_${micros}.png`;
+      expect(address).toBe(`${server.url}/assets/img/challenge/${name}`);
+      expect(log).toHaveBeenCalledWith('-------********200*********');
+      const [request] = await recorded('/upload_challenge_image.php');
+      expect(request?.body).toEqual({ image: jpeg.base64, name });
+      const served = await fetch(address as string);
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(pictureBytes);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test.each<[string, () => Promise<void> | void, OwnUserId, RegExp]>([
+    [
+      'a refused upload',
+      () =>
+        fetch(`${server.url}/__test/failNext`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            path: '/upload_challenge_image.php',
+            status: 500,
+            body: '<html>down</html>',
+          }),
+        }).then(() => undefined),
+      () => 'a1b2',
+      /^challenge fotograf gonderilirken HATA : 500 - <html>down<\/html>$/,
+    ],
+    [
+      'no signed-in user',
+      () => undefined,
+      () => undefined,
+      /^challenge fotograf gonderilirken HATA : Error: no id/,
+    ],
+    ['an id of signs only', () => undefined, () => '/_-', /HATA : Error: no id/],
+  ])('%s answers no value with its debug line', async (_case, prepare, ownUserId, line) => {
+    await prepare();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { upload } = uploader(undefined, ownUserId);
+      expect(await upload.challengeResimYukle(context, jpeg)).toBeUndefined();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(line));
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

@@ -39,6 +39,7 @@ export function LoadingButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-busy={state === 'loading'}
       aria-disabled={state !== 'idle'}
       disabled={state !== 'idle'}

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fontFamilies } from '../../helper/theme/fonts';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { dayTaskWritten } from './challengeForm';
+import { pickedColor } from './selectedImage';
+
+interface Props {
+  gorevler: readonly string[];
+  /** The word under each day's number. */
+  label: string;
+  onDay: (index: number) => void;
+}
+
+const perRow = 5;
+const gap = 10;
+/** The form's own padding on each side. */
+const formPadding = 12;
+
+/** The 21 day tiles, five to a row; a tile is green once its task is written. */
+export function DayGrid({ gorevler, label, onDay }: Props) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const side = Math.floor((window.width - 2 * formPadding - (perRow - 1) * gap) / perRow);
+  const bodyColor = theme.textTheme.bodyText1.color;
+  return (
+    <View testID="add-days" style={styles.grid}>
+      {gorevler.map((task, index) => {
+        const written = dayTaskWritten(task);
+        const color = written ? '#FFFFFF' : bodyColor;
+        return (
+          <Pressable
+            key={index}
+            testID={`add-day-${index + 1}`}
+            accessibilityRole="button"
+            aria-checked={written}
+            onPress={() => onDay(index)}
+            style={[
+              styles.tile,
+              { width: side, height: side },
+              { backgroundColor: written ? pickedColor : theme.cardColor },
+            ]}
+          >
+            <Text style={[styles.day, { color }]}>{`${index + 1}.`}</Text>
+            <Text numberOfLines={1} style={[styles.label, { color }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+  tile: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  day: { fontFamily: fontFamilies.jost, fontSize: 16 },
+  label: { fontFamily: fontFamilies.jost, fontSize: 13 },
+});

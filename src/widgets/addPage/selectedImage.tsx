@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+
+interface Props {
+  /** The tile's spoken name. */
+  label: string;
+  picked: boolean;
+  onTap: () => void;
+}
+
+/** The picture tile of the create form: green once a picture is picked; no preview. */
+export function SelectedImage({ label, picked, onTap }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="add-picture-tile"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={picked}
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: picked ? pickedColor : theme.buttonColor }]}
+    >
+      <MaterialIcons name="add-photo-alternate" size={28} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export const pickedColor = '#4CAF50';
+
+const styles = StyleSheet.create({
+  tile: { width: 60, height: 60, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+});
