@@ -123,7 +123,7 @@ test('two users start, accept, talk, block and unblock a conversation', async ({
   // A reload reads the history, oldest at the top.
   await a.reload();
   await expect(list(a).getByText('after the forgery')).toBeVisible({ timeout: 20_000 });
-  const texts = await list(a).getByTestId('sohbet-balonu-mesaj').allInnerTexts();
+  const texts = await list(a).getByTestId('chat-text-bubble').allInnerTexts();
   const order = ['Hello Selin', 'Hi Elif!', 'after the forgery'].map((t) =>
     texts.findIndex((shown) => shown.includes(t)),
   );

@@ -22,8 +22,6 @@ export type RootStackParamList = {
   KullaniciMesajOdasi: { userId: string };
   /** Another user's profile. */
   UserProfil: { userId: string };
-  /** The quick view of a user, as a sheet. */
-  userProfilShow: { userId: string };
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */

@@ -2,23 +2,24 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
-import { settings } from '../../config/settings';
 import { locator } from '../../helper/locator';
+import { SocketRepository } from '../../helper/repository/SocketRepository';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdaMesajlariModel } from '../../model/KullaniciOdaMesajlariModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
+import type { RootRouteName } from '../../navigation/routes';
 import { getPublicIP } from '../../service/otherService';
 import { TokenService } from '../../service/TokenService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
+import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
 import { useHolder } from '../../state/useHolder';
 import { otherSide } from './conversationSides';
 import { KullaniciMesajAltAlani } from './KullaniciMesajAltAlani';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from './kullaniciMesajSohbeti';
 import { kullaniciSohbetBaglantisi } from './kullaniciSohbetBaglantisi';
-import { SohbetBalonu } from './SohbetBalonu';
 
 interface Props {
   context: ScreenContext;
@@ -32,8 +33,10 @@ interface Props {
 const scrollDelayMs = 100;
 
 function appServices(): SohbetServisleri {
+  const repository = locator.get(SocketRepository);
   return {
-    baglantiAc: kullaniciSohbetBaglantisi(settings.socketUrl),
+    baglantiAc: kullaniciSohbetBaglantisi(repository.socketUrl),
+    olaylar: repository,
     tokenService: locator.get(TokenService),
     mesajlarApi: locator.get(KullaniciOdaMesajlariApi),
     getPublicIP,
@@ -76,6 +79,11 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
   useEffect(() => sohbet.odaGuncelle(oda), [sohbet, oda]);
 
   const other = otherSide(oda, viewerId);
+  // The message's report dialog hands a conversation's message to the report form.
+  const raporla = (args: MesajSikayetArgs) =>
+    context.rootNavigator.push('mesajSikayetDialog' satisfies RootRouteName, args);
+  const buyut = (address: string) =>
+    void import('../dialog/resimBuyutDialog').then((m) => m.resimBuyutDialog(context, address));
   const dark = themeState.getTheme === 0;
   return (
     <View style={styles.column}>
@@ -91,17 +99,18 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
           const mine = item.gonderenid !== undefined && item.gonderenid === viewerId;
           const known = item.gonderenid !== undefined;
           return (
-            <SohbetBalonu
-              context={context}
+            <ChatBuble
               ad={known ? ((mine ? bilgiler.ad : other.ad) ?? '') : undefined}
               createdat={item.createdat}
-              isDark={dark}
-              isMine={mine}
+              karanlik={dark}
+              kendiMesaji={mine}
               mesaj={item.mesaj}
-              resim={item.mesajresim}
-              userId={item.gonderenid}
-              userResim={!known ? undefined : mine ? bilgiler.resimurl : other.resim}
+              resimurl={item.mesajresim}
+              userid={item.gonderenid}
+              userresimurl={known ? (mine ? bilgiler.resimurl : other.resim) : undefined}
               ozelOdaId={oda.id}
+              onLongPress={raporla}
+              onPicture={buyut}
             />
           );
         }}

@@ -1,4 +1,5 @@
 import type { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
+import type { SocketRepository } from '../../helper/repository/SocketRepository';
 import { isJsonMap } from '../../model/json';
 import { KullaniciOdaMesajlariModel } from '../../model/KullaniciOdaMesajlariModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
@@ -9,6 +10,11 @@ import type { SohbetBaglantisi, SohbetBaglantisiAc } from './kullaniciSohbetBagl
 
 export interface SohbetServisleri {
   baglantiAc: SohbetBaglantisiAc;
+  /** The conversation chat's event names. */
+  olaylar: Pick<
+    SocketRepository,
+    'kullaniciOdayaGir' | 'kullaniciMesajGonder' | 'kullaniciMesajDinle'
+  >;
   tokenService: Pick<TokenService, 'directMessageJWT'>;
   mesajlarApi: Pick<KullaniciOdaMesajlariApi, 'odaMesajiGetir'>;
   getPublicIP: () => Promise<string | undefined>;
@@ -108,14 +114,17 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
       this.bagli = false;
       this.notifyListeners();
     });
-    baglanti.on('kullanici_mesajlari', (data) => this.mesajGeldi(data));
+    baglanti.on(this.servisler.olaylar.kullaniciMesajDinle, (data) => this.mesajGeldi(data));
     baglanti.connect();
   }
 
   /** Joins on every connect, with a fresh token that shows the viewer is a member. */
   private socketOdayaGir(): void {
     const id = this.oda.id ?? '';
-    this.baglanti?.emit('kullanici_odaya_gir', id, { selam: 'merhaba', jwt: this.token() });
+    this.baglanti?.emit(this.servisler.olaylar.kullaniciOdayaGir, id, {
+      selam: 'merhaba',
+      jwt: this.token(),
+    });
   }
 
   private mesajGeldi(data: unknown): void {
@@ -176,7 +185,7 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
     const kime = otherSide(this.oda, this.viewerId);
     const head: Payload = { jwt: this.token(), kullaniciOdaId: id, gonderenId: this.viewerId };
     const tail: Payload = { kimeUserId: kime.id ?? '', kimeUserAd: kime.ad ?? '' };
-    this.baglanti.emit('kullanici_mesajlari', id, build({ head, tail }));
+    this.baglanti.emit(this.servisler.olaylar.kullaniciMesajGonder, id, build({ head, tail }));
     return true;
   }
 

@@ -1,5 +1,7 @@
 import { Manager, type ManagerOptions, type Socket } from 'socket.io-client';
 
+import { socketTimeoutMs } from '../../helper/repository/roomSocket';
+
 /** What the conversation chat uses of one socket.io connection. */
 export interface SohbetBaglantisi {
   /** Runs on the first connect and on every reconnect. */
@@ -18,7 +20,7 @@ export function sohbetSecenekleri(kullaniciOdaId: string): Partial<ManagerOption
   return {
     path: '/socket.io',
     transports: ['websocket'],
-    timeout: 20000,
+    timeout: socketTimeoutMs,
     autoConnect: false,
     query: { kullaniciOdaId },
   };

@@ -4,6 +4,7 @@ import { BilgilerApi } from '../../../api/BilgilerApi';
 import { KullaniciOdaMesajlariApi } from '../../../api/KullaniciOdaMesajlariApi';
 import { KullaniciOdalariApi } from '../../../api/KullaniciOdalariApi';
 import { locator, type ClassKey } from '../../../helper/locator';
+import { SocketRepository } from '../../../helper/repository/SocketRepository';
 import { BilgilerModel } from '../../../model/BilgilerModel';
 import { KullaniciOdaMesajlariModel } from '../../../model/KullaniciOdaMesajlariModel';
 import { KullaniciOdalariModel } from '../../../model/KullaniciOdalariModel';
@@ -86,6 +87,7 @@ beforeAll(() => {
     KullaniciOdaMesajlariApi,
     () => ({ odaMesajiGetir: history }) as unknown as KullaniciOdaMesajlariApi,
   );
+  register(SocketRepository, () => new SocketRepository('http://127.0.0.1/'));
   register(ImgUpload, () => ({ resimSec: resimSec }) as unknown as ImgUpload);
   register(
     TokenService,

@@ -4,6 +4,7 @@ import { KullaniciOdaMesajlariApi } from '../../../api/KullaniciOdaMesajlariApi'
 import { developmentDefaults } from '../../../config/defaults';
 import { KullaniciOdaMesajlariModel } from '../../../model/KullaniciOdaMesajlariModel';
 import { KullaniciOdalariModel } from '../../../model/KullaniciOdalariModel';
+import { SocketRepository } from '../../../helper/repository/SocketRepository';
 import { TokenService } from '../../../service/TokenService';
 import { conversationRoom } from '../../../../server/modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../../../../server/seedFiles';
@@ -81,6 +82,7 @@ describe('against the stand-in', () => {
           },
         };
       },
+      olaylar: new SocketRepository(''),
       tokenService,
       mesajlarApi: new KullaniciOdaMesajlariApi(tokenService, server.url, 'api'),
       getPublicIP: async () => '10.0.0.9',
@@ -184,6 +186,7 @@ function withFakes(history: Promise<KullaniciOdaMesajlariModel[]>) {
   const chat = new KullaniciMesajSohbeti(
     {
       baglantiAc: () => fake.connection,
+      olaylar: new SocketRepository(''),
       tokenService,
       mesajlarApi: { odaMesajiGetir: () => history },
       getPublicIP: async () => undefined,
