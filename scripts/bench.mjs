@@ -116,3 +116,9 @@ const chat = await run('npx', ['tsx', 'scripts/benchChat.ts'], {
   env: { KUVO_CHROMIUM: executablePath },
 });
 if (chat !== 0) process.exitCode = chat;
+
+// The feed under load, against the same web build.
+const feed = await run('npx', ['tsx', 'scripts/benchFeed.ts'], {
+  env: { KUVO_CHROMIUM: executablePath },
+});
+if (feed !== 0) process.exitCode = feed;

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/cancel.png': require('../../assets/img/cancel.png'),
   'assets/img/demoUser.png': require('../../assets/img/demoUser.png'),
+  'assets/img/elmas.png': require('../../assets/img/elmas.png'),
   'assets/img/elmas2.png': require('../../assets/img/elmas2.png'),
   'assets/img/error.png': require('../../assets/img/error.png'),
   'assets/img/gift_box.png': require('../../assets/img/gift_box.png'),
@@ -16,6 +17,7 @@ const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/ok.png': require('../../assets/img/ok.png'),
   'assets/img/onay0.png': require('../../assets/img/onay0.png'),
   'assets/img/siyahBeyazlogo.png': require('../../assets/img/siyahBeyazlogo.png'),
+  'assets/img/video.png': require('../../assets/img/video.png'),
   'assets/img/warning.png': require('../../assets/img/warning.png'),
   'assets/img/xp.png': require('../../assets/img/xp.png'),
   'assets/img/add2.png': require('../../assets/img/add2.png'),

@@ -101,6 +101,20 @@ export const rootScreens: RootScreen[] = [
     options: sheetScreenOptions,
   },
   {
+    name: 'ChallengeGunDetay',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
+        (m) => m.ChallengeGunDetayRoute,
+      ),
+    ),
+    path: 'room/:odaId/day/:gun',
+  },
+  {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
+  },
+  {
     name: 'KullaniciMesajOdasi',
     component: lazyPage(() =>
       import('../pages/message/KullaniciMesajOdasi').then((m) => m.KullaniciMesajOdasi),

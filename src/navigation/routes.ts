@@ -32,6 +32,8 @@ export type RootStackParamList = {
   ElmasPage: undefined;
   /** The two app-wide daily reminders. */
   NotificationPage: undefined;
+  /** Writing a new status: with the question of the day (`isAsk`), and a room attached. */
+  DurumEkle: { odaId?: string; isAsk?: boolean } | undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
   /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
@@ -44,6 +46,8 @@ export type RootStackParamList = {
   kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
+  /** One day of a joined room, counted from 1 (its address gives it as text). */
+  ChallengeGunDetay: { odaId: string; gun: number | string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
