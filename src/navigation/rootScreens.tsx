@@ -111,9 +111,7 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'KullaniciMesajOdasi',
-    component: lazyPage(() =>
-      import('../pages/message/KullaniciMesajOdasi').then((m) => m.KullaniciMesajOdasi),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.KullaniciMesajOdasi)),
     path: 'messages/with/:userId',
   },
   ...testScreens(),
