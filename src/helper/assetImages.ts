@@ -17,6 +17,7 @@ const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/error.png': require('../../assets/img/error.png'),
   'assets/img/gift_box.png': require('../../assets/img/gift_box.png'),
   'assets/img/giftbox_sohbet.png': require('../../assets/img/giftbox_sohbet.png'),
+  'assets/img/kullaniciEngelle.png': require('../../assets/img/kullaniciEngelle.png'),
   'assets/img/logo_yuvarlak.png': require('../../assets/img/logo_yuvarlak.png'),
   'assets/img/ok.png': require('../../assets/img/ok.png'),
   'assets/img/onay0.png': require('../../assets/img/onay0.png'),

@@ -172,5 +172,10 @@ export const rootScreens: RootScreen[] = [
     path: 'me/edit',
     options: { presentation: 'fullScreenModal' },
   },
+  {
+    name: 'KullaniciMesajOdasi',
+    component: lazyPage(() => roomPages().then((m) => m.KullaniciMesajOdasi)),
+    path: 'messages/with/:userId',
+  },
   ...testScreens(),
 ];

@@ -118,7 +118,12 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
           ) : null}
         </View>
         {props.mesaj !== undefined ? (
-          <Pressable onLongPress={report} testID="chat-text-bubble">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.mesaj}
+            onLongPress={report}
+            testID="chat-text-bubble"
+          >
             <View
               style={[
                 styles.bubble,
@@ -133,6 +138,8 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
         ) : null}
         {props.resimurl !== undefined ? (
           <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={props.ad}
             onPress={() => picture && props.onPicture?.(picture)}
             onLongPress={report}
             testID="chat-picture"
