@@ -2,6 +2,7 @@ import { locator } from '../helper/locator';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { exitRequestCount } from '../platform/exitApp.web';
 import { inProcessNotifications } from '../platform/inProcessNotifications';
+import { inProcessPush } from '../platform/inProcessPush';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 
@@ -51,6 +52,26 @@ export const testControls = {
       minute,
       title,
     })),
+  /** A push message arriving while the app is in front. */
+  pushForeground: (data: Record<string, unknown>): void => inProcessPush.deliverForeground(data),
+  /** The user opening a push that the system showed while the app was in the background. */
+  pushOpened: (data: Record<string, unknown>): void => inProcessPush.deliverOpened(data),
+  /** A push message arriving while the app is in the background; false without a handler. */
+  pushBackground: (data: Record<string, unknown>): Promise<boolean> =>
+    inProcessPush.deliverBackground(data),
+  /** The notifications shown now (not the daily ones), by id. */
+  shownNotifications: (): { id: number; title: string; body: string; channel: string }[] =>
+    [...inProcessNotifications.shown.values()].map(({ id, title, body, channel }) => ({
+      id,
+      title,
+      body,
+      channel: channel.id,
+    })),
+  /** A tap on the notification shown under the id. */
+  tapNotification: (id: number): void => inProcessNotifications.tapShown(id),
+  /** A tap on a notification with this payload, or none. */
+  tapNotificationPayload: (payload: string | undefined): void =>
+    inProcessNotifications.simulateTap(payload),
   /** Presses the system back key (Escape stands for it on web); true when something took it. */
   pressBack: (): boolean => {
     const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
