@@ -110,3 +110,15 @@ console.log(
   `  returning user / baseline: ${(returning.raw / base.raw).toFixed(2)}x JavaScript, ` +
     `${(returning.paintedMs / base.paintedMs).toFixed(2)}x time to the first screen`,
 );
+
+// The room chat under load, in a module of its own (it starts its own stand-in).
+const chat = await run('npx', ['tsx', 'scripts/benchChat.ts'], {
+  env: { KUVO_CHROMIUM: executablePath },
+});
+if (chat !== 0) process.exitCode = chat;
+
+// The feed under load, against the same web build.
+const feed = await run('npx', ['tsx', 'scripts/benchFeed.ts'], {
+  env: { KUVO_CHROMIUM: executablePath },
+});
+if (feed !== 0) process.exitCode = feed;

@@ -171,6 +171,20 @@ const icons = {
   ],
 };
 
+// The day page's completion buttons: the diamond, and a video's play sign.
+icons.elmas = icons.elmas2;
+icons.video = [
+  [rect(8, 22, 88, 74), '#E53935'],
+  [
+    polygon([
+      [38, 34],
+      [64, 48],
+      [38, 62],
+    ]),
+    '#FFFFFF',
+  ],
+];
+
 // Flags, 120 by 80.
 const W = 120;
 const H = 80;

@@ -30,6 +30,7 @@ await step('lint', 'npx', ['eslint', '.']);
 await step('formatting', 'npx', ['prettier', '--check', '.']);
 await step('text tables', 'node', ['scripts/check-text-tables.mjs', '--all']);
 await step('text table types', 'node', ['scripts/gen-text-types.mjs', '--check']);
+await step('icon glyphs', 'node', ['scripts/gen-icon-glyphs.mjs', '--check']);
 await step('native projects', 'node', ['scripts/check-native.mjs']);
 
 await step('unit and component tests', 'npx', [

@@ -52,8 +52,16 @@ export function verifyDeviceToken(
   request: FastifyRequest,
   kind: DeviceTokenKind,
 ): JwtPayload {
-  const token = bearerToken(request);
-  if (!token) throw refuse(401, 'missing token');
+  return verifyDeviceTokenText(context, bearerToken(request), kind);
+}
+
+/** The same checks for a token that came another way (inside a socket message). */
+export function verifyDeviceTokenText(
+  context: ServerContext,
+  token: unknown,
+  kind: DeviceTokenKind,
+): JwtPayload {
+  if (typeof token !== 'string' || token === '') throw refuse(401, 'missing token');
   let claims: JwtPayload;
   try {
     const verified = jwt.verify(token, context.keys[kind], {

@@ -28,6 +28,7 @@ const upload = (script: string, fields: Record<string, string>) =>
 test.each([
   ['/upload_sohbet_image.php', 'sohbet'],
   ['/upload_sikayet_image.php', 'sikayet'],
+  ['/upload_durumlar_image.php', 'durumlar'],
 ])('%s stores the decoded bytes and serves them back', async (script, folder) => {
   const name = freshName();
   const response = await upload(script, { image: bytes.toString('base64'), name });

@@ -4,13 +4,16 @@ import { durumlarModule } from './durumlar';
 import { durumlarHediyeModule } from './durumlarHediye';
 import { fixedPicturesModule } from './fixedPictures';
 import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
+import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
 import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { odaKullanicilariModule } from './odaKullanicilari';
+import { odaMesajlariModule } from './odaMesajlari';
 import { odalarModule } from './odalar';
 import { outsideServicesModule } from './outsideServices';
 import { sikayetEtModule } from './sikayetEt';
 import { stockPicturesModule } from './stockPictures';
+import { susturulanlarModule } from './susturulanlar';
 import { uploadsModule } from './uploads';
 import { usersModule } from './users';
 import { yorumlarModule } from './yorumlar';
@@ -23,6 +26,9 @@ export const serverModules: ServerModule[] = [
   sikayetEtModule,
   uploadsModule,
   fixedPicturesModule,
+  odaMesajlariModule,
+  susturulanlarModule,
+  giftPicturesModule,
   durumlarModule,
   yorumlarModule,
   durumlarHediyeModule,

@@ -5,8 +5,11 @@ import { join } from 'node:path';
 import type { ServerModule } from '../context';
 import { pictureType } from '../pictureKinds';
 
-/** user id, the six date and time parts, the microseconds, a picture extension. */
-const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
+/**
+ * user id, the date and time parts (status pictures leave out the seconds), the microseconds, a
+ * picture extension.
+ */
+const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){4,5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
 /**
  * Room pictures: the creator's or the room's id of letters and digits only, the date and time
  * parts (the room edit page leaves out the seconds), the microseconds, a picture extension.
@@ -22,10 +25,12 @@ const kinds = [
   { script: '/upload_sohbet_image.php', folder: 'sohbet', names: safeName },
   { script: '/upload_sikayet_image.php', folder: 'sikayet', names: safeName },
   { script: '/upload_challenge_image.php', folder: 'challenge', names: safeRoomPictureName },
+  { script: '/upload_durumlar_image.php', folder: 'durumlar', names: safeName },
 ];
 
 /**
- * The web host's upload scripts for chat, report and room pictures, and the public files they make.
+ * The web host's upload scripts for chat, report, room and status pictures, and the public files
+ * they make.
  * Names are accepted only in the form the app builds them, only real JPEG, PNG, GIF or WebP
  * pictures of a few megabytes are kept, a stored file is never replaced, and each is served with
  * the type its bytes show and no sniffing.

@@ -1,5 +1,6 @@
 import { BildirimlerApi } from '../api/BildirimlerApi';
 import { BilgilerApi } from '../api/BilgilerApi';
+import { OdaMesajlariApi } from '../api/OdaMesajlariApi';
 import { DurumlarApi } from '../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../api/DurumlarHediyeApi';
 import { KullaniciOdaMesajlariApi } from '../api/KullaniciOdaMesajlariApi';
@@ -8,6 +9,7 @@ import { ChallengeTamamlamaDurumuApi } from '../api/ChallengeTamamlamaDurumuApi'
 import { OdaKullanicilariApi } from '../api/OdaKullanicilariApi';
 import { OdalarApi } from '../api/OdalarApi';
 import { SikayetEtApi } from '../api/SikayetEtApi';
+import { SusturulanlarApi } from '../api/SusturulanlarApi';
 import { UserApi } from '../api/UserApi';
 import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
@@ -22,6 +24,7 @@ import { appBoxStore } from './dbHelper/appBoxStore';
 import { HiveDb } from './dbHelper/HiveDb';
 import { Global } from './Global';
 import { locator, type Locator } from './locator';
+import { SocketRepository } from './repository/SocketRepository';
 import { ChallengeTamamlamaDurumuRepository } from './repository/ChallengeTamamlamaDurumuRepository';
 import { OdaKullanicilariRepository } from './repository/OdaKullanicilariRepository';
 
@@ -52,6 +55,11 @@ export function setupLocator(target: Locator = locator): void {
       ),
   );
   target.registerLazySingleton(
+    OdaMesajlariApi,
+    () => new OdaMesajlariApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
+  target.registerLazySingleton(SocketRepository, () => new SocketRepository(settings.socketUrl));
+  target.registerLazySingleton(
     OdaKullanicilariApi,
     () =>
       new OdaKullanicilariApi(
@@ -80,6 +88,10 @@ export function setupLocator(target: Locator = locator): void {
       target.get(PrefService),
     );
   });
+  target.registerLazySingleton(
+    SusturulanlarApi,
+    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
+  );
   target.registerLazySingleton(
     ImgUpload,
     // Uploads are named after the signed-in user of the screen the upload starts from.

@@ -72,6 +72,11 @@ export const rootScreens: RootScreen[] = [
     path: 'report',
   },
   {
+    name: 'Oda',
+    component: lazyPage(() => import('../pages/home/Oda').then((m) => m.Oda)),
+    path: 'room/:odaId',
+  },
+  {
     name: 'odaDetaylari',
     component: lazyPage(() =>
       import('../widgets/roomPage/odaDetaylari/OdaDetaylari').then((m) => m.OdaDetaylari),
@@ -94,6 +99,20 @@ export const rootScreens: RootScreen[] = [
     ),
     path: 'challenges/:odaId/days',
     options: sheetScreenOptions,
+  },
+  {
+    name: 'ChallengeGunDetay',
+    component: lazyPage(() =>
+      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
+        (m) => m.ChallengeGunDetayRoute,
+      ),
+    ),
+    path: 'room/:odaId/day/:gun',
+  },
+  {
+    name: 'DurumEkle',
+    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    path: 'new-post',
   },
   ...testScreens(),
 ];

@@ -1,4 +1,5 @@
 import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
+import type { MesajSikayetArgs } from '../widgets/roomPage/ChatBuble';
 
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
@@ -29,14 +30,22 @@ export type RootStackParamList = {
   ElmasPage: undefined;
   /** The two app-wide daily reminders. */
   NotificationPage: undefined;
+  /** Writing a new status: with the question of the day (`isAsk`), and a room attached. */
+  DurumEkle: { odaId?: string; isAsk?: boolean } | undefined;
   /** The report form, given what is reported. */
   SikayetEtWidget: SikayetEtArgs | undefined;
+  /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
+  Oda: { odaId: string };
   /** A room's details and members, as a sheet over the page below. */
   odaDetaylari: { odaId: string };
   /** A room's 21 days, as a sheet over the room page. */
   odaGunleri: { odaId: string };
   /** A joined room's 21 days, as a sheet over the app, with the way into the room. */
   kayitliOdaGunleri: { odaId: string };
+  /** The report and mute dialog of a chat message. */
+  mesajSikayetDialog: MesajSikayetArgs;
+  /** One day of a joined room, counted from 1 (its address gives it as text). */
+  ChallengeGunDetay: { odaId: string; gun: number | string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

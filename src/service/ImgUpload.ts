@@ -46,6 +46,25 @@ const challenge: UploadKind = {
   successLine: '-------********200*********',
 };
 
+const durumlar: UploadKind = {
+  script: '/upload_durumlar_image.php',
+  publicPath: '/assets/img/durumlar/',
+  quality: 1,
+  errorPrefix: 'resim karsıya yuklenirken HATA : ',
+};
+
+/** Year, month, day, hour, minute, then microseconds since the epoch: a status picture's name part. */
+export function durumTimePart(now: Date): string {
+  return [
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getTime() * 1000,
+  ].join('_');
+}
+
 /** The crop screen: titled "image", in the theme colour with white controls. */
 function cropLook(context: ScreenContext): CropLook {
   const t = context.texts.table.customDialog[0];
@@ -125,6 +144,23 @@ export class ImgUpload {
     }
   }
 
+  /** Lets the user pick a status picture; none when nothing was picked. */
+  durumResmiSec(context: ScreenContext): Promise<PickedPicture | undefined> {
+    return this.picker.pickPicture({ quality: durumlar.quality, crop: cropLook(context) });
+  }
+
+  /**
+   * Uploads a picked status picture under the name part of the page it was picked on, so a
+   * retry after a failure keeps the name; answers its public address, false on failure.
+   */
+  durumResmiYukle(
+    context: ScreenContext,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
+    return this.sendAsUser(context, durumlar, picture, timePart);
+  }
+
   private async upload(
     context: ScreenContext,
     kind: UploadKind,
@@ -135,6 +171,16 @@ export class ImgUpload {
       crop: cropLook(context),
     });
     if (!picture) return undefined;
+    return this.sendAsUser(context, kind, picture, timePart);
+  }
+
+  /** Uploads under the signed-in user's name with the given time part. */
+  private async sendAsUser(
+    context: ScreenContext,
+    kind: UploadKind,
+    picture: PickedPicture,
+    timePart: string,
+  ): Promise<string | false> {
     const userId = await this.ownUserId(context);
     if (!userId || safeUserId(userId) === '') throw new Error('no signed-in user to upload for');
     const name = uploadName(userId, timePart, uploadExtension(picture.mimeType, picture.uri));

@@ -431,7 +431,13 @@ export class DurumlarState extends ChangeNotifier {
 
   /** Leaves the status out of later recommended pages, while the recommended order is shown. */
   async trendDurumlarEkleCtrl(statusId: string | undefined): Promise<void> {
-    if (statusId === undefined || this.onerilen !== true || this.rastgele) return;
+    if (this.onerilen !== true || this.rastgele) return;
+    await this.trendDurumlarEkle(statusId);
+  }
+
+  /** Leaves the status out of later recommended pages, whatever order is shown now. */
+  async trendDurumlarEkle(statusId: string | undefined): Promise<void> {
+    if (statusId === undefined) return;
     try {
       const ids = await this.hiveDb.trendDurumlarGetir();
       if (ids.includes(statusId)) return;

@@ -1,12 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Feather from './icons/Feather';
+import FontAwesome from './icons/FontAwesome';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDirectionRTL } from '../service/otherService';
 import type { ScreenContext } from '../helper/screenContext';
+import { onDemand } from '../helper/onDemand';
 import { useAppTheme } from '../helper/theme/useAppTheme';
+import { DurumlarState } from '../state/DurumlarState';
+import { useHolder } from '../state/useHolder';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
@@ -114,14 +117,33 @@ function ChallengeBar({
   );
 }
 
+/** The order control comes with the statuses tab's own code, not with the shell's. */
+const StatusPagePopUpMenu = onDemand(
+  () => import('./statusPage/statusPagePopUpMenu').then((m) => m.StatusPagePopUpMenu),
+  () => null,
+);
+
 function StatusTitleRow({ context }: { context: ScreenContext }) {
   const theme = useAppTheme();
+  const durumlarState = useHolder(DurumlarState);
+  const onerilen = durumlarState.getIsOnerilenSiralama;
+  const home = context.texts.table.Home[0];
   return (
     <View testID="status-title-row" style={styles.titleRow}>
-      <View />
+      <View style={styles.orderSlot} />
       <Text numberOfLines={1} style={[styles.titleText, theme.appBar.titleStyle]}>
         {context.texts.table.Durumlar[0].tan1B}
       </Text>
+      <View style={styles.orderSlot}>
+        {onerilen === undefined ? null : (
+          <StatusPagePopUpMenu
+            context={context}
+            icon={onerilen ? 'update' : 'auto-fix-high'}
+            label={onerilen ? home.t2 : home.t1}
+            action={() => void durumlarState.siralamaDegistir(!onerilen)}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -229,6 +251,7 @@ const styles = StyleSheet.create({
   leadingSpace: { width: 40 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'center' },
+  orderSlot: { width: 32, alignItems: 'center' },
   white: { color: '#FFFFFF' },
   dayRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   daySide: { minWidth: 56 },

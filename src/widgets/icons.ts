@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type Feather from '@expo/vector-icons/Feather';
+import type Feather from './icons/Feather';
 
 import type { IconGlyph } from '../model/IconGlyph';
 

@@ -1,5 +1,7 @@
 import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { BilgilerApi } from '../../api/BilgilerApi';
+import { OdaMesajlariApi } from '../../api/OdaMesajlariApi';
+import { SusturulanlarApi } from '../../api/SusturulanlarApi';
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
 import { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
@@ -14,6 +16,7 @@ import { ImgUpload } from '../../service/ImgUpload';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
 import { Locator } from '../locator';
+import { SocketRepository } from '../repository/SocketRepository';
 import { ChallengeTamamlamaDurumuRepository } from '../repository/ChallengeTamamlamaDurumuRepository';
 import { OdaKullanicilariRepository } from '../repository/OdaKullanicilariRepository';
 import { setupLocator } from '../setupLocator';
@@ -79,6 +82,41 @@ test('a client made first makes the token service registered after it', () => {
   expect(locator.isCreated(PrefService)).toBe(true);
   expect(locator.isCreated(TokenService)).toBe(true);
   expect(locator.get(BilgilerApi)).toBe(locator.get(BilgilerApi));
+});
+
+test('the room chat finds its clients and its socket settings in order', () => {
+  const locator = new Locator();
+  setupLocator(locator);
+  const order = locator.registrations;
+  const rooms = [
+    OdalarApi,
+    OdaMesajlariApi,
+    SocketRepository,
+    OdaKullanicilariApi,
+    OdaKullanicilariRepository,
+    ChallengeTamamlamaDurumuApi,
+    ChallengeTamamlamaDurumuRepository,
+    SusturulanlarApi,
+  ].map((type) => order.indexOf(type as (typeof order)[number]));
+  expect(rooms).toEqual([...rooms].sort((a, b) => a - b));
+  expect(rooms[0]).toBeGreaterThan(0);
+  const sockets = locator.get(SocketRepository);
+  expect(sockets.socketUrl).toMatch(/^https?:\/\/[^/]+\/$/);
+  expect([
+    sockets.odayaGir,
+    sockets.odaMesajGonder,
+    sockets.odaMesajDinle,
+    sockets.kullaniciOdayaGir,
+    sockets.kullaniciMesajGonder,
+    sockets.kullaniciMesajDinle,
+  ]).toEqual([
+    'odaya_gir',
+    'oda_mesajlari',
+    'oda_mesajlari',
+    'kullanici_odaya_gir',
+    'kullanici_mesajlari',
+    'kullanici_mesajlari',
+  ]);
 });
 
 test('the room clients and repositories follow the own-record client in their order', () => {

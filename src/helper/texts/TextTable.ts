@@ -4,7 +4,7 @@ export interface TextTable {
   AramaSayfasi: [{ aliskanlik: string; kullanici: string; kullaniciAd: string; odaAd: string; sonucYok: string; }];
   BeklemeEkran: [{ acilmadi: string; tekrarDene: string; }];
   Challenge: [Record<never, string>];
-  ChallengeGunDetay: [{ elmasDahaOnceVerildi: string; g0: string; g1: string; g2: string; gun: string; s1: string; s2: string; successToast2: string; text: string; }];
+  ChallengeGunDetay: [{ acikDegil: string; buyut: string; elmasDahaOnceVerildi: string; g0: string; g1: string; g2: string; gun: string; paylas: string; s1: string; s2: string; successToast2: string; text: string; }];
   DemoGirisBildirimi: [{ t1: string; t2: string; }];
   DilSecPage: [{ devamEt: string; sart1: string; sart2: string; text1: string; text2: string; }];
   DurumPaylasPage: [{ begeniVeYorumGoster: string; ozellestir: string; paylas: string; paylasimMetni: string; }];

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../../widgets/icons/Feather';
+import FontAwesome from '../../widgets/icons/FontAwesome';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

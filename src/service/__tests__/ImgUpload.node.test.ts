@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { AppLocalizations } from '../../helper/texts/AppLocalizations';
 import type { TextTable } from '../../helper/texts/TextTable';
 import type { ImagePicker, PickedPicture, PickOptions } from '../../platform/imagePickerTypes';
-import { ImgUpload, type OwnUserId } from '../ImgUpload';
+import { durumTimePart, ImgUpload, type OwnUserId } from '../ImgUpload';
 
 let server: RunningStandIn;
 
@@ -253,5 +253,38 @@ describe('room pictures', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('status pictures', () => {
+  const timePart = durumTimePart(new Date(2021, 4, 7, 9, 5, 3, 0));
+
+  test('the name part leaves out the seconds', () => {
+    expect(timePart).toBe(`2021_5_7_9_5_${new Date(2021, 4, 7, 9, 5, 3, 0).getTime() * 1000}`);
+  });
+
+  test("a picked picture uploads under the page's name part; a retry after a refusal keeps it", async () => {
+    const part = durumTimePart(startedAt);
+    const { picker, upload } = uploader(jpeg);
+    const picked = await upload.durumResmiSec(context);
+    expect(picker.requests).toEqual([{ quality: 1, crop: cropLook }]);
+    await fetch(`${server.url}/__test/failNext`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/upload_durumlar_image.php', status: 500, body: 'down' }),
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await upload.durumResmiYukle(context, picked!, part)).toBe(false);
+    } finally {
+      log.mockRestore();
+    }
+    const address = await upload.durumResmiYukle(context, picked!, part);
+    const name = `a1b2_${part}.jpg`;
+    expect(address).toBe(`${server.url}/assets/img/durumlar/${name}`);
+    expect((await recorded('/upload_durumlar_image.php')).at(-1)?.body).toEqual({
+      image: jpeg.base64,
+      name,
+    });
   });
 });

@@ -162,6 +162,20 @@ describe('the exclusion list', () => {
     );
     kit.dispose();
   });
+  test.each([
+    ['the newest order', false, false],
+    ['random mode', true, true],
+  ])(
+    '"not interested" from the menu in %s stores the id all the same',
+    async (_n, order, random) => {
+      const kit = await ready(order);
+      if (random) await kit.state.refreshGetir();
+      await kit.state.trendDurumlarEkle('s3');
+      await kit.state.trendDurumlarEkle('s3');
+      expect(await kit.hiveDb.trendDurumlarGetir()).toEqual(['s3']);
+      kit.dispose();
+    },
+  );
 });
 
 describe('add, edit and delete', () => {

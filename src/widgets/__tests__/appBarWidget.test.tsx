@@ -3,6 +3,9 @@ import { Image as CachedImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { useScreenContext } from '../../helper/useScreenContext';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { DurumlarState } from '../../state/DurumlarState';
+import { holder } from '../../state/HolderScope';
 import type { TestScreenOptions } from '../../testing/renderWithScreenContext';
 import { ownRecordHolder, ownUserJson } from '../../testing/ownRecordHolder';
 import { TabItem } from '../../state/TabItem';
@@ -27,8 +30,9 @@ function Bars({ which }: { which: 'home' | 'challenge' | 'status' | 'statusLoadi
 
 async function renderBar(
   which: 'home' | 'challenge' | 'status' | 'statusLoading',
-  options: TestScreenOptions & { slowRecord?: boolean } = {},
+  options: TestScreenOptions & { slowRecord?: boolean; feed?: FeedOrder } = {},
 ) {
+  const feed = options.feed ?? new FeedOrder(undefined);
   const own = ownRecordHolder({ record: ownUserJson({ resimurl: ' https://pics.test/u1.png ' }) });
   let answer: () => void = () => undefined;
   if (options.slowRecord) {
@@ -39,19 +43,36 @@ async function renderBar(
   }
   const rendered = await renderWithScreenContext(<Bars which={which} />, {
     ...options,
-    holders: [own.registration],
+    holders: [own.registration, holder(DurumlarState, () => feed as unknown as DurumlarState)],
   });
   await act(async () => undefined);
   return { ...rendered, answerRecord: async () => act(async () => answer()) };
 }
 
 /** The bar as the first page of its tab, inside the app's own navigators. */
+/** The feed holder as the status bar sees it: the order, and its switch. */
+class FeedOrder extends ChangeNotifier {
+  readonly switches: boolean[] = [];
+  constructor(public getIsOnerilenSiralama: boolean | undefined) {
+    super();
+  }
+
+  async siralamaDegistir(onerilen: boolean): Promise<void> {
+    this.switches.push(onerilen);
+    this.getIsOnerilenSiralama = onerilen;
+    this.notifyListeners();
+  }
+}
+
 async function renderBarInApp(which: 'home' | 'challenge' | 'status') {
   const own = ownRecordHolder({ record: ownUserJson({ resimurl: 'https://pics.test/u1.png' }) });
   const on = { home: TabItem.Home, challenge: TabItem.Challenge, status: TabItem.Durumlar }[which];
   const rendered = await renderInAppNavigators(<Bars which={which} />, {
     on,
-    holders: [own.registration],
+    holders: [
+      own.registration,
+      holder(DurumlarState, () => new FeedOrder(undefined) as unknown as DurumlarState),
+    ],
   });
   await act(async () => undefined);
   return rendered;
@@ -144,4 +165,27 @@ test('the day bar shows the title and the diamonds; the page title is white', as
   await renderWithScreenContext(pageAppBar('Reminders'));
   const title = screen.getByText('Reminders');
   expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
+});
+
+test.each([
+  [false, en.Home[0].t1, true],
+  [true, en.Home[0].t2, false],
+] as const)(
+  'in the order "recommended: %s" the bar offers "%s", which switches the feed',
+  async (onerilen, label, switchedTo) => {
+    const feed = new FeedOrder(onerilen);
+    await renderBar('status', { feed });
+    fireEvent.press(await screen.findByTestId('status-order-menu'));
+    expect(await screen.findByTestId('status-order-entry')).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId('status-order-entry'));
+    expect(feed.switches).toEqual([switchedTo]);
+  },
+);
+
+test('while the order is undecided neither bar offers the switch', async () => {
+  await renderBar('status');
+  expect(screen.queryByTestId('status-order-menu')).toBeNull();
+  screen.unmount();
+  await renderBar('statusLoading', { feed: new FeedOrder(undefined) });
+  expect(screen.queryByTestId('status-order-menu')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -6,3 +6,4 @@
 export { FortuneWheel } from '../dialog/FortuneWheel';
 export { CoachMarkTour } from '../tanitim/CoachMarkTour';
 export { GradientBand } from './GradientBand';
+export { ScratchCard } from '../roomPage/challengeGunDetay/ScratchCard';

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../icons/Feather';
+import MaterialIcons from '../icons/MaterialIcons';
 import {
   Pressable,
   StyleSheet,

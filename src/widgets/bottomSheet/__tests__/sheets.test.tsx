@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ToastAndroid } from 'react-native';
 

@@ -1,0 +1,121 @@
+// The feed under load: 1,000 statuses from the stand-in, scrolled from the top to the bottom of
+// the statuses tab in headless Chromium with the CPU slowed fourfold. Prints the longest task,
+// the count of tasks over 50 ms and the JavaScript heap after the scroll.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { buildServer } from '../server/app';
+import { issueUserToken } from '../server/auth';
+import { loadSeed } from '../server/seedFiles';
+
+const statusCount = 1000;
+const pageSize = 10;
+const adaId = '64a000000000000000000001';
+
+function statuses(): unknown[] {
+  const start = Date.UTC(2026, 0, 1);
+  return Array.from({ length: statusCount }, (_, i) => {
+    const at = new Date(start - i * 3_600_000).toISOString();
+    return {
+      _id: `6b${String(i).padStart(22, '0')}`,
+      onay: i % 25 === 0 ? 2 : 1,
+      ad: i % 2 ? 'Ada' : 'Moderator',
+      userid: i % 2 ? adaId : '64a000000000000000000004',
+      userresimurl: null,
+      text: `Status ${i}: ${'a small step every day, '.repeat(1 + (i % 9))}`,
+      begeni: i % 7,
+      yorum: i % 3,
+      hediye: 0,
+      hit: 0,
+      lang: 'en',
+      img: null,
+      ask: i % 10 === 3 ? 'What made you smile today?' : null,
+      oda: null,
+      warning: i % 50 === 7 ? 2 : 0,
+      ipadress: null,
+      createdat: at,
+      updatedat: at,
+    };
+  });
+}
+
+async function main(): Promise<void> {
+  const executablePath = process.env.KUVO_CHROMIUM;
+  if (!executablePath) throw new Error('KUVO_CHROMIUM names no browser');
+  const seed = { ...loadSeed(), durumlar: statuses() };
+  const server = buildServer({
+    seed,
+    webDir: join(process.cwd(), 'dist/web'),
+    uploadDir: mkdtempSync(join(tmpdir(), 'kuvo-bench-')),
+  });
+  const url = await server.listen(0);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    const jwt = JSON.stringify({ kind: 'string', value: issueUserToken(server.context, adaId) });
+    await page.addInitScript(
+      ({ token }) => {
+        localStorage.setItem('languageCode', JSON.stringify({ kind: 'string', value: 'en' }));
+        localStorage.setItem('jwt', token);
+        localStorage.setItem('tanitimDurum', JSON.stringify({ kind: 'bool', value: true }));
+        const tasks: number[] = [];
+        (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      },
+      { token: jwt },
+    );
+    let pagesLoaded = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/durumlar/getDurumlar/')) pagesLoaded += 1;
+    });
+    await page.goto(`${url}/posts`);
+    await page.getByTestId('status-feed').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+    });
+
+    const started = Date.now();
+    const more = page.getByTestId('daha-fazla');
+    await page.mouse.move(206, 500);
+    while (pagesLoaded < statusCount / pageSize) {
+      const before = pagesLoaded;
+      while (!(await more.isVisible())) await page.mouse.wheel(0, 600);
+      await more.click();
+      while (pagesLoaded === before) await page.waitForTimeout(20);
+    }
+    // The last page has come: scroll on to the very end of the list.
+    await page.waitForTimeout(300);
+    while (!(await more.isVisible())) await page.mouse.wheel(0, 600);
+    const scrollMs = Date.now() - started;
+
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks,
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const cards = await page.locator('[data-testid^="status-card-"]').count();
+    console.log(`\nFeed of ${statusCount} statuses, scrolled to the end at 4x CPU slowdown:`);
+    console.log(`  scroll time           ${(scrollMs / 1000).toFixed(1)} s`);
+    console.log(`  longest task          ${Math.round(Math.max(0, ...tasks))} ms`);
+    console.log(`  tasks over 50 ms      ${tasks.filter((d) => d > 50).length}`);
+    console.log(`  JavaScript heap       ${(heap.usedSize / 1024 / 1024).toFixed(1)} MiB`);
+    console.log(`  cards in the page     ${cards}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

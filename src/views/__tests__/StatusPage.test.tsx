@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { locator } from '../../helper/locator';
+import { DurumlarModel } from '../../model/DurumlarModel';
+import { PrefService } from '../../service/PrefService';
+import { BottomBarState } from '../../state/BottomBarState';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { DurumlarDurum, DurumlarState } from '../../state/DurumlarState';
+import { holder } from '../../state/HolderScope';
+import { TabItem } from '../../state/TabItem';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
+import { ownRecordHolder } from '../../testing/ownRecordHolder';
+import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
+import { StatusPage } from '../StatusPage';
+
+const prefStore = new MemoryKeyValueStore();
+locator.registerLazySingleton(PrefService, () => new PrefService(prefStore, prefStore));
+
+/** The feed holder as the tab reads it. */
+class Feed extends ChangeNotifier {
+  getIsOnerilenSiralama: boolean | undefined = false;
+  readonly durumlarGetir = jest.fn(async () => undefined);
+  readonly refreshGetir = jest.fn(async () => undefined);
+  readonly dahaFazlaGetir = jest.fn(async () => undefined);
+  constructor(
+    public getDurumlarDurum: DurumlarDurum,
+    public getDurumlar: DurumlarModel[] | undefined,
+  ) {
+    super();
+  }
+}
+
+async function openTab(feed: Feed, bottomBar = new BottomBarState()) {
+  const rendered = await renderWithScreenContext(<StatusPage />, {
+    holders: [
+      ownRecordHolder().registration,
+      holder(DurumlarState, () => feed as unknown as DurumlarState),
+      holder(BottomBarState, () => bottomBar),
+    ],
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const status = (id: string) =>
+  new DurumlarModel({
+    id,
+    userid: 'other',
+    ad: 'Other',
+    text: `Status ${id}`,
+    createdat: new Date(),
+  });
+
+test('while the first page loads the tab shows eight placeholders', async () => {
+  jest.useFakeTimers();
+  try {
+    await openTab(new Feed(DurumlarDurum.DurumlarBos, undefined));
+    expect(screen.getByTestId('status-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('status-feed')).toBeNull();
+    act(() => screen.unmount());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failed first load offers a retry that loads the feed again', async () => {
+  const feed = new Feed(DurumlarDurum.DurumlarHata, undefined);
+  await openTab(feed);
+  fireEvent.press(screen.getByTestId('status-page-retry'));
+  expect(feed.durumlarGetir).toHaveBeenCalledTimes(1);
+});
+
+test('an empty feed shows the compose header without cards or show-more', async () => {
+  await openTab(new Feed(DurumlarDurum.DurumlarDolu, []));
+  expect(screen.getByTestId('durum-ekle-field')).toBeTruthy();
+  expect(screen.queryByTestId('status-feed-item')).toBeNull();
+  expect(screen.queryByTestId('daha-fazla')).toBeNull();
+});
+
+test('one status gets the show-more bar, which asks for the next page', async () => {
+  const feed = new Feed(DurumlarDurum.DurumlarDolu, [status('a')]);
+  await openTab(feed);
+  expect(screen.getAllByTestId('status-feed-item')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('daha-fazla'));
+  expect(feed.dahaFazlaGetir).toHaveBeenCalledTimes(1);
+});
+
+test('the compose field and picture button open the page plainly; the question button asks', async () => {
+  const { rootNavigator } = await openTab(new Feed(DurumlarDurum.DurumlarDolu, []));
+  fireEvent.press(screen.getByTestId('durum-ekle-field'));
+  fireEvent.press(screen.getByTestId('durum-ekle-resim'));
+  fireEvent.press(screen.getByTestId('durum-ekle-soru'));
+  expect(rootNavigator.requests).toEqual([
+    { action: 'push', screen: 'DurumEkle', params: {} },
+    { action: 'push', screen: 'DurumEkle', params: {} },
+    { action: 'push', screen: 'DurumEkle', params: { isAsk: true } },
+  ]);
+});
+
+test('a tap on the statuses item clears its scroll flag; a flag for another tab stays', async () => {
+  const bottomBar = new BottomBarState();
+  await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a')]), bottomBar);
+  act(() => {
+    bottomBar.sayfaDegistir(0, TabItem.Home);
+    bottomBar.setSayfaBasinaGit(true);
+  });
+  expect(bottomBar.getSayfaBasinaGit).toBe(true);
+  act(() => bottomBar.sayfaDegistir(3, TabItem.Durumlar));
+  expect(bottomBar.getSayfaBasinaGit).toBe(false);
+});
+
+test('a tap on a card opens its menu', async () => {
+  await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a')]));
+  fireEvent.press(screen.getByTestId('status-feed-item'), { nativeEvent: { pageY: 200 } });
+  expect(await screen.findByTestId('focused-menu')).toBeTruthy();
+  expect(screen.getByTestId('menu-ilgilenmiyorum')).toBeTruthy();
+});

@@ -1,0 +1,9 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { fontAwesomeGlyphs } from './glyphs';
+
+// The package's own font file and family, so the font is loaded once whoever draws it first.
+const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+
+/** FontAwesome with only the glyphs the app uses (see glyphs.ts). */
+export default createIconSet(fontAwesomeGlyphs, 'FontAwesome', font);

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { DurumlarModel } from '../../../model/DurumlarModel';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { DurumlarState } from '../../../state/DurumlarState';
+import { holder } from '../../../state/HolderScope';
+import { ownRecordHolder } from '../../../testing/ownRecordHolder';
+import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
+import { StatusCard } from '../StatusCard';
+
+const en = require('../../../../lang/en.json');
+
+/** The feed holder's like and hit calls, recorded. */
+class FeedActions extends ChangeNotifier {
+  readonly durumBegen = jest.fn(async () => true);
+  readonly durumHitEkle = jest.fn(async () => undefined);
+}
+
+// The heart's spring runs on timers; each test lets it finish before it ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function Card(props: { durum: DurumlarModel; isBegeni?: number }) {
+  const context = useScreenContext();
+  return (
+    <StatusCard
+      context={context}
+      durum={props.durum}
+      isBegeni={props.isBegeni}
+      hiveIndex={4}
+      stateListIndex={2}
+    />
+  );
+}
+
+async function renderCard(fields: Partial<DurumlarModel>, isBegeni = 0) {
+  const feed = new FeedActions();
+  const durum = new DurumlarModel({
+    id: 's1',
+    userid: 'author',
+    ad: 'Author',
+    text: 'A short status',
+    begeni: 3,
+    yorum: 1,
+    createdat: new Date(Date.now() - 5 * 60_000),
+    ...fields,
+  });
+  const rendered = await renderWithScreenContext(<Card durum={durum} isBegeni={isBegeni} />, {
+    holders: [
+      ownRecordHolder().registration,
+      holder(DurumlarState, () => feed as unknown as DurumlarState),
+    ],
+  });
+  await act(async () => undefined);
+  return { ...rendered, feed };
+}
+
+test('a long text shows its cut form and read-more; a tap shows it whole', async () => {
+  const text = `${'x'.repeat(160)}😀`;
+  await renderCard({ text });
+  expect(screen.getByTestId('status-text')).toHaveTextContent(
+    `${'x'.repeat(149)}... ${en.warningDurumWidget[0].devami}`,
+  );
+  fireEvent.press(screen.getByTestId('status-text'));
+  expect(screen.getByTestId('status-text')).toHaveTextContent(text);
+});
+
+test('a count below zero shows 0; a record without a comment count shows "?"', async () => {
+  await renderCard({ begeni: -2, yorum: undefined });
+  expect(screen.getByTestId('status-like-count')).toHaveTextContent('0');
+  expect(screen.getByTestId('status-comment-count')).toHaveTextContent('?');
+});
+
+test('a like sends the like, then the hits of a five-minute-old status', async () => {
+  const { feed } = await renderCard({});
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(screen.getByTestId('status-heart-filled')).toBeTruthy();
+  expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
+  expect(feed.durumHitEkle).toHaveBeenCalledWith('s1', 3, { isBegeniHit: true });
+});
+
+test.each([[-1], [0], [2]])(
+  'like state %i starts outlined and its first tap likes',
+  async (state) => {
+    const { feed } = await renderCard({}, state);
+    expect(screen.getByTestId('status-heart')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+    expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
+  },
+);
+
+test('taking a like back awards no hits', async () => {
+  const { feed } = await renderCard({}, 1);
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(feed.durumBegen).toHaveBeenCalledWith(false, 4, 's1', 2);
+  expect(feed.durumHitEkle).not.toHaveBeenCalled();
+});
+
+test('the room, the comments and the author open their pages by name', async () => {
+  const oda = JSON.stringify({ id: 'r1', baslik: 'Run', aciklama: 'Daily', resim: null });
+  const { rootNavigator } = await renderCard({ oda });
+  fireEvent.press(screen.getByTestId('status-room'));
+  fireEvent.press(screen.getByTestId('status-comments'));
+  fireEvent.press(screen.getByTestId('ad-ve-resim-avatar'));
+  expect(rootNavigator.requests).toEqual([
+    { action: 'push', screen: 'Oda', params: { odaId: 'r1' } },
+    { action: 'push', screen: 'yorumlarPage', params: { durumId: 's1' } },
+    { action: 'push', screen: 'userProfilShow', params: { userId: 'author' } },
+  ]);
+});
+
+test('a malformed room draws no room and leaves the rest of the card', async () => {
+  await renderCard({ oda: '{"baslik": "no id"' });
+  expect(screen.queryByTestId('status-room')).toBeNull();
+  expect(screen.getByTestId('status-text')).toHaveTextContent('A short status');
+});
+
+test('a warned status shows only its notice until the show link is tapped', async () => {
+  await renderCard({ warning: 2 });
+  expect(screen.getByTestId('warning-durum')).toHaveTextContent(en.warningDurumWidget[0]['2'], {
+    exact: false,
+  });
+  expect(screen.queryByTestId('status-content')).toBeNull();
+  fireEvent.press(screen.getByTestId('warning-durum-goster'));
+  expect(screen.getByTestId('status-content')).toBeTruthy();
+});

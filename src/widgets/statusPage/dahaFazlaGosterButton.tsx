@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenContext } from '../../helper/screenContext';
+
+/** The show-more bar under the last status. */
+export function DahaFazlaGosterButton({
+  context,
+  onPress,
+}: {
+  context: ScreenContext;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID="daha-fazla" accessibilityRole="button" onPress={onPress} style={styles.bar}>
+      <Text style={styles.text}>{context.texts.table.feed[1].dahaFazla}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 15,
+    marginBottom: 32,
+    backgroundColor: '#FFA726',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 20 },
+});
