@@ -15,7 +15,7 @@ export type PushRoute =
 export function pushRoute(data: PushData): PushRoute | undefined {
   if (isPresent(data, 'postPaylasanId')) {
     const userId = checkedPushId(data.postPaylasanId, 'postPaylasanId');
-    return userId ? { name: 'UserDurumlar', params: { userId, isMe: false } } : undefined;
+    return userId ? { name: 'UserDurumlar', params: { userId } } : undefined;
   }
   if (isPresent(data, 'mesajTitle')) {
     if (!isPresent(data, 'gonderenUserId')) return undefined;

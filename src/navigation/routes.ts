@@ -16,8 +16,8 @@ export type RootStackParamList = {
   SignInPage: undefined;
   /** The language list of the side drawer (`listeModu` true). */
   DilSec: { listeModu?: boolean } | undefined;
-  /** One user's statuses; `isMe` marks the signed-in user's own list. */
-  UserDurumlar: { userId: string; isMe: boolean };
+  /** One user's statuses; the signed-in user's own id shows the own list. */
+  UserDurumlar: { userId: string };
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */

@@ -5,6 +5,7 @@ import { inProcessNotifications } from '../platform/inProcessNotifications';
 import { inProcessPush } from '../platform/inProcessPush';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
+import { rootScreens } from '../navigation/rootScreens';
 
 /** The navigators of the root app and of the root shell that are shown now, while there are. */
 export const testNavigation: {
@@ -24,6 +25,8 @@ export const testControls = {
   setPushToken: (token: string | undefined): void => {
     webStandIns.pushToken = token;
   },
+  /** Whether the root navigator has a page of that name. */
+  hasScreen: (name: string): boolean => rootScreens.some((screen) => screen.name === name),
   /** Opens a screen of the root navigator by its name. */
   openScreen: (name: string, params?: object): void => {
     if (!testNavigation.root) throw new Error('the root app is not shown');

@@ -275,7 +275,7 @@ describe('opening a page from a notification', () => {
       'a new status, the id trimmed',
       { postPaylasanId: ' u1 ', title: 'A' },
       'UserDurumlar',
-      { userId: 'u1', isMe: false },
+      { userId: 'u1' },
     ],
     [
       'a direct message',

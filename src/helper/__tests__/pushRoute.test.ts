@@ -9,7 +9,7 @@ afterEach(() => log.mockRestore());
 
 const user = (userId: string): PushRoute => ({
   name: 'UserDurumlar',
-  params: { userId, isMe: false },
+  params: { userId },
 });
 
 test.each<[string, Record<string, unknown>, PushRoute | undefined]>([

@@ -21,7 +21,7 @@ export function openPushTarget(context: ScreenContext, target: PushTarget): void
   if (postPaylasanId != null) {
     const userId = checkedPushId(postPaylasanId, 'postPaylasanId');
     if (!userId) return;
-    const params: RootStackParamList['UserDurumlar'] = { userId, isMe: false };
+    const params: RootStackParamList['UserDurumlar'] = { userId };
     context.navigator.push('UserDurumlar' satisfies RootRouteName, params);
   } else if (mesajTitle != null && gonderenUserId != null) {
     const userId = checkedPushId(gonderenUserId, 'gonderenUserId');
