@@ -6,7 +6,7 @@ import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const adaId = '64a000000000000000000001';
 const keremId = '64a000000000000000000002';
-const statusId = '65c000000000000000000001';
+const statusId = '64c000000000000000000001';
 
 /** The seed user signed in on this device, the shell shown, with no tour in the way. */
 async function signedIn(page: Page, standIn: TestServer) {
@@ -31,7 +31,6 @@ test('a direct message in front shows its banner for its time; a tap opens the c
   standIn,
 }) => {
   await signedIn(page, standIn);
-  await skipUnlessRegistered(page, 'KullaniciMesajOdasi');
   await page.evaluate(
     (sender) =>
       window.__kuvoTest?.pushForeground({
@@ -44,6 +43,7 @@ test('a direct message in front shows its banner for its time; a tap opens the c
   const banner = page.getByTestId('toast-banner');
   await expect(banner.getByTestId('toast-title')).toHaveText('Kerem');
   await expect(banner.getByTestId('toast-subtitle')).toHaveText('<b>Hello</b> there');
+  await skipUnlessRegistered(page, 'KullaniciMesajOdasi');
   await banner.click();
   await expect(page).toHaveURL(new RegExp(`/messages/with/${keremId}$`));
   // The banner stays its 8 s after the tap, then goes.
@@ -56,7 +56,6 @@ test('a tap on the notification of a mention opens the single status', async ({
   standIn,
 }) => {
   await signedIn(page, standIn);
-  await skipUnlessRegistered(page, 'TekDurumPage');
   const shown = await page.evaluate(async (durumId) => {
     const controls = window.__kuvoTest;
     await controls?.pushBackground({
@@ -69,6 +68,7 @@ test('a tap on the notification of a mention opens the single status', async ({
   expect(shown).toEqual([
     { id: 0, title: 'Kerem mentioned you', body: 'look at this', channel: 'kuvo_c' },
   ]);
+  await skipUnlessRegistered(page, 'TekDurumPage');
   await page.evaluate(() => window.__kuvoTest?.tapNotification(0));
   await expect(page).toHaveURL(new RegExp(`/post/${statusId}$`));
 });
