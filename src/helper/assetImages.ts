@@ -6,6 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
  */
 const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/cancel.png': require('../../assets/img/cancel.png'),
+  'assets/img/delete.png': require('../../assets/img/delete.png'),
+  'assets/img/loading.png': require('../../assets/img/loading.png'),
+  'assets/img/onayBekliyor.png': require('../../assets/img/onayBekliyor.png'),
+  'assets/img/reddedildi.png': require('../../assets/img/reddedildi.png'),
+  'assets/img/sound.png': require('../../assets/img/sound.png'),
   'assets/img/demoUser.png': require('../../assets/img/demoUser.png'),
   'assets/img/elmas.png': require('../../assets/img/elmas.png'),
   'assets/img/elmas2.png': require('../../assets/img/elmas2.png'),
@@ -20,9 +25,7 @@ const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/img/warning.png': require('../../assets/img/warning.png'),
   'assets/img/xp.png': require('../../assets/img/xp.png'),
   'assets/img/add2.png': require('../../assets/img/add2.png'),
-  'assets/img/delete.png': require('../../assets/img/delete.png'),
   'assets/img/join1.png': require('../../assets/img/join1.png'),
-  'assets/img/loading.png': require('../../assets/img/loading.png'),
   'assets/img/china.png': require('../../assets/img/china.png'),
   'assets/img/france.png': require('../../assets/img/france.png'),
   'assets/img/germany.png': require('../../assets/img/germany.png'),

@@ -7,6 +7,9 @@ import { sheetScreenOptions } from '../widgets/bottomSheet/sheetScreenOptions';
 import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
 
+/** The room page, its sheets and the day page: one chunk. */
+const roomPages = () => import('../pages/home/roomPages');
+
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType;
@@ -19,7 +22,9 @@ export interface RootScreen {
  * Screens of the root navigator; the first is the home page of the root app. Every other page
  * registers through `lazyPage(() => import('<its module>').then((m) => m.<Page>))`, so it loads
  * in its own chunk when first opened and the shell's start stays small (the test command checks
- * the shell's JavaScript against a budget).
+ * the shell's JavaScript against a budget). Pages of one area that share much of their code come
+ * from one area module instead (`roomPages`), since code that two chunks share loads with the
+ * first screen.
  */
 export const rootScreens: RootScreen[] = [
   { name: 'Landing', component: LandingPage, path: '' },
@@ -73,40 +78,30 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'Oda',
-    component: lazyPage(() => import('../pages/home/Oda').then((m) => m.Oda)),
+    component: lazyPage(() => roomPages().then((m) => m.Oda)),
     path: 'room/:odaId',
   },
   {
     name: 'odaDetaylari',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/odaDetaylari/OdaDetaylari').then((m) => m.OdaDetaylari),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.OdaDetaylari)),
     path: 'room/:odaId/details',
     options: sheetScreenOptions,
   },
   {
     name: 'odaGunleri',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/odaGunleri/OdaGunleri').then((m) => m.OdaGunleri),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.OdaGunleri)),
     path: 'room/:odaId/days',
     options: sheetScreenOptions,
   },
   {
     name: 'kayitliOdaGunleri',
-    component: lazyPage(() =>
-      import('../widgets/challengePage/KayitliOdaGunleri').then((m) => m.KayitliOdaGunleri),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.KayitliOdaGunleri)),
     path: 'challenges/:odaId/days',
     options: sheetScreenOptions,
   },
   {
     name: 'ChallengeGunDetay',
-    component: lazyPage(() =>
-      import('../widgets/roomPage/challengeGunDetay/ChallengeGunDetayRoute').then(
-        (m) => m.ChallengeGunDetayRoute,
-      ),
-    ),
+    component: lazyPage(() => roomPages().then((m) => m.ChallengeGunDetayRoute)),
     path: 'room/:odaId/day/:gun',
   },
   {

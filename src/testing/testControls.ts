@@ -1,4 +1,8 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { HiveDb } from '../helper/dbHelper/HiveDb';
 import { locator } from '../helper/locator';
+import { OdalarModel, type OdalarFields } from '../model/OdalarModel';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { exitRequestCount } from '../platform/exitApp.web';
 import { inProcessNotifications } from '../platform/inProcessNotifications';
@@ -12,6 +16,15 @@ export const testNavigation: {
   root: AppNavigator | undefined;
   shell: { activeTabNavigator: AppNavigator } | undefined;
 } = { root: undefined, shell: undefined };
+
+/** Pages asked for by name that no navigator has (yet): their name and parameters, in order. */
+export const unhandledNavigations: { name: string; params?: object }[] = [];
+
+/** Records a navigation that no navigator took. */
+export function recordUnhandledNavigation(action: NavigationAction): void {
+  const payload = (action.payload ?? {}) as { name?: string; params?: object };
+  unhandledNavigations.push({ name: payload.name ?? action.type, params: payload.params });
+}
 
 /** What the end-to-end tests may read and drive inside the running web app. */
 export const testControls = {
@@ -81,6 +94,11 @@ export const testControls = {
     document.dispatchEvent(event);
     return event.defaultPrevented;
   },
+  /** The pages asked for by name that no navigator had. */
+  unhandledNavigations: (): { name: string; params?: object }[] => [...unhandledNavigations],
+  /** Keeps a challenge on the device only, as the create page does; answers whether it was kept. */
+  addHiddenChallenge: (fields: Omit<OdalarFields, 'createdat' | 'updatedat'>): Promise<boolean> =>
+    locator.get(HiveDb).gizliChallengeEkle(new OdalarModel(fields)),
   /** How often a back press asked to leave the app. */
   exitRequestCount: (): number => exitRequestCount(),
 };
