@@ -20,10 +20,19 @@ async function signedIn(page: Page, standIn: TestServer) {
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The page a push opens is built in its own area; its journey runs once it is registered. */
-async function skipUnlessRegistered(page: Page, name: string) {
+/**
+ * The page a push opens is built in its own area: once it is registered the journey checks its
+ * address; until then, that the app asked the root navigator for it with the right parameters.
+ */
+async function expectOpened(page: Page, name: string, params: object, address: RegExp) {
   const registered = await page.evaluate((n) => window.__kuvoTest?.hasScreen(n) ?? false, name);
-  test.skip(!registered, `the page ${name} is not registered yet`);
+  if (registered) {
+    await expect(page).toHaveURL(address);
+  } else {
+    await expect
+      .poll(() => page.evaluate(() => window.__kuvoTest?.unhandledNavigations()))
+      .toContainEqual({ name, params });
+  }
 }
 
 test('a direct message in front shows its banner for its time; a tap opens the conversation', async ({
@@ -43,9 +52,13 @@ test('a direct message in front shows its banner for its time; a tap opens the c
   const banner = page.getByTestId('toast-banner');
   await expect(banner.getByTestId('toast-title')).toHaveText('Kerem');
   await expect(banner.getByTestId('toast-subtitle')).toHaveText('<b>Hello</b> there');
-  await skipUnlessRegistered(page, 'KullaniciMesajOdasi');
   await banner.click();
-  await expect(page).toHaveURL(new RegExp(`/messages/with/${keremId}$`));
+  await expectOpened(
+    page,
+    'KullaniciMesajOdasi',
+    { userId: keremId },
+    new RegExp(`/messages/with/${keremId}$`),
+  );
   // The banner stays its 8 s after the tap, then goes.
   await expect(banner).toBeVisible();
   await expect(banner).toBeHidden({ timeout: 10_000 });
@@ -68,9 +81,8 @@ test('a tap on the notification of a mention opens the single status', async ({
   expect(shown).toEqual([
     { id: 0, title: 'Kerem mentioned you', body: 'look at this', channel: 'kuvo_c' },
   ]);
-  await skipUnlessRegistered(page, 'TekDurumPage');
   await page.evaluate(() => window.__kuvoTest?.tapNotification(0));
-  await expect(page).toHaveURL(new RegExp(`/post/${statusId}$`));
+  await expectOpened(page, 'TekDurumPage', { durumId: statusId }, new RegExp(`/post/${statusId}$`));
 });
 
 test('an opened new-status push shows its data, then the user’s statuses', async ({
@@ -78,14 +90,18 @@ test('an opened new-status push shows its data, then the user’s statuses', asy
   standIn,
 }) => {
   await signedIn(page, standIn);
-  await skipUnlessRegistered(page, 'UserDurumlar');
   await page.evaluate(
     (poster) =>
       window.__kuvoTest?.pushOpened({ postPaylasanId: ` ${poster} `, title: 'Kerem', body: 'new' }),
     keremId,
   );
   await expect(page.getByTestId('yazi-buyut-text')).toContainText('postPaylasanId:');
-  await expect(page).toHaveURL(new RegExp(`/user/${keremId}/statuses$`));
+  await expectOpened(
+    page,
+    'UserDurumlar',
+    { userId: keremId },
+    new RegExp(`/user/${keremId}/statuses$`),
+  );
 });
 
 test('a push with a malformed id opens nothing', async ({ page, standIn }) => {
@@ -98,6 +114,7 @@ test('a push with a malformed id opens nothing', async ({ page, standIn }) => {
   });
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   expect(page.url()).toBe(before);
+  expect(await page.evaluate(() => window.__kuvoTest?.unhandledNavigations())).toEqual([]);
 });
 
 test('with the own record failing, the diagnosis page marks the account and its button reloads it', async ({
