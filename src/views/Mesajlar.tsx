@@ -22,7 +22,7 @@ import {
   type MesajSatiri,
 } from '../widgets/mesajlar/mesajListView';
 import { VeriGeliyorWidget } from '../widgets/mesajlar/veriGeliyorWidget';
-import { HataWidget } from '../widgets/hata/HataWidget';
+import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 
 type Mod = 'hepsi' | 'arkadaslar' | 'mesajlar';
 
@@ -72,7 +72,7 @@ export function Mesajlar() {
         </Page>
       );
     case KullaniciOdalariDurum.KullaniciOdalariHata:
-      return <HataWidget />;
+      return <LazyHataWidget />;
     case KullaniciOdalariDurum.KullaniciOdalariDolu:
       return (
         <Page>

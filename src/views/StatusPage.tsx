@@ -31,7 +31,7 @@ import { DurumEkleHeader } from '../widgets/statusPage/DurumEkleHeader';
 import { VeriGeliyor } from '../widgets/statusPage/durumlarVeriGeliyor';
 import { showFocusedMenu } from '../widgets/statusPage/focusedMenu';
 import { StatusCard } from '../widgets/statusPage/StatusCard';
-import { HataWidget } from '../widgets/hata/HataWidget';
+import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 import { tabPageStyles } from './tabPageStyles';
 
 const startCheckDelayMs = 1000;
@@ -46,7 +46,7 @@ export function StatusPage() {
       case DurumlarDurum.DurumlarBos:
         return <VeriGeliyor context={context} />;
       case DurumlarDurum.DurumlarHata:
-        return <HataWidget />;
+        return <LazyHataWidget />;
       case DurumlarDurum.DurumlarDolu:
         return <VeriGeldi context={context} durumlar={durumlarState.getDurumlar ?? []} />;
     }

@@ -33,7 +33,7 @@ import { GunWidget } from '../../widgets/roomPage/oda/GunWidget';
 import { OdaKontrol, type OdalarimYuku } from '../../widgets/roomPage/oda/OdaKontrol';
 import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
-import { HataWidget } from '../../widgets/hata/HataWidget';
+import { LazyHataWidget } from '../../widgets/hata/lazyHataWidget';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
   [OdalarimDurum.OdalarimGeliyor]: 'geliyor',
@@ -118,7 +118,7 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
   }, []);
 
   const durum = odalarim.getOdalarimDurum;
-  if (durum === OdalarimDurum.OdalarimHata) return <HataWidget />;
+  if (durum === OdalarimDurum.OdalarimHata) return <LazyHataWidget />;
   if (failed) return <OdaHata onRetry={retry} />;
   if (durum === OdalarimDurum.OdalarimGeliyor || !oda || !user) return <OdaYukleniyor />;
   return (

@@ -13,9 +13,9 @@ import { Challenge } from '../Challenge';
 const en = require('../../../lang/en.json');
 
 // The diagnosis page reads holders of other areas; its own tests cover it.
-jest.mock('../../widgets/hata/HataWidget', () => {
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
 });
 
 const day = 86_400_000;

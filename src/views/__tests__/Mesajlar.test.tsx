@@ -11,9 +11,9 @@ import { Mesajlar } from '../Mesajlar';
 
 jest.mock('../../widgets/dialog/errorDialog', () => ({ errorMapDialog: jest.fn() }));
 // The diagnosis page reads holders of other areas; its own tests cover it.
-jest.mock('../../widgets/hata/HataWidget', () => {
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
 });
 const mockShowTour = jest.fn(async () => true);
 jest.mock('../../helper/tanitim/useTanitim', () => ({ useTanitim: () => mockShowTour }));

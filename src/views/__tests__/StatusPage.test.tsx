@@ -14,9 +14,9 @@ import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import { StatusPage } from '../StatusPage';
 
 // The diagnosis page reads holders of other areas; its own tests cover it.
-jest.mock('../../widgets/hata/HataWidget', () => {
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
 });
 
 const prefStore = new MemoryKeyValueStore();
