@@ -4,11 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LandingPage } from '../pages/other/LandingPage';
 import { testScreens } from '../testing/testScreens';
 import { sheetScreenOptions } from '../widgets/bottomSheet/sheetScreenOptions';
+import { roomPages, statusPages } from './areaChunks';
 import { lazyPage } from './lazyPage';
 import type { RootRouteName } from './routes';
-
-/** The room page, its sheets and the day page: one chunk. */
-const roomPages = () => import('../pages/home/roomPages');
 
 export interface RootScreen {
   name: RootRouteName;
@@ -23,8 +21,7 @@ export interface RootScreen {
  * registers through `lazyPage(() => import('<its module>').then((m) => m.<Page>))`, so it loads
  * in its own chunk when first opened and the shell's start stays small (the test command checks
  * the shell's JavaScript against a budget). Pages of one area that share much of their code come
- * from one area module instead (`roomPages`), since code that two chunks share loads with the
- * first screen.
+ * from one area module instead (see `areaChunks`).
  */
 export const rootScreens: RootScreen[] = [
   { name: 'Landing', component: LandingPage, path: '' },
@@ -105,9 +102,59 @@ export const rootScreens: RootScreen[] = [
     path: 'room/:odaId/day/:gun',
   },
   {
+    name: 'yorumlarPage',
+    component: lazyPage(() => statusPages().then((m) => m.YorumlarPage)),
+    path: 'post/:durumId/comments',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'TekDurumPage',
+    component: lazyPage(() => statusPages().then((m) => m.TekDurumPage)),
+    path: 'post/:durumId',
+  },
+  {
+    name: 'DurumPaylasPage',
+    component: lazyPage(() => statusPages().then((m) => m.DurumPaylasPage)),
+    path: 'post/:durumId/share',
+  },
+  {
     name: 'DurumEkle',
-    component: lazyPage(() => import('../pages/status/DurumEkle').then((m) => m.DurumEkle)),
+    component: lazyPage(() => statusPages().then((m) => m.DurumEkle)),
     path: 'new-post',
+  },
+  {
+    name: 'userProfilShow',
+    component: lazyPage(() => statusPages().then((m) => m.UserProfilSheet)),
+    path: 'user/:userId/card',
+    options: sheetScreenOptions,
+  },
+  {
+    name: 'UserProfil',
+    component: lazyPage(() => statusPages().then((m) => m.UserProfil)),
+    path: 'user/:userId',
+  },
+  {
+    name: 'UserDurumlar',
+    component: lazyPage(() => statusPages().then((m) => m.UserDurumlar)),
+    path: 'user/:userId/statuses',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'UserChallenge',
+    component: lazyPage(() => statusPages().then((m) => m.UserChallenge)),
+    path: 'user/:userId/challenges',
+    options: { presentation: 'fullScreenModal' },
+  },
+  {
+    name: 'MyProfilPage',
+    component: lazyPage(() => statusPages().then((m) => m.MyProfilPage)),
+    path: 'me',
+  },
+  {
+    name: 'ProfilDuzenle',
+    component: lazyPage(() => statusPages().then((m) => m.ProfilDuzenle)),
+    path: 'me/edit',
+    options: { presentation: 'fullScreenModal' },
   },
   ...testScreens(),
 ];

@@ -18,10 +18,24 @@ export type RootStackParamList = {
   DilSec: { listeModu?: boolean } | undefined;
   /** One user's statuses; the signed-in user's own id shows the own list. */
   UserDurumlar: { userId: string };
+  /** A user's quick profile, as a sheet over the page below. */
+  userProfilShow: { userId: string };
+  /** A user's full profile. */
+  UserProfil: { userId: string };
+  /** The challenge rooms a user created. */
+  UserChallenge: { userId: string };
+  /** The signed-in user's own profile. */
+  MyProfilPage: undefined;
+  /** The own name and photo. */
+  ProfilDuzenle: undefined;
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
+  /** A status's comments, as a sheet over the page below. */
+  yorumlarPage: { durumId: string };
+  /** A status drawn as a picture, to share outside the app. */
+  DurumPaylasPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
   UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */

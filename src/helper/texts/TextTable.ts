@@ -30,7 +30,7 @@ export interface TextTable {
   SikayetEtWidget: [{ baslik: string; cinsel_icerik: string; gonder: string; h1: string; s1: string; s2: string; s3: string; siddet_tiksindirici: string; sika1: string; sika2: string; sika3: string; sika4: string; spam_yaniltici: string; t1: string; zararli_tehlikeli: string; }];
   SistemMesajlari: [{ aliskanlikKurallari: string; okunduYap: string; tesekkur: string; title: string; toplulukKurallari: string; }, { durum_sil: string; odaOlusturma_uyari: string; oda_gizle: string; oda_sil: string; politika_uyari: string; user_sil: string; warning: string; warning_uyari: string; yorum_sil: string; }];
   Tanitim2: [{ tanitim1A: string; tanitim1B: string; tanitim3A: string; tanitim3B: string; tanitimMesajWidgetA1: string; tanitimMesajWidgetA2: string; tanitimMesajWidgetB1: string; tanitimMesajWidgetB2: string; }];
-  TekDurumPage: [{ bahset: string; baslik: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
+  TekDurumPage: [{ bahset: string; baslik: string; hediyeYok: string; hediyeler: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
   UserProfil: [{ challenge: string; d: string; dGunu: string; gunO: string; kTarihi: string; kayitliC: string; m: string; }, { UserChallenge: string; UserChallenge_s1: string; UserDurumlar: string; challenge_onay_bekliyor: string; challenge_onay_bekliyor_t2: string; }];
   adVeResim: [{ duzenle: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
@@ -53,5 +53,5 @@ export interface TextTable {
   warningDialog: [{ ok: string; saatYanlis: string; title: string; }];
   warningDurumWidget: [{ "1": string; "2": string; "3": string; "4": string; devami: string; goster: string; }, { disBaglanti1: string; disBaglanti2: string; disBaglanti3: string; }];
   yorumDuzenleDialog: [{ b1: string; b2: string; s1: string; s2: string; s3: string; t1: string; t2: string; }];
-  yorumlarPage: [{ t1: string; t2: string; title: string; }, { h1: string; s1: string; s2: string; }];
+  yorumlarPage: [{ alkis: string; bahset: string; t1: string; t2: string; title: string; }, { bahsetKaldir: string; gonder: string; h1: string; s1: string; s2: string; }];
 }
