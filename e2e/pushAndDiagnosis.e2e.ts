@@ -95,13 +95,15 @@ test('an opened new-status push shows its data, then the user’s statuses', asy
       window.__kuvoTest?.pushOpened({ postPaylasanId: ` ${poster} `, title: 'Kerem', body: 'new' }),
     keremId,
   );
-  await expect(page.getByTestId('yazi-buyut-text')).toContainText('postPaylasanId:');
   await expectOpened(
     page,
     'UserDurumlar',
     { userId: keremId },
     new RegExp(`/user/${keremId}/statuses$`),
   );
+  // The page lies above the dialog with the push's data: going back shows it.
+  await page.evaluate(() => window.__kuvoTest?.popScreen());
+  await expect(page.getByTestId('yazi-buyut-text')).toContainText(`postPaylasanId:  ${keremId} `);
 });
 
 test('a push with a malformed id opens nothing', async ({ page, standIn }) => {
