@@ -12,7 +12,7 @@ import { appBarHeight, challengePageAppBar, pageAppBar } from '../widgets/appBar
 import { JoinedRooms } from '../widgets/challengePage/JoinedRooms';
 import { loadedChallengeCard } from '../widgets/challengePage/loadedChallengeCard';
 import { DemoGirisBildirimi } from '../widgets/diger/DemoGirisBildirimi';
-import { PageLoading } from '../widgets/diger/PageLoading';
+import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 import { tabPageStyles } from './tabPageStyles';
 
 function LoadingView({ context, title }: { context: ScreenContext; title: string }) {
@@ -80,7 +80,7 @@ export function Challenge() {
     case OdalarimDurum.OdalarimGeliyor:
       return <LoadingView context={context} title={title} />;
     case OdalarimDurum.OdalarimHata:
-      return <PageLoading failed onRetry={() => void odalarimState.kontrol()} />;
+      return <LazyHataWidget />;
     case OdalarimDurum.OdalarimGeldi:
       return veriGeldi(context, title, bilgiler.durum === BilgilerDurum.BilgilerDemo);
   }

@@ -12,6 +12,12 @@ import { Challenge } from '../Challenge';
 
 const en = require('../../../lang/en.json');
 
+// The diagnosis page reads holders of other areas; its own tests cover it.
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+});
+
 const day = 86_400_000;
 const roomJson = (n: number) => ({
   _id: `65b00000000000000000000${n}`,
@@ -80,18 +86,6 @@ test('while the joined rooms load: a plain bar over the shimmering placeholder',
   expect(screen.queryByTestId('challenge-app-bar')).toBeNull();
 });
 
-test('a failed load shows the error view alone; its retry loads the rooms', async () => {
-  const getMe = jest
-    .fn<Promise<BilgilerModel>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(new BilgilerModel({ id: 'me', odalarimid: ['65b000000000000000000001'] }));
-  await renderChallenge({ getMe, server: [roomJson(1)] });
-  expect(await screen.findByTestId('load-failed')).toBeTruthy();
-  expect(screen.queryByTestId('challenge-app-bar')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
-  expect(await screen.findByText('Room 1')).toBeTruthy();
-});
-
 test('the demo user sees the sign-up notice under the bar', async () => {
   await renderChallenge({ jwt: '0' });
   expect(await screen.findByTestId('demo-giris-bildirimi')).toBeTruthy();
@@ -141,4 +135,16 @@ test('cards in list order with their day; a hidden challenge opens its page, a r
   expect(view.rootNavigator.requests).toEqual([
     { action: 'push', screen: 'kayitliOdaGunleri', params: { odaId: '65b000000000000000000002' } },
   ]);
+});
+
+test('failed joined rooms: the diagnosis page alone, without the app bar or the rooms', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await renderChallenge({
+    getMe: () => Promise.reject(new Error('down')),
+    server: [roomJson(1)],
+  });
+  expect(await screen.findByTestId('hata-widget')).toBeTruthy();
+  expect(screen.queryByTestId('challenge-app-bar')).toBeNull();
+  expect(screen.queryByText('Room 1')).toBeNull();
+  log.mockRestore();
 });

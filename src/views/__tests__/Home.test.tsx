@@ -14,6 +14,12 @@ import { homeTourDelayMs, Home } from '../Home';
 
 const en = require('../../../lang/en.json');
 
+// The diagnosis page reads holders of other areas; its own tests cover it.
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+});
+
 const prefs = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(prefs, prefs));
 
@@ -150,13 +156,12 @@ test('an empty page ends the paging: the end spinner goes and nothing more is as
   expect(api.getOdalar).toHaveBeenCalledTimes(3);
 });
 
-test('a failed first load shows the error view; its retry loads the rooms', async () => {
+test('a failed first load shows the diagnosis page in place of the grid', async () => {
   const api = fakeLists([rooms(0, 10)]);
   api.getOdalar.mockRejectedValueOnce(new Error('offline'));
   await renderHome(api);
-  expect(screen.getByTestId('load-failed')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
-  expect(await screen.findByText('Room 0')).toBeTruthy();
+  expect(await screen.findByTestId('hata-widget')).toBeTruthy();
+  expect(screen.queryByTestId('recommended-grid')).toBeNull();
 });
 
 test('a cache of more than five rooms shows at once, without a list request', async () => {

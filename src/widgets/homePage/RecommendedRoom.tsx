@@ -6,7 +6,7 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import { OdalarDurum, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
-import { PageLoading } from '../diger/PageLoading';
+import { LazyHataWidget } from '../hata/lazyHataWidget';
 import { PullToRefresh } from '../diger/PullToRefresh';
 import { LazyRoomGrid } from './LazyRoomGrid';
 
@@ -48,7 +48,7 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
     case OdalarDurum.OdalarBos:
       return loadedChallengeCard(context);
     case OdalarDurum.OdalarHata:
-      return <PageLoading failed onRetry={() => void odalarState.onerilenOdalarkontrol()} />;
+      return <LazyHataWidget />;
     default:
       return (
         <PullToRefresh

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import { CategoryRoomsStatus, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
-import { PageLoading } from '../diger/PageLoading';
+import { LazyHataWidget } from '../hata/lazyHataWidget';
 import { LazyRoomGrid } from './LazyRoomGrid';
 
 interface Props {
@@ -20,14 +20,7 @@ export function SelectedCategoryRoom({ headerHeight, scrollY }: Props) {
     case CategoryRoomsStatus.roomsEmpty:
       return loadedChallengeCard(context);
     case CategoryRoomsStatus.roomsError:
-      return (
-        <PageLoading
-          failed
-          onRetry={() =>
-            void odalarState.selectedCategoryKontrol(odalarState.getSelectedChallengeCategory)
-          }
-        />
-      );
+      return <LazyHataWidget />;
     case CategoryRoomsStatus.roomsSuccess:
       return (
         <LazyRoomGrid
