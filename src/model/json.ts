@@ -15,12 +15,16 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const realMoment = (date: Date): Date | undefined =>
+  Number.isNaN(date.getTime()) ? undefined : date;
+
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
  * Reads an ISO 8601 date-time text. Without a zone it is local time; with "Z" or an offset it is
- * that moment. Out-of-range parts roll over, as the server's dates never carry them.
+ * that moment. Out-of-range parts roll over, as the server's dates never carry them; a text beyond
+ * the range a date can hold (a year in the hundred thousands) gives none.
  */
 export function parseDateTime(text: string): Date | undefined {
   const match = isoDateTime.exec(text.trim());
@@ -32,7 +36,7 @@ export function parseDateTime(text: string): Date | undefined {
   if (zone === undefined) {
     date.setFullYear(Number(y), Number(mo) - 1, Number(d));
     date.setHours(Number(h), Number(mi), Number(s), ms);
-    return date;
+    return realMoment(date);
   }
   date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
   date.setUTCHours(Number(h), Number(mi), Number(s), ms);
@@ -40,7 +44,7 @@ export function parseDateTime(text: string): Date | undefined {
     const offsetMinutes = (Number(zh) * 60 + Number(zm)) * (sign === '-' ? -1 : 1);
     date.setTime(date.getTime() - offsetMinutes * 60_000);
   }
-  return date;
+  return realMoment(date);
 }
 
 /**

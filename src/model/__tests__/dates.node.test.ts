@@ -20,10 +20,16 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  test.each([['yesterday'], [''], ['2021/05/07'], ['2021-5-7'], ['2021-05-07T']])(
-    '%p is not a date-time',
-    (text) => {
-      expect(parseDateTime(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    ['yesterday'],
+    [''],
+    ['2021/05/07'],
+    ['2021-5-7'],
+    ['2021-05-07T'],
+    ['275760-09-14T00:00:00Z'],
+    ['999999-01-01T00:00:00'],
+    ['-271822-01-01T00:00:00+05:00'],
+  ])('%p is not a date-time', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
+  });
 });
