@@ -34,13 +34,15 @@ export interface RecordReader {
   read(answer: unknown): object;
   /** The type the reader gives. */
   type: abstract new (...args: never[]) => object;
+  /** A stored layout's own reader, given the fields as the box store keeps them. */
+  readStored?: (fields: StoredField[]) => object;
 }
 
 const text = 'text';
 const int = 'int';
 const dateReq = 'dateReq';
 
-/** A stored record's fields come as [number, value] pairs; an answer that is no map gives none. */
+/** A map of field numbers as the [number, value] pairs of a stored record; no map gives none. */
 function asStoredFields(answer: unknown): StoredField[] {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return [];
   return Object.entries(answer).map(([key, value]) => [Number(key), value as JsonValue]);
@@ -290,6 +292,7 @@ export const recordReaders: readonly RecordReader[] = [
     name: 'BilgilerModel (stored)',
     type: BilgilerModel,
     read: (answer) => bilgilerModelLayout.read(asStoredFields(answer)),
+    readStored: (fields) => bilgilerModelLayout.read(fields),
     keys: {
       0: text,
       1: text,
@@ -312,6 +315,7 @@ export const recordReaders: readonly RecordReader[] = [
     name: 'OdalarModel (stored)',
     type: OdalarModel,
     read: (answer) => odalarModelLayout.read(asStoredFields(answer)),
+    readStored: (fields) => odalarModelLayout.read(fields),
     keys: {
       0: text,
       1: text,
@@ -361,4 +365,15 @@ export function sampleAnswer(reader: RecordReader, seed: number): JsonMap {
   const answer: JsonMap = {};
   for (const [key, kind] of Object.entries(reader.keys)) answer[key] = sampleValue(kind, seed);
   return answer;
+}
+
+/** A well-formed entry as the reader's source holds it: a map, or a stored record's pairs. */
+export function sampleEntry(reader: RecordReader, seed: number): JsonValue {
+  const answer = sampleAnswer(reader, seed);
+  return reader.readStored ? asStoredFields(answer).map(([n, value]) => [n, value]) : answer;
+}
+
+/** Reads one entry of `sampleEntry`'s form. */
+export function readEntry(reader: RecordReader, entry: unknown): object {
+  return reader.readStored ? reader.readStored(entry as StoredField[]) : reader.read(entry);
 }
