@@ -47,18 +47,15 @@ function serverDateTime(text: string): number | undefined {
   ) {
     return undefined;
   }
-  const parts = [
-    digitsAt(text, 0, 4),
-    digitsAt(text, 5, 2),
-    digitsAt(text, 8, 2),
-    digitsAt(text, 11, 2),
-    digitsAt(text, 14, 2),
-    digitsAt(text, 17, 2),
-    zoneAt === 23 ? digitsAt(text, 20, 3) : 0,
-  ];
-  const [y = -1, mo = -1, d = -1, h = -1, mi = -1, s = -1, ms = -1] = parts;
+  const y = digitsAt(text, 0, 4);
+  const mo = digitsAt(text, 5, 2);
+  const d = digitsAt(text, 8, 2);
+  const h = digitsAt(text, 11, 2);
+  const mi = digitsAt(text, 14, 2);
+  const s = digitsAt(text, 17, 2);
+  const ms = zoneAt === 23 ? digitsAt(text, 20, 3) : 0;
   // Date.UTC reads the years 0 to 99 as 1900 to 1999.
-  if (parts.some((part) => part < 0) || y < 100) return undefined;
+  if (y < 100 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0 || ms < 0) return undefined;
   let offsetMinutes = 0;
   if (zoneLength === 6) {
     const sign = text[zoneAt];
