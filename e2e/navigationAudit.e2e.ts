@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { issueUserToken } from '../server/auth';
+import { expect, seedPreferences, test, type TestServer } from './fixtures';
+
+const adaId = '64a000000000000000000001';
+const adminId = '64a000000000000000000004';
+const roomId = '65b000000000000000000001';
+
+/** A control that opens something: where it is, the taps that reach it, and what opens. */
+interface Opener {
+  from: string;
+  /** Test ids tapped in order; the last one is the opener. */
+  taps: string[];
+  /** The address the opened page or sheet shows, or a dialog over the page. */
+  opens: RegExp | 'dialog';
+}
+
+const tours = {
+  tanitimDurum: true,
+  tanitimMesajlar: true,
+  tanitimOda: true,
+  mesajWidget: true,
+  tanitimIndex: true,
+};
+
+const memberOpeners: Opener[] = [
+  { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
+  { from: '/posts', taps: ['durum-ekle-field'], opens: /\/new-post/ },
+  { from: '/menu', taps: ['drawer-elmas'], opens: /\/diamonds$/ },
+  { from: '/menu', taps: ['drawer-bildirimler'], opens: /\/reminders$/ },
+  { from: '/messages', taps: ['sistem-card'], opens: /\/messages\/system-messages$/ },
+  {
+    from: `/room/${roomId}`,
+    taps: ['oda-title-box'],
+    opens: new RegExp(`/room/${roomId}/details$`),
+  },
+  { from: `/room/${roomId}`, taps: ['oda-day-1'], opens: new RegExp(`/room/${roomId}/days$`) },
+  { from: `/room/${roomId}/details`, taps: ['oda-sikayet'], opens: /\/report/ },
+];
+
+const adminOpeners: Opener[] = [
+  { from: '/menu', taps: ['drawer-ayarlar', 'drawer-language'], opens: /\/languages/ },
+  {
+    from: `/room/${roomId}`,
+    taps: ['oda-title-box'],
+    opens: new RegExp(`/room/${roomId}/details$`),
+  },
+  { from: `/room/${roomId}`, taps: ['oda-day-1'], opens: new RegExp(`/room/${roomId}/days$`) },
+  { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
+];
+
+const demoOpeners: Opener[] = [
+  { from: '/messages', taps: ['demo-giris-button'], opens: /\/sign-in$/ },
+  { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
+];
+
+/** Opens each control from a fresh load of its page and checks that what it names shows. */
+async function audit(page: Page, standIn: TestServer, openers: Opener[]) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+  for (const { from, taps, opens } of openers) {
+    const step = `${from} › ${taps.join(' › ')}`;
+    await page.goto(`${standIn.url}${from}`);
+    for (const id of taps) {
+      await page.getByTestId(id).first().click({ timeout: 15_000 });
+    }
+    if (opens === 'dialog') await expect(page.getByRole('dialog'), step).toBeVisible();
+    else await expect(page, step).toHaveURL(opens);
+    // Something is drawn on what opened, not a blank page.
+    await expect(page.getByRole('button').first(), step).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+}
+
+async function signedIn(page: Page, jwt: string): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, { languageCode: 'en', jwt, ...tours });
+}
+
+test('as a member, every control that opens a page, sheet or dialog opens it', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, issueUserToken(standIn.server.context, adaId));
+  await audit(page, standIn, memberOpeners);
+});
+
+test('as the room admin, every control that opens a page, sheet or dialog opens it', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, issueUserToken(standIn.server.context, adminId));
+  await audit(page, standIn, adminOpeners);
+});
+
+test('as the demo user, every control that opens a page, sheet or dialog opens it', async ({
+  page,
+  standIn,
+}) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, { languageCode: 'en', ...tours });
+  await page.goto(standIn.url);
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('login-demo').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await audit(page, standIn, demoOpeners);
+});
