@@ -161,6 +161,13 @@ const icons = {
       '#81D4FA',
     ],
   ],
+  kullaniciEngelle: [
+    [circle(C, C, 46), '#607D8B'],
+    [circle(C, 36, 14), '#FFFFFF'],
+    [minus(circle(C, 86, 30), rect(0, 80, S, S)), '#FFFFFF'],
+    [minus(circle(68, 68, 22), circle(68, 68, 15)), '#F44336'],
+    [segment(58, 58, 78, 78, 7), '#F44336'],
+  ],
   siyahBeyazlogo: [
     [circle(C, C, 46), '#212121'],
     [minus(circle(C, C, 40), circle(C, C, 36)), '#FFFFFF'],

@@ -46,8 +46,10 @@ export const returningPrefs = (jwt) => ({ languageCode: 'en', jwt });
 /**
  * One start in a fresh profile: `prefs` are stored before the first script runs; the start ends
  * when `until` shows. Answers the times (ms from navigation, read in the page) at which each
- * watched selector first appeared, and every script fetched before the end, with its decoded
- * and its transferred size. With `again`, the same profile then starts a second time and the
+ * watched selector first appeared, and every script requested before `until` appeared in the
+ * page, with its decoded and its transferred size. (A script the page asks for only once it is
+ * shown, such as a part of a tab's content, belongs to what follows the start, even when it
+ * arrives before the end is noticed here.) With `again`, the same profile then starts a second time and the
  * scripts of that start are answered too.
  */
 export async function measureStart(executablePath, url, { prefs = {}, until, again = false }) {
@@ -81,7 +83,7 @@ export async function measureStart(executablePath, url, { prefs = {}, until, aga
       let open = true;
       const onFinished = async (request) => {
         if (!open || !isScript(request)) return;
-        const entry = { url: request.url(), raw: 0, transferred: 0 };
+        const entry = { url: request.url(), raw: 0, transferred: 0, startedAt: 0 };
         scripts.push(entry);
         const response = await request.response();
         entry.raw = (await response?.body().catch(() => Buffer.alloc(0)))?.length ?? 0;
@@ -89,16 +91,21 @@ export async function measureStart(executablePath, url, { prefs = {}, until, aga
         // a negative size for it).
         const sizes = await request.sizes().catch(() => undefined);
         entry.transferred = Math.max(0, sizes?.responseBodySize ?? 0);
+        entry.startedAt = request.timing().startTime;
       };
       context.on('requestfinished', onFinished);
       await page.goto(url);
       await page.waitForSelector(until, { state: 'visible', timeout: 30_000 });
       open = false;
-      const marks = await page.evaluate(() => window.__kuvoStartMarks);
+      const { marks, timeOrigin } = await page.evaluate(() => ({
+        marks: window.__kuvoStartMarks,
+        timeOrigin: performance.timeOrigin,
+      }));
       // Let the sizes of the scripts already counted settle.
       await page.waitForTimeout(200);
       context.off('requestfinished', onFinished);
-      return { marks, scripts };
+      const endedAt = timeOrigin + (marks[until] ?? Infinity);
+      return { marks, scripts: scripts.filter((script) => script.startedAt <= endedAt) };
     };
     const first = await once();
     return again ? { ...first, second: await once() } : first;

@@ -28,7 +28,7 @@ import { rootScreens } from './navigation/rootScreens';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
-import { exposeRootNavigator } from './testing/installTestControls';
+import { exposeRootNavigator, unhandledNavigationRecorder } from './testing/installTestControls';
 import { PhoneColumn } from './widgets/PhoneColumn';
 import { SystemBars } from './widgets/SystemBars';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
@@ -139,6 +139,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
           documentTitle={{ formatter: () => 'Kuvo' }}
           onReady={followPages}
           onStateChange={followPages}
+          onUnhandledAction={unhandledNavigationRecorder()}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {rootScreens.map((screen) => (

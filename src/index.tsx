@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { locator } from './helper/locator';
+import { statusPages } from './navigation/areaChunks';
 import type { ScreenContext } from './helper/screenContext';
 import { pushSetup } from './helper/pushSetup';
 import { useScreenContext } from './helper/useScreenContext';
@@ -36,7 +37,7 @@ const firstPages: Record<TabItem, ComponentType> = {
   [TabItem.Home]: Home,
   [TabItem.Challenge]: lazyPage(() => import('./views/Challenge').then((m) => m.Challenge)),
   [TabItem.AddPage]: lazyPage(() => import('./views/AddPage').then((m) => m.AddPage)),
-  [TabItem.Durumlar]: lazyPage(() => import('./views/StatusPage').then((m) => m.StatusPage)),
+  [TabItem.Durumlar]: lazyPage(() => statusPages().then((m) => m.StatusPage)),
   [TabItem.Mesajlar]: lazyPage(() => import('./views/Mesajlar').then((m) => m.Mesajlar)),
 };
 

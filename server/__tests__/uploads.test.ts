@@ -26,6 +26,7 @@ const upload = (script: string, fields: Record<string, string>) =>
   });
 
 test.each([
+  ['/upload_user_image.php', 'user'],
   ['/upload_sohbet_image.php', 'sohbet'],
   ['/upload_sikayet_image.php', 'sikayet'],
   ['/upload_durumlar_image.php', 'durumlar'],
@@ -81,6 +82,35 @@ test.each([
   const fields: Record<string, string> = { name: freshName() };
   if (image !== undefined) fields.image = image;
   expect((await upload('/upload_sikayet_image.php', fields)).status).toBe(400);
+});
+
+test.each([
+  ['a path separator in the name', { name: '../u1_2021_5_7_9_5_3_1.png' }],
+  ['a script extension', { name: 'u1_2021_5_7_9_5_3_1.php' }],
+  ['no name', { name: undefined }],
+  ['an image that is not base64', { image: 'not base64!' }],
+  ['no image', { image: undefined }],
+])('a profile photo with %s is refused and nothing is stored', async (_case, change) => {
+  const fields: Record<string, string | undefined> = {
+    image: bytes.toString('base64'),
+    name: freshName(),
+    ...change,
+  };
+  const sent = Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+  expect((await upload('/upload_user_image.php', sent)).status).toBe(400);
+  expect(await readdir(join(server.context.uploadDir, 'user'))).not.toContain(fields.name);
+});
+
+test('a profile photo that is not a picture is refused', async () => {
+  const name = freshName();
+  const response = await upload('/upload_user_image.php', {
+    image: Buffer.from('#!/bin/sh\necho hello\n').toString('base64'),
+    name,
+  });
+  expect(response.status).toBe(415);
+  expect((await fetch(`${server.url}/assets/img/user/${name}`)).status).toBe(404);
 });
 
 const withSignature = (head: number[] | string, size = 64) => {

@@ -6,6 +6,7 @@ import { fixedPicturesModule } from './fixedPictures';
 import { challengeTamamlamaDurumuModule } from './challengeTamamlamaDurumu';
 import { giftPicturesModule } from './giftPictures';
 import { healthModule } from './health';
+import { kullaniciMesajlariSocketModule } from './kullaniciMesajlariSocket';
 import { kullaniciOdalariModule } from './kullaniciOdalari';
 import { odaKullanicilariModule } from './odaKullanicilari';
 import { odaMesajlariModule } from './odaMesajlari';
@@ -33,6 +34,7 @@ export const serverModules: ServerModule[] = [
   yorumlarModule,
   durumlarHediyeModule,
   kullaniciOdalariModule,
+  kullaniciMesajlariSocketModule,
   bildirimlerModule,
   odalarModule,
   stockPicturesModule,

@@ -22,6 +22,7 @@ export const largestPicture = 5 * 1024 * 1024;
 const uploadBodyLimit = 3 * largestPicture;
 
 const kinds = [
+  { script: '/upload_user_image.php', folder: 'user', names: safeName },
   { script: '/upload_sohbet_image.php', folder: 'sohbet', names: safeName },
   { script: '/upload_sikayet_image.php', folder: 'sikayet', names: safeName },
   { script: '/upload_challenge_image.php', folder: 'challenge', names: safeRoomPictureName },

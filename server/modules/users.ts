@@ -34,6 +34,8 @@ const longestRoomId = 64;
 /** Profile keys the user may change, and the keys the app itself keeps up to date. */
 const profileKeys = ['ad', 'resimurl', 'cinsiyet', 'dogumgunu'] as const;
 const deviceKeys = ['token', 'dil'] as const;
+/** The id the record of a closed account carries. */
+const closedAccountId = '000';
 /** A hash no password matches; checked for unknown addresses so they cost what known ones do. */
 const unknownAccountHash = hashPassword('no account has this password');
 
@@ -212,6 +214,8 @@ export const usersModule: ServerModule = (app, context) => {
     checkText(id, 'id', { max: textBounds.key });
     const user = usersCollection(context).find((u) => u._id === id);
     if (!user) throw refuse(404, 'user not found');
+    // A closed account shows nothing of itself, only that it is closed.
+    if (user.yasak) return { _id: closedAccountId, odalarimid: [] };
     return publicRecord(user);
   });
 

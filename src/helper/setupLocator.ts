@@ -15,6 +15,7 @@ import { YorumlarApi } from '../api/YorumlarApi';
 import { settings } from '../config/settings';
 import { imagePicker } from '../platform/imagePicker';
 import { ImgUpload } from '../service/ImgUpload';
+import { ProfilFotoUpload } from '../service/ProfilFotoUpload';
 import { getPublicIP } from '../service/otherService';
 import { PrefService } from '../service/PrefService';
 import { TokenService } from '../service/TokenService';
@@ -90,13 +91,28 @@ export function setupLocator(target: Locator = locator): void {
   });
   target.registerLazySingleton(
     SusturulanlarApi,
-    () => new SusturulanlarApi(target.get(TokenService), Global._baseUrl, Global._path),
+    () =>
+      new SusturulanlarApi(
+        target.get(PrefService),
+        target.get(TokenService),
+        Global._baseUrl,
+        Global._path,
+      ),
   );
   target.registerLazySingleton(
     ImgUpload,
     // Uploads are named after the signed-in user of the screen the upload starts from.
     () =>
       new ImgUpload(
+        imagePicker,
+        (context) => context.holders.read(BilgilerState).getBilgiler?.id,
+        settings.webHostUrl,
+      ),
+  );
+  target.registerLazySingleton(
+    ProfilFotoUpload,
+    () =>
+      new ProfilFotoUpload(
         imagePicker,
         (context) => context.holders.read(BilgilerState).getBilgiler?.id,
         settings.webHostUrl,

@@ -1,7 +1,8 @@
 import { JsonReader, type JsonMap } from './json';
 
 export interface SusturulanlarFields {
-  id?: number;
+  /** The server's record id: an integer, or a text id from a store that keys its records so. */
+  id?: number | string;
   userid?: string;
   odaid?: string;
   /** Length of the mute in days. */
@@ -9,9 +10,15 @@ export interface SusturulanlarFields {
   createdat?: Date;
 }
 
+/** "_id" as an integer or a text; any other kind fails the read like a wrong field does. */
+function recordId(json: unknown): number | string | undefined {
+  const r = new JsonReader(json, 'SusturulanlarModel');
+  return typeof (json as Record<string, unknown>)._id === 'string' ? r.text('_id') : r.int('_id');
+}
+
 /** One mute of one user in one room. */
 export class SusturulanlarModel implements SusturulanlarFields {
-  id?: number;
+  id?: number | string;
   userid?: string;
   odaid?: string;
   kacgun?: number;
@@ -24,7 +31,7 @@ export class SusturulanlarModel implements SusturulanlarFields {
   static fromJson(json: unknown): SusturulanlarModel {
     const r = new JsonReader(json, 'SusturulanlarModel');
     return new SusturulanlarModel({
-      id: r.int('_id'),
+      id: recordId(json),
       userid: r.text('userid'),
       odaid: r.text('odaid'),
       kacgun: r.int('kacgun'),

@@ -7,6 +7,7 @@ import {
 import { tabItems } from '../state/TabItem';
 import { rootScreens } from './rootScreens';
 import { firstPageNames, tabPaths, tabRouteNames } from './tabRoutes';
+import { onTab } from './onTab';
 import { tabScreens } from './tabScreens';
 
 interface PathNode {
@@ -20,7 +21,9 @@ function tabConfig(): Record<string, PathNode> {
   const config: Record<string, PathNode> = {};
   for (const tab of tabItems) {
     const screens: Record<string, string> = { [firstPageNames[tab]]: '' };
-    for (const screen of tabScreens) screens[screen.name] = screen.path;
+    for (const screen of tabScreens) {
+      if (onTab(screen, tab)) screens[screen.name] = screen.path;
+    }
     config[tabRouteNames[tab]] = {
       path: tabPaths[tab],
       initialRouteName: firstPageNames[tab],

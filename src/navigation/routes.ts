@@ -16,12 +16,26 @@ export type RootStackParamList = {
   SignInPage: undefined;
   /** The language list of the side drawer (`listeModu` true). */
   DilSec: { listeModu?: boolean } | undefined;
-  /** One user's statuses; `isMe` marks the signed-in user's own list. */
-  UserDurumlar: { userId: string; isMe: boolean };
+  /** One user's statuses; the signed-in user's own id shows the own list. */
+  UserDurumlar: { userId: string };
+  /** A user's quick profile, as a sheet over the page below. */
+  userProfilShow: { userId: string };
+  /** A user's full profile. */
+  UserProfil: { userId: string };
+  /** The challenge rooms a user created. */
+  UserChallenge: { userId: string };
+  /** The signed-in user's own profile. */
+  MyProfilPage: undefined;
+  /** The own name and photo. */
+  ProfilDuzenle: undefined;
   /** The conversation with another user. */
   KullaniciMesajOdasi: { userId: string };
   /** A single status, loaded by its id. */
   TekDurumPage: { durumId: string };
+  /** A status's comments, as a sheet over the page below. */
+  yorumlarPage: { durumId: string };
+  /** A status drawn as a picture, to share outside the app. */
+  DurumPaylasPage: { durumId: string };
   /** Test builds only: a page that opens the shared dialogs, banners and sheets. */
   UiCheck: { picture?: string; odaId?: string } | undefined;
   /** The side menu, over the tabs. */
@@ -44,6 +58,10 @@ export type RootStackParamList = {
   kayitliOdaGunleri: { odaId: string };
   /** The report and mute dialog of a chat message. */
   mesajSikayetDialog: MesajSikayetArgs;
+  /** The admin's chat settings of a room: slow mode and background. */
+  OdaAyarlariDuzenle: { odaId: string };
+  /** The admin's edit page of a room: texts, category, tasks and picture. */
+  OdaDuzenle: { odaId: string };
   /** One day of a joined room, counted from 1 (its address gives it as text). */
   ChallengeGunDetay: { odaId: string; gun: number | string };
 };

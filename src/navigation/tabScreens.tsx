@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { TabItem } from '../state/TabItem';
 import { lazyPage } from './lazyPage';
 
 /** A page that opens inside a tab, above the tab's first page, with the bar still visible. */
@@ -11,6 +12,8 @@ export interface TabScreen {
   /** The page's web address below its tab's, e.g. "search". */
   path: string;
   options?: NativeStackNavigationOptions;
+  /** The tabs whose stack has the page; every tab's when not given. */
+  tabs?: readonly TabItem[];
 }
 
 function testBuildScreens(): TabScreen[] {
@@ -27,6 +30,21 @@ function testBuildScreens(): TabScreen[] {
  * (see `lazyPage`); only a tab's first page is imported directly.
  */
 export const tabScreens: TabScreen[] = [
+  {
+    name: 'AramaSayfasi',
+    component: lazyPage(() => import('../pages/home/AramaSayfasi').then((m) => m.AramaSayfasi)),
+    path: 'search',
+    tabs: [TabItem.Home],
+  },
+  {
+    name: 'GizliChallengePage',
+    component: lazyPage(() =>
+      import('../pages/home/GizliChallengePage').then((m) => m.GizliChallengePage),
+    ),
+    path: 'hidden/:id',
+    options: { presentation: 'fullScreenModal' },
+    tabs: [TabItem.Challenge],
+  },
   {
     name: 'SistemMesajlari',
     component: lazyPage(() =>

@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   NotificationSetup,
   PermissionRequest,
+  ShownNotification,
 } from './localNotificationsTypes';
 
 /**
@@ -21,6 +22,8 @@ export class InProcessNotifications implements LocalNotifications {
   allowsNotifications = true;
   /** What is scheduled now, by id. */
   readonly scheduled = new Map<number, DailyNotification>();
+  /** What is shown now, by id. */
+  readonly shown = new Map<number, ShownNotification>();
   /** Every id cancelled, in order, also those with nothing under them. */
   readonly cancellations: number[] = [];
 
@@ -45,9 +48,14 @@ export class InProcessNotifications implements LocalNotifications {
     this.scheduled.set(notification.id, notification);
   }
 
+  async show(notification: ShownNotification): Promise<void> {
+    this.shown.set(notification.id, notification);
+  }
+
   async cancel(id: number): Promise<void> {
     this.cancellations.push(id);
     this.scheduled.delete(id);
+    this.shown.delete(id);
   }
 
   /** Delivers a tap to the latest tap callback, as the system would. */
@@ -59,6 +67,14 @@ export class InProcessNotifications implements LocalNotifications {
   tapScheduled(id: number): void {
     const notification = this.scheduled.get(id);
     if (!notification) throw new Error(`nothing is scheduled under ${id}`);
+    this.simulateTap(notification.payload);
+  }
+
+  /** A tap on the notification shown under the id, which then goes, as on a phone. */
+  tapShown(id: number): void {
+    const notification = this.shown.get(id);
+    if (!notification) throw new Error(`nothing is shown under ${id}`);
+    this.shown.delete(id);
     this.simulateTap(notification.payload);
   }
 }

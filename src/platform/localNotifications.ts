@@ -9,7 +9,9 @@ import {
   type NotificationChannel,
   type NotificationSetup,
   type PermissionRequest,
+  type ShownNotification,
 } from './localNotificationsTypes';
+import { foregroundPush, isPushNotification } from './pushTrigger';
 
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
@@ -31,12 +33,23 @@ export class PhoneNotifications implements LocalNotifications {
   async initialize(setup: NotificationSetup): Promise<void> {
     const { ios } = setup;
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: ios.presentAlert,
-        shouldShowList: ios.presentAlert,
-        shouldPlaySound: ios.presentSound,
-        shouldSetBadge: ios.presentBadge,
-      }),
+      handleNotification: async (notification) => {
+        if (isPushNotification(notification)) {
+          const { alert, sound, badge } = foregroundPush.presentation;
+          return {
+            shouldShowBanner: alert,
+            shouldShowList: alert,
+            shouldPlaySound: sound,
+            shouldSetBadge: badge,
+          };
+        }
+        return {
+          shouldShowBanner: ios.presentAlert,
+          shouldShowList: ios.presentAlert,
+          shouldPlaySound: ios.presentSound,
+          shouldSetBadge: ios.presentBadge,
+        };
+      },
     });
     if (ios.requestAlert || ios.requestSound || ios.requestBadge) {
       await Notifications.requestPermissionsAsync({
@@ -48,9 +61,10 @@ export class PhoneNotifications implements LocalNotifications {
       });
     }
     this.tapSubscription?.remove();
-    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      setup.onTap(payloadOf(response)),
-    );
+    // Opening a push the system showed is the push service's own path, not a tap on ours.
+    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (!isPushNotification(response.notification)) setup.onTap(payloadOf(response));
+    });
   }
 
   async requestPermission(request: PermissionRequest): Promise<void> {
@@ -100,6 +114,28 @@ export class PhoneNotifications implements LocalNotifications {
       description: channel.description,
       importance: Notifications.AndroidImportance.MAX,
     });
+  }
+
+  async show(notification: ShownNotification): Promise<void> {
+    const { channel } = notification;
+    if (this.os === 'android') await this.ensureChannel(channel);
+    const identifier = notificationIdentifier(notification.id);
+    await Notifications.dismissNotificationAsync(identifier);
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        priority: Notifications.AndroidNotificationPriority.MAX,
+      },
+      trigger: this.os === 'android' ? { channelId: channel.id } : null,
+    });
+    // The system keeps no expiry of its own here: while the app runs, it removes the
+    // notification when its time is up.
+    setTimeout(() => {
+      Notifications.dismissNotificationAsync(identifier).catch(() => undefined);
+    }, notification.timeoutMs);
   }
 
   async cancel(id: number): Promise<void> {

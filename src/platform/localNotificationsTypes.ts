@@ -44,6 +44,19 @@ export interface DailyNotification {
   };
 }
 
+/** A notification shown at once. */
+export interface ShownNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** Handed back to the tap callback. */
+  payload: string;
+  /** Android: the channel, importance and priority max on it. */
+  channel: NotificationChannel;
+  /** The device removes the notification if it is still there after this time. */
+  timeoutMs: number;
+}
+
 /** The permissions the app asks for before it schedules its reminders. */
 export interface PermissionRequest {
   alert: boolean;
@@ -64,6 +77,8 @@ export interface LocalNotifications {
   askToNotify(channel: NotificationChannel): Promise<boolean>;
   /** Replaces whatever was scheduled or shown under the same id. */
   scheduleDaily(notification: DailyNotification): Promise<void>;
+  /** Shows a notification now, in place of whatever was shown under the same id. */
+  show(notification: ShownNotification): Promise<void>;
   /** An id with nothing under it changes nothing. */
   cancel(id: number): Promise<void>;
 }

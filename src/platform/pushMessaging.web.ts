@@ -1,10 +1,4 @@
-import type { PushMessaging } from './pushMessagingTypes';
-import { webStandIns } from './webStandIns';
+import { inProcessPush } from './inProcessPush';
 
-/** The browser build has no push service; the end-to-end tests may hand it a token. */
-export const pushMessaging: PushMessaging = {
-  async startServices() {},
-  async getToken() {
-    return webStandIns.pushToken;
-  },
-};
+/** The browser build has no push service; the end-to-end tests hand it messages and a token. */
+export const pushMessaging = inProcessPush;

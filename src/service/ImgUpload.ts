@@ -46,6 +46,12 @@ const challenge: UploadKind = {
   successLine: '-------********200*********',
 };
 
+/** A room's new picture from its edit page: the create page's script and folder. */
+const odaDuzenle: UploadKind = {
+  ...challenge,
+  errorPrefix: 'challenge fotograf düzenle HATA : ',
+};
+
 const durumlar: UploadKind = {
   script: '/upload_durumlar_image.php',
   publicPath: '/assets/img/durumlar/',
@@ -53,7 +59,10 @@ const durumlar: UploadKind = {
   errorPrefix: 'resim karsıya yuklenirken HATA : ',
 };
 
-/** Year, month, day, hour, minute, then microseconds since the epoch: a status picture's name part. */
+/**
+ * Year, month, day, hour, minute, then microseconds since the epoch: the name part of a status
+ * picture and of a room's new picture.
+ */
 export function durumTimePart(now: Date): string {
   return [
     now.getFullYear(),
@@ -140,6 +149,21 @@ export class ImgUpload {
       return (await this.send(challenge, picture, name)) || undefined;
     } catch (error) {
       console.log(`${challenge.errorPrefix}${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Uploads a new picture of an existing room, named after the room and the moment of this
+   * upload, so each change gets an address of its own; its public address, or none.
+   */
+  async odaResimYukle(odaId: string, picture: PickedPicture): Promise<string | undefined> {
+    const timePart = durumTimePart(this.now());
+    try {
+      const name = roomPictureName(odaId, timePart, uploadExtension(picture.mimeType, picture.uri));
+      return (await this.send(odaDuzenle, picture, name)) || undefined;
+    } catch (error) {
+      console.log(`${odaDuzenle.errorPrefix}${String(error)}`);
       return undefined;
     }
   }

@@ -8,7 +8,7 @@ import { appBoxStore } from '../helper/dbHelper/appBoxStore';
 import { openRecordBoxes, recordBoxesOpen } from '../helper/dbHelper/recordBoxes';
 import { adNetwork } from '../platform/ads';
 import { pushMessaging } from '../platform/pushMessaging';
-import type { PushMessaging } from '../platform/pushMessagingTypes';
+import type { PushToken } from '../platform/pushMessagingTypes';
 import { customDialog } from '../widgets/dialog/customDialog';
 import { errorDialog } from '../widgets/dialog/errorDialog';
 import { warningDialog } from '../widgets/dialog/warningDialog';
@@ -48,7 +48,7 @@ export interface LoginStateServices {
       body: string,
     ): Promise<void>;
   };
-  push: PushMessaging;
+  push: PushToken;
   ads: { start(): Promise<void> };
   boxes: RecordBoxOpening;
   ui: LoginMessages;

@@ -1,3 +1,5 @@
+import type { NavigationAction } from '@react-navigation/native';
+
 import type { AppNavigator } from '../navigation/AppNavigator';
 
 /**
@@ -37,4 +39,17 @@ export function exposeShell(shell: { activeTabNavigator: AppNavigator }): () => 
     };
   }
   return () => undefined;
+}
+
+/**
+ * In a test build, what the root navigation container does with a page no navigator has: it
+ * records it for the controls. Other builds keep the container's own handling.
+ */
+export function unhandledNavigationRecorder(): ((action: NavigationAction) => void) | undefined {
+  if (process.env.EXPO_PUBLIC_KUVO_TEST === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const controls = require('./testControls') as typeof import('./testControls');
+    return controls.recordUnhandledNavigation;
+  }
+  return undefined;
 }

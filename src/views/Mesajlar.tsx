@@ -22,7 +22,7 @@ import {
   type MesajSatiri,
 } from '../widgets/mesajlar/mesajListView';
 import { VeriGeliyorWidget } from '../widgets/mesajlar/veriGeliyorWidget';
-import { YuklemeHatasi } from '../widgets/mesajlar/YuklemeHatasi';
+import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 
 type Mod = 'hepsi' | 'arkadaslar' | 'mesajlar';
 
@@ -72,16 +72,7 @@ export function Mesajlar() {
         </Page>
       );
     case KullaniciOdalariDurum.KullaniciOdalariHata:
-      return (
-        <Page>
-          <MesajlarAppBar context={context} avatar />
-          <YuklemeHatasi
-            context={context}
-            testID="mesajlar-hata"
-            onRetry={() => void holder.veriGetir(context)}
-          />
-        </Page>
-      );
+      return <LazyHataWidget />;
     case KullaniciOdalariDurum.KullaniciOdalariDolu:
       return (
         <Page>

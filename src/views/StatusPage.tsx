@@ -4,7 +4,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatList,
   type GestureResponderEvent,
@@ -32,6 +31,7 @@ import { DurumEkleHeader } from '../widgets/statusPage/DurumEkleHeader';
 import { VeriGeliyor } from '../widgets/statusPage/durumlarVeriGeliyor';
 import { showFocusedMenu } from '../widgets/statusPage/focusedMenu';
 import { StatusCard } from '../widgets/statusPage/StatusCard';
+import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 import { tabPageStyles } from './tabPageStyles';
 
 const startCheckDelayMs = 1000;
@@ -46,7 +46,7 @@ export function StatusPage() {
       case DurumlarDurum.DurumlarBos:
         return <VeriGeliyor context={context} />;
       case DurumlarDurum.DurumlarHata:
-        return <FeedError context={context} onRetry={() => void durumlarState.durumlarGetir()} />;
+        return <LazyHataWidget />;
       case DurumlarDurum.DurumlarDolu:
         return <VeriGeldi context={context} durumlar={durumlarState.getDurumlar ?? []} />;
     }
@@ -240,30 +240,6 @@ function useStartChecks(
   }, []);
 }
 
-/** Shown in place of the feed when its first page could not be loaded, with a retry. */
-function FeedError({ context, onRetry }: { context: ScreenContext; onRetry: () => void }) {
-  const theme = useAppTheme();
-  const { top } = useSafeAreaInsets();
-  const t = context.texts.table.HataWidget[0];
-  return (
-    <View testID="status-page-error" style={[styles.error, { paddingTop: top + appBarHeight }]}>
-      <Text style={[styles.errorText, { color: theme.textTheme.bodyText1.color }]}>{t.t1}</Text>
-      <Pressable
-        testID="status-page-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: theme.buttonColor }]}
-      >
-        <Text style={styles.retryText}>{t.b1}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  retry: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import Feather from './icons/Feather';
 import FontAwesome from './icons/FontAwesome';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,13 +74,31 @@ function FloatingBar({
   );
 }
 
-function HomeSearchBar({ context, scrollY }: FloatingOptions & { context: ScreenContext }) {
+/** Where a first-run tour may point in the home bar. */
+export interface HomeBarTargets {
+  avatar?: RefObject<View | null>;
+  search?: RefObject<View | null>;
+}
+
+function HomeSearchBar({
+  context,
+  scrollY,
+  avatarTarget,
+  searchTarget,
+}: FloatingOptions & {
+  context: ScreenContext;
+  avatarTarget?: HomeBarTargets['avatar'];
+  searchTarget?: HomeBarTargets['search'];
+}) {
   const rtl = isDirectionRTL(context);
   return (
     <FloatingBar testID="home-app-bar" scrollY={scrollY}>
       <View style={styles.row}>
-        <OwnAvatar context={context} clipLogo trimAddress={false} />
+        <View ref={avatarTarget} collapsable={false}>
+          <OwnAvatar context={context} clipLogo trimAddress={false} />
+        </View>
         <Pressable
+          ref={searchTarget}
           testID="home-search-box"
           accessibilityRole="button"
           accessibilityLabel={context.texts.table.Home[0].tanitim1B}
@@ -172,8 +190,19 @@ function PageTitle({ title }: { title: string }) {
 }
 
 /** The home tab's bar: the own picture and the search box, which opens the search page. */
-export function homeAppBar(context: ScreenContext, options: FloatingOptions = {}): ReactElement {
-  return <HomeSearchBar context={context} scrollY={options.scrollY} />;
+export function homeAppBar(
+  context: ScreenContext,
+  options: FloatingOptions & { targets?: HomeBarTargets } = {},
+): ReactElement {
+  const { scrollY, targets = {} } = options;
+  return (
+    <HomeSearchBar
+      context={context}
+      scrollY={scrollY}
+      avatarTarget={targets.avatar}
+      searchTarget={targets.search}
+    />
+  );
 }
 
 /** The challenge tab's bar: the own picture and the title. */

@@ -191,6 +191,14 @@ describe('getUserBilgi', () => {
     expect(user?.androidiD).toBeUndefined();
   });
 
+  test('a closed account answers only the closed id, nothing of the account', async () => {
+    signInAs(accounts.ordinary._id);
+    const user = await api().getUserBilgi(accounts.barred._id);
+    expect(user?.id).toBe('000');
+    expect(user?.ad).toBeUndefined();
+    expect(user?.mail).toBeUndefined();
+  });
+
   test('an id with a "/" travels as one segment', async () => {
     signInAs(accounts.ordinary._id);
     silenceLog();

@@ -1,5 +1,6 @@
 import jwt from 'jsonwebtoken';
 
+import { issueUserToken } from '../../../server/auth';
 import { roomChatFixture } from '../../../server/testing/roomChatFixture';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import type { RecordedRequest } from '../../../server/testControls';
@@ -142,8 +143,17 @@ describe('OdaMesajlariApi.odaMesajiGetir', () => {
   });
 });
 
+/** The client as the given user, whose server token the preferences hold. */
+const mutes = (userId = 'u-ada') =>
+  new SusturulanlarApi(
+    { stringGetir: async () => issueUserToken(standIn.context, userId) },
+    tokens,
+    standIn.url,
+    'api',
+  );
+
 describe('SusturulanlarApi.tekGetir', () => {
-  const api = () => new SusturulanlarApi(tokens, standIn.url, 'api');
+  const api = () => mutes();
 
   test("reads the user's mute in the room with a general token and the query in order", async () => {
     const mute = await api().tekGetir('r-open', 'u-bora');
@@ -166,14 +176,56 @@ describe('SusturulanlarApi.tekGetir', () => {
       'susturulanApi tekGetir HATA : {"statusCode":401,"msg":"no"}',
     ],
     [
-      'a record with a text id',
+      'a record whose id is a list',
       200,
-      { _id: 'x', kacgun: 3, createdat: '2026-03-01T08:00:00.000Z' },
+      { _id: ['x'], kacgun: 3, createdat: '2026-03-01T08:00:00.000Z' },
       expect.stringMatching(/^susturulanApi tekGetir HATA : RecordFormatError/),
     ],
   ])('%s gives none and its debug line', async (_, status, body, line) => {
     await failNext('/api/susturulanlar/tekGetir', status, body);
     expect(await api().tekGetir('r-open', 'u-bora')).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(line);
+  });
+
+  test('a record with a text id is a mute all the same', async () => {
+    await failNext('/api/susturulanlar/tekGetir', 200, {
+      _id: '65f0c0ffee',
+      userid: 'u-bora',
+      odaid: 'r-open',
+      kacgun: 3,
+      createdat: '2026-03-01T08:00:00.000Z',
+    });
+    expect(await api().tekGetir('r-open', 'u-bora')).toMatchObject({ id: '65f0c0ffee', kacgun: 3 });
+  });
+});
+
+describe('SusturulanlarApi.susturulanEkle', () => {
+  test("sends the body in order with the user's token and answers the stored record", async () => {
+    const mute = await mutes().susturulanEkle(3, 'r-open', 'u-kisitli');
+    expect(mute).toMatchObject({ userid: 'u-kisitli', odaid: 'r-open', kacgun: 3 });
+    expect(typeof mute?.id).toBe('number');
+    const request = await lastRequest('/api/susturulanlar/new');
+    expect(Object.keys(request?.body as object)).toEqual(['userid', 'odaid', 'kacgun']);
+    expect(request?.body).toEqual({ userid: 'u-kisitli', odaid: 'r-open', kacgun: 3 });
+    expect(claimsOf(request)).toMatchObject({ _id: 'u-ada' });
+    expect(await mutes().tekGetir('r-open', 'u-kisitli')).toMatchObject({ id: mute?.id });
+  });
+
+  test('a refusal gives none and the debug line with the decoded answer', async () => {
+    expect(await mutes('u-bora').susturulanEkle(3, 'r-open', 'u-kisitli')).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^susturulanApi susturulanEkle HATA : \{"statusCode":403,"msg":/),
+    );
+  });
+
+  test('a record with a text id is taken', async () => {
+    await failNext('/api/susturulanlar/new', 200, {
+      _id: 'abc',
+      userid: 'u-bora',
+      odaid: 'r-open',
+      kacgun: 1,
+      createdat: '2026-03-01T08:00:00.000Z',
+    });
+    expect(await mutes().susturulanEkle(1, 'r-open', 'u-bora')).toMatchObject({ id: 'abc' });
   });
 });

@@ -1,11 +1,13 @@
 import { fakeScreenContext } from '../../__tests__/support/fakeScreenContext';
+import { NotificationHandler } from '../NotificationHandler';
 import { pushSetup } from '../pushSetup';
 
-test('each new shell hands over its context, and the latest one is kept', async () => {
+test('each new shell hands over its context to the one handler, and the latest one is kept', async () => {
   const first = fakeScreenContext();
   const second = fakeScreenContext();
   await pushSetup.initializeFCMNotification(first);
-  expect(pushSetup.currentContext).toBe(first);
+  expect(NotificationHandler.instance().currentContext).toBe(first);
   await pushSetup.initializeFCMNotification(second);
-  expect(pushSetup.currentContext).toBe(second);
+  expect(NotificationHandler.instance()).toBe(NotificationHandler.instance());
+  expect(NotificationHandler.instance().currentContext).toBe(second);
 });

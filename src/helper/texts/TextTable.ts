@@ -15,7 +15,7 @@ export interface TextTable {
   HataWidget: [{ aliskanlikOdalari: string; b1: string; beklenmeyenHata: string; bilgilerim: string; durumlar: string; internetBaglantisi: string; katildigimChallenge: string; mesajlar: string; s1: string; t1: string; }];
   Home: [{ t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
   Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
-  KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; sikayet: string; yetersizE: string; }];
+  KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; secenekler: string; sikayet: string; yetersizE: string; }];
   KullaniciMesajWidget: [{ aEkle: string; engel: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
   LoginPage: [{ basla: string; button1: string; button2: string; button3: string; cinsiyetDiger: string; cinsiyetErkek: string; cinsiyetKadin: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; ileri: string; sayfa: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
   MesajWidget: [{ yaz: string; }];
@@ -30,7 +30,7 @@ export interface TextTable {
   SikayetEtWidget: [{ baslik: string; cinsel_icerik: string; gonder: string; h1: string; s1: string; s2: string; s3: string; siddet_tiksindirici: string; sika1: string; sika2: string; sika3: string; sika4: string; spam_yaniltici: string; t1: string; zararli_tehlikeli: string; }];
   SistemMesajlari: [{ aliskanlikKurallari: string; okunduYap: string; tesekkur: string; title: string; toplulukKurallari: string; }, { durum_sil: string; odaOlusturma_uyari: string; oda_gizle: string; oda_sil: string; politika_uyari: string; user_sil: string; warning: string; warning_uyari: string; yorum_sil: string; }];
   Tanitim2: [{ tanitim1A: string; tanitim1B: string; tanitim3A: string; tanitim3B: string; tanitimMesajWidgetA1: string; tanitimMesajWidgetA2: string; tanitimMesajWidgetB1: string; tanitimMesajWidgetB2: string; }];
-  TekDurumPage: [{ bahset: string; baslik: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
+  TekDurumPage: [{ bahset: string; baslik: string; hediyeYok: string; hediyeler: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
   UserProfil: [{ challenge: string; d: string; dGunu: string; gunO: string; kTarihi: string; kayitliC: string; m: string; }, { UserChallenge: string; UserChallenge_s1: string; UserDurumlar: string; challenge_onay_bekliyor: string; challenge_onay_bekliyor_t2: string; }];
   adVeResim: [{ duzenle: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
@@ -53,5 +53,5 @@ export interface TextTable {
   warningDialog: [{ ok: string; saatYanlis: string; title: string; }];
   warningDurumWidget: [{ "1": string; "2": string; "3": string; "4": string; devami: string; goster: string; }, { disBaglanti1: string; disBaglanti2: string; disBaglanti3: string; }];
   yorumDuzenleDialog: [{ b1: string; b2: string; s1: string; s2: string; s3: string; t1: string; t2: string; }];
-  yorumlarPage: [{ t1: string; t2: string; title: string; }, { h1: string; s1: string; s2: string; }];
+  yorumlarPage: [{ alkis: string; bahset: string; t1: string; t2: string; title: string; }, { bahsetKaldir: string; gonder: string; h1: string; s1: string; s2: string; }];
 }

@@ -33,6 +33,8 @@ import { GunWidget } from '../../widgets/roomPage/oda/GunWidget';
 import { OdaKontrol, type OdalarimYuku } from '../../widgets/roomPage/oda/OdaKontrol';
 import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
+import { useOdaGuncellemeleri } from '../../widgets/roomPage/odaGuncellemeleri';
+import { LazyHataWidget } from '../../widgets/hata/lazyHataWidget';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
   [OdalarimDurum.OdalarimGeliyor]: 'geliyor',
@@ -79,6 +81,7 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
   const odalarim = useHolder(OdalarimState);
   const user = useHolder(BilgilerState).getBilgiler;
   const { oda, failed, retry } = useOda(odaId, acilanOda(odaId));
+  useOdaGuncellemeleri(oda);
   const odaRef = useRef(oda);
   const topBarTarget = useRef<View>(null);
   const daysTarget = useRef<View>(null);
@@ -117,9 +120,8 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
   }, []);
 
   const durum = odalarim.getOdalarimDurum;
-  if (durum === OdalarimDurum.OdalarimHata || failed) {
-    return <OdaHata onRetry={() => (failed ? retry() : void odalarim.kontrol())} />;
-  }
+  if (durum === OdalarimDurum.OdalarimHata) return <LazyHataWidget />;
+  if (failed) return <OdaHata onRetry={retry} />;
   if (durum === OdalarimDurum.OdalarimGeliyor || !oda || !user) return <OdaYukleniyor />;
   return (
     <OdaGeldi oda={oda}>
@@ -159,7 +161,7 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
   );
 }
 
-/** The joined rooms or the room itself could not be loaded: the reason and a retry. */
+/** The room itself could not be loaded: the reason and a retry. */
 function OdaHata({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const t = useScreenContext().texts.table.HataWidget[0];

@@ -256,6 +256,51 @@ describe('room pictures', () => {
   });
 });
 
+describe('odaResimYukle', () => {
+  test("uploads under the room's id and the moment of each upload, so a second change gets a new address", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let now = new Date(2021, 4, 7, 9, 5, 3, 0);
+      const upload = new ImgUpload(
+        new FakePicker(undefined),
+        () => 'a1b2',
+        server.url,
+        () => now,
+      );
+      const first = await upload.odaResimYukle('r-1', jpeg);
+      expect(first).toBe(
+        `${server.url}/assets/img/challenge/r1_2021_5_7_9_5_${now.getTime() * 1000}.jpg`,
+      );
+      const [request] = await recorded('/upload_challenge_image.php');
+      expect(request?.body).toEqual({ image: jpeg.base64, name: first?.split('/').pop() });
+      expect(Buffer.from(await (await fetch(first as string)).arrayBuffer())).toEqual(pictureBytes);
+
+      now = new Date(now.getTime() + 1);
+      const second = await upload.odaResimYukle('r-1', jpeg);
+      expect(second).toBeDefined();
+      expect(second).not.toBe(first);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test('a refused upload answers none and writes its debug line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await fetch(`${server.url}/__test/failNext`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/upload_challenge_image.php', status: 500, body: 'down' }),
+      });
+      const { upload } = uploader(undefined);
+      expect(await upload.odaResimYukle('r-1', jpeg)).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('challenge fotograf düzenle HATA : 500 - down');
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
 describe('status pictures', () => {
   const timePart = durumTimePart(new Date(2021, 4, 7, 9, 5, 3, 0));
 

@@ -10,6 +10,11 @@ import { errorMapDialog } from '../../widgets/dialog/errorDialog';
 import { Mesajlar } from '../Mesajlar';
 
 jest.mock('../../widgets/dialog/errorDialog', () => ({ errorMapDialog: jest.fn() }));
+// The diagnosis page reads holders of other areas; its own tests cover it.
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+});
 const mockShowTour = jest.fn(async () => true);
 jest.mock('../../helper/tanitim/useTanitim', () => ({ useTanitim: () => mockShowTour }));
 
@@ -189,4 +194,29 @@ test('no tour while the conversations are still loading 1 s after the tab was ma
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a failed load shows the diagnosis page in place of the whole tab', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const api = {
+    getOdalarim: jest.fn(() => Promise.reject({ statusCode: 500, msg: 'down' })),
+    odaEkle: jest.fn(),
+    odaGuncelle: jest.fn(),
+    istekSil: jest.fn(),
+  };
+  const bildirimler = { allBildirimGetir: jest.fn(async () => []), tekBildirimGetir: jest.fn() };
+  const { registration } = ownRecordHolder({ record: ownUserJson({ _id: me }) });
+  await renderWithScreenContext(<Mesajlar />, {
+    holders: [
+      registration,
+      holder(
+        KullaniciOdalariState,
+        (context) =>
+          new KullaniciOdalariState(context, { stringGetir: async () => 't' }, api, bildirimler),
+      ),
+    ],
+  });
+  expect(await screen.findByTestId('hata-widget')).toBeTruthy();
+  expect(screen.queryByTestId('mesajlar-page')).toBeNull();
+  log.mockRestore();
 });

@@ -13,6 +13,12 @@ import { ownRecordHolder } from '../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import { StatusPage } from '../StatusPage';
 
+// The diagnosis page reads holders of other areas; its own tests cover it.
+jest.mock('../../widgets/hata/lazyHataWidget', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
+});
+
 const prefStore = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(prefStore, prefStore));
 
@@ -63,11 +69,12 @@ test('while the first page loads the tab shows eight placeholders', async () => 
   }
 });
 
-test('a failed first load offers a retry that loads the feed again', async () => {
+test('a failed first load shows the diagnosis page in place of the whole tab', async () => {
   const feed = new Feed(DurumlarDurum.DurumlarHata, undefined);
   await openTab(feed);
-  fireEvent.press(screen.getByTestId('status-page-retry'));
-  expect(feed.durumlarGetir).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('hata-widget')).toBeTruthy();
+  expect(screen.queryByTestId('status-feed')).toBeNull();
+  expect(screen.queryByTestId('durum-ekle-field')).toBeNull();
 });
 
 test('an empty feed shows the compose header without cards or show-more', async () => {

@@ -7,6 +7,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { firstPageNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
+import { onTab } from '../../navigation/onTab';
 import type { TabScreen } from '../../navigation/tabScreens';
 import type { TabItem } from '../../state/TabItem';
 import { ToastArea } from '../overlay/ToastArea';
@@ -30,14 +31,16 @@ export function TabStack({ tab, firstPage, navigatorKey, screens }: Props) {
             <FirstPage page={firstPage} navigation={navigation} navigatorKey={navigatorKey} />
           )}
         </Stack.Screen>
-        {screens.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            component={screen.component}
-            options={screen.options}
-          />
-        ))}
+        {screens
+          .filter((screen) => onTab(screen, tab))
+          .map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
       </Stack.Navigator>
     </ToastArea>
   );

@@ -9,13 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type LoadingButtonState = 'idle' | 'loading' | 'success';
+export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 
 interface Props {
   label: string;
   state: LoadingButtonState;
   color: string;
   successColor?: string;
+  errorColor?: string;
   onPress: () => void;
   testID?: string;
   /** Size and shape beyond the default round button. */
@@ -29,12 +30,13 @@ export function LoadingButton({
   state,
   color,
   successColor = '#4CAF50',
+  errorColor = '#E53935',
   onPress,
   testID,
   style,
   labelStyle,
 }: Props) {
-  const background = state === 'success' ? successColor : color;
+  const background = state === 'success' ? successColor : state === 'error' ? errorColor : color;
   return (
     <Pressable
       testID={testID}
@@ -54,6 +56,14 @@ export function LoadingButton({
         <MaterialIcons
           testID={testID && `${testID}-success`}
           name="check"
+          size={24}
+          color="#FFFFFF"
+        />
+      )}
+      {state === 'error' && (
+        <MaterialIcons
+          testID={testID && `${testID}-error`}
+          name="close"
           size={24}
           color="#FFFFFF"
         />

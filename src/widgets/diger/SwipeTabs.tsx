@@ -21,10 +21,13 @@ export function TabTitles({
   tabs,
   index,
   onSelect,
+  selectedColor,
 }: {
   tabs: readonly SwipeTab[];
   index: number;
   onSelect: (index: number) => void;
+  /** The underline of the selected title; white unless given. */
+  selectedColor?: string;
 }) {
   return (
     <View style={styles.titles} accessibilityRole="tablist">
@@ -35,7 +38,11 @@ export function TabTitles({
           accessibilityRole="tab"
           aria-selected={i === index}
           onPress={() => onSelect(i)}
-          style={[styles.title, i === index && styles.selected]}
+          style={[
+            styles.title,
+            i === index && styles.selected,
+            i === index && selectedColor !== undefined && { borderBottomColor: selectedColor },
+          ]}
         >
           <Text style={styles.titleText}>{tab.title}</Text>
         </Pressable>

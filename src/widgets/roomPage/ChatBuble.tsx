@@ -25,6 +25,8 @@ export interface MesajSikayetArgs {
   ozelOdaId?: string;
   ad?: string;
   userId: string;
+  /** The message is the viewer's own. */
+  kendiMesaji?: boolean;
 }
 
 export interface ChatBubleProps {
@@ -80,6 +82,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       ozelOdaId: props.ozelOdaId,
       ad: props.ad,
       userId: props.userid ?? '',
+      kendiMesaji: props.kendiMesaji,
     });
   const textColor = !props.kendiMesaji && !dark ? argb(0xde000000) : materialColors.white;
   return (
@@ -115,7 +118,12 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
           ) : null}
         </View>
         {props.mesaj !== undefined ? (
-          <Pressable onLongPress={report} testID="chat-text-bubble">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.mesaj}
+            onLongPress={report}
+            testID="chat-text-bubble"
+          >
             <View
               style={[
                 styles.bubble,
@@ -130,6 +138,8 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
         ) : null}
         {props.resimurl !== undefined ? (
           <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={props.ad}
             onPress={() => picture && props.onPicture?.(picture)}
             onLongPress={report}
             testID="chat-picture"

@@ -7,6 +7,7 @@ import type { HolderLookup } from '../../helper/screenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import { OdalarimState } from '../../state/OdalarimState';
 import { OdalarState } from '../../state/OdalarState';
+import { useOdaGuncellemeleri } from './odaGuncellemeleri';
 
 export type OdaKaydi =
   | { kind: 'loading' }
@@ -43,6 +44,7 @@ export function useOdaKaydi(odaId: string): OdaKaydi {
   const [attempt, setAttempt] = useState(0);
   const current = found?.odaId === odaId ? found : undefined;
   const known = current?.oda !== undefined;
+  useOdaGuncellemeleri(current?.oda);
 
   useEffect(() => {
     if (known) return;

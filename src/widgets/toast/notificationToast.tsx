@@ -1,3 +1,4 @@
+import { checkedPushId } from '../../helper/pushData';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -11,17 +12,26 @@ export interface PushTarget {
   postPaylasanId?: string | null;
 }
 
-/** Opens what a push banner is about: the first rule that matches wins. */
+/**
+ * Opens what a push banner is about: the first rule that matches wins; an id that is not one of
+ * the server's opens nothing.
+ */
 export function openPushTarget(context: ScreenContext, target: PushTarget): void {
   const { postPaylasanId, mesajTitle, gonderenUserId, durumId } = target;
   if (postPaylasanId != null) {
-    const params: RootStackParamList['UserDurumlar'] = { userId: postPaylasanId, isMe: false };
+    const userId = checkedPushId(postPaylasanId, 'postPaylasanId');
+    if (!userId) return;
+    const params: RootStackParamList['UserDurumlar'] = { userId };
     context.navigator.push('UserDurumlar' satisfies RootRouteName, params);
   } else if (mesajTitle != null && gonderenUserId != null) {
-    const params: RootStackParamList['KullaniciMesajOdasi'] = { userId: gonderenUserId };
+    const userId = checkedPushId(gonderenUserId, 'gonderenUserId');
+    if (!userId) return;
+    const params: RootStackParamList['KullaniciMesajOdasi'] = { userId };
     context.rootNavigator.push('KullaniciMesajOdasi' satisfies RootRouteName, params);
   } else if (durumId != null) {
-    const params: RootStackParamList['TekDurumPage'] = { durumId };
+    const checked = checkedPushId(durumId, 'durumId');
+    if (!checked) return;
+    const params: RootStackParamList['TekDurumPage'] = { durumId: checked };
     context.navigator.push('TekDurumPage' satisfies RootRouteName, params);
   }
 }

@@ -23,6 +23,7 @@ import { useScreenContext } from '../../../helper/useScreenContext';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import type { RootRouteName } from '../../../navigation/routes';
+import { useCloseOwnRoute } from '../../../navigation/useCloseOwnRoute';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
 import { BilgilerDurum, BilgilerState } from '../../../state/BilgilerState';
@@ -64,9 +65,10 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   const secondHint = useRef<View>(null);
   const showTour = useTanitim();
 
+  const closeRoom = useCloseOwnRoute();
   useEffect(() => {
-    chat.onSusturuldum(() => context.navigator.pop());
-  }, [chat, context.navigator]);
+    chat.onSusturuldum(closeRoom);
+  }, [chat, closeRoom]);
 
   useEffect(() => {
     const prefs = locator.get(PrefService);

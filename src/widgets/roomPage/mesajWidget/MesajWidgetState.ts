@@ -253,6 +253,17 @@ export class MesajWidgetState extends ChangeNotifier {
     if (days < mute.kacgun) this.kalanGun = mute.kacgun - days;
   }
 
+  /**
+   * An announcement alone mutes nobody: the server must hold a running mute of this user in this
+   * room. Then the bar is covered at once and the page is told.
+   */
+  private async susturmaOnayla(): Promise<void> {
+    await this.readMute();
+    if (this.disposed || this.kalanGun <= 0) return;
+    this.notifyListeners();
+    this.susturuldu();
+  }
+
   /** A relayed row goes on top; the rows below stay the same objects. */
   private addLive(message: OdaMesajlariModel): void {
     const entry = { key: `l${this.nextSeq}`, seq: this.nextSeq, message };
@@ -267,7 +278,7 @@ export class MesajWidgetState extends ChangeNotifier {
     if (!relay) return;
     if (relay.kind === 'mute') {
       if (relay.odaSusturulanId === this.user.id) {
-        this.susturuldu();
+        void this.susturmaOnayla();
         return;
       }
       const t = this.deps.texts.Oda2[0];

@@ -215,13 +215,13 @@ describe('a tap on the push banner', () => {
       'with the poster opens their statuses on the nearest navigator',
       { postPaylasanId: 'u1' },
       'navigator',
-      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1', isMe: false } },
+      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1' } },
     ],
     [
       'with the poster and a message still opens the statuses',
       { postPaylasanId: 'u1', mesajTitle: 'Hi', gonderenUserId: 'u2', durumId: 'd1' },
       'navigator',
-      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1', isMe: false } },
+      { action: 'push', screen: 'UserDurumlar', params: { userId: 'u1' } },
     ],
     [
       'with a message and its sender opens the conversation on the root navigator',

@@ -232,16 +232,36 @@ describe('what the server relays', () => {
     expect(texts0(state).slice(1, -1)).toEqual(expected);
   });
 
-  test('a mute of another user shows a notice; a mute of this user closes the room', async () => {
-    const { state } = await started();
+  test('a mute of another user shows a notice; a confirmed mute of this user closes the room', async () => {
+    const options: Options = {};
+    const { state } = await started(options);
     const closed = jest.fn();
     state.onSusturuldum(closed);
     relay({ odaId: 'r1', odaSusturulanId: 'u-bora' });
     await waitFor(() => state.mesajlar.length === 2);
     expect(texts0(state)[0]).toBe('User, you were muted.\nBe kind.');
+    options.mute = new SusturulanlarModel({ id: 7, kacgun: 3, createdat: new Date() });
     relay({ odaId: 'r1', odaSusturulanId: 'u-ada', odaSusturulanAd: 'Ada' });
     await waitFor(() => closed.mock.calls.length === 1);
+    expect(state.susturmaKalanGun).toBe(3);
     expect(state.mesajlar).toHaveLength(2);
+  });
+
+  test.each<[string, SusturulanlarModel | undefined]>([
+    ['no mute at all', undefined],
+    ['a mute that ran out', new SusturulanlarModel({ kacgun: 1, createdat: new Date(2020, 0, 1) })],
+  ])('an announcement about this user with %s on the server changes nothing', async (_, mute) => {
+    const options: Options = {};
+    const { state } = await started(options);
+    const closed = jest.fn();
+    state.onSusturuldum(closed);
+    options.mute = mute;
+    relay({ odaId: 'r1', odaSusturulanId: 'u-ada', odaSusturulanAd: 'Ada' });
+    relay({ ad: 'Bora', mesaj: 'marker' });
+    await waitFor(() => texts0(state)[0] === 'marker');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).not.toHaveBeenCalled();
+    expect(state.susturmaKalanGun).toBe(0);
   });
 
   test.each([

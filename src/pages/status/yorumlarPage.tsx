@@ -1,0 +1,128 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DurumlarApi } from '../../api/DurumlarApi';
+import { YorumlarApi } from '../../api/YorumlarApi';
+import { locator } from '../../helper/locator';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useScreenContext } from '../../helper/useScreenContext';
+import type { YorumlarModel } from '../../model/YorumlarModel';
+import type { RootStackParamList } from '../../navigation/routes';
+import { SheetScreen, useCloseSheet } from '../../widgets/bottomSheet/SheetScreen';
+import { bottomSheetTabBar } from '../../widgets/diger/bottomSheetTabBar';
+import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
+import { YorumlarCard } from '../../widgets/statusPage/yorumlarCard';
+import { YorumYapWidget } from '../../widgets/statusPage/yorumYapWidget';
+
+const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
+
+/** The first page of a status's comments; an empty list when it cannot be had. */
+export async function getYorumlar(api: YorumlarApi, durumId: string): Promise<YorumlarModel[]> {
+  try {
+    return (await api.yorumlarGetir(durumId)) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The comments of one status as a sheet over the page below: the field, then the cards. */
+export function YorumlarPage() {
+  const { durumId } = useRoute<RouteProp<RootStackParamList, 'yorumlarPage'>>().params;
+  const context = useScreenContext();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = useCloseSheet();
+  const kayit = useDurumKaydi(durumId);
+  const api = locator.get(YorumlarApi);
+  const [yorumlar, setYorumlar] = useState<YorumlarModel[] | undefined>(undefined);
+  const [text, setText] = useState('');
+  const t = context.texts.table.yorumlarPage[0];
+
+  useEffect(() => {
+    let live = true;
+    void getYorumlar(api, durumId).then((list) => {
+      if (live) setYorumlar(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [api, durumId]);
+
+  const createdat = kayit.kind === 'shown' ? kayit.durum.createdat : undefined;
+  const tarihOku = async (id: string) =>
+    (await locator.get(DurumlarApi).tekDurumGetir(id))?.createdat;
+
+  return (
+    <SheetScreen testID="yorumlar-page" square>
+      <View
+        style={[
+          styles.content,
+          {
+            height: Math.min(window.height - insets.bottom, (window.height * 9) / 16),
+            paddingTop: insets.bottom > 0 ? 10 : 20,
+          },
+        ]}
+      >
+        {bottomSheetTabBar(context, t.title)}
+        {yorumlar === undefined ? (
+          <View testID="yorumlar-yukleniyor" style={styles.loading}>
+            <Image
+              source={loadingLogo}
+              accessibilityIgnoresInvertColors
+              style={{ width: window.width / 2, height: window.width / 2 }}
+            />
+          </View>
+        ) : (
+          <>
+            <YorumYapWidget
+              context={context}
+              durumId={durumId}
+              text={text}
+              setText={setText}
+              createdat={createdat}
+              yorumlar={yorumlar}
+              api={api}
+              tarihOku={tarihOku}
+              close={close}
+            />
+            {yorumlar.length === 0 ? (
+              <Text
+                testID="yorumlar-bos"
+                style={[styles.empty, { color: theme.textTheme.bodyText1.color }]}
+              >
+                {t.t1}
+              </Text>
+            ) : null}
+            <FlatList
+              testID="yorumlar-list"
+              style={styles.list}
+              data={yorumlar}
+              keyExtractor={(yorum, index) => yorum.id ?? String(index)}
+              renderItem={({ item, index }) => (
+                <View>
+                  <YorumlarCard context={context} yorum={item} durumId={durumId} api={api} />
+                  {index === 0 ? (
+                    <Text testID="yorumlar-ipucu" style={[styles.hint, { color: theme.iconColor }]}>
+                      {t.t2}
+                    </Text>
+                  ) : null}
+                </View>
+              )}
+            />
+          </>
+        )}
+      </View>
+    </SheetScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch' },
+  loading: { alignItems: 'center', paddingTop: 20 },
+  empty: { padding: 12, fontSize: 16 },
+  list: { flex: 1 },
+  hint: { padding: 8, fontSize: 14 },
+});

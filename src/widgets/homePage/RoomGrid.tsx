@@ -1,0 +1,115 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useScreenContext } from '../../helper/useScreenContext';
+import type { OdalarModel } from '../../model/OdalarModel';
+import { BottomBarState } from '../../state/BottomBarState';
+import { TabItem } from '../../state/TabItem';
+import { useHolder } from '../../state/useHolder';
+import { Latch } from '../diger/Latch';
+import type { RefreshProps } from '../diger/pullToRefreshTypes';
+import { challengeCard } from './challengeCard';
+import { scrollToStart } from './scrollToStart';
+
+export const scrollToTopMs = 2000;
+
+export interface RoomGridProps {
+  rooms: readonly OdalarModel[];
+  /** The floating header's height: the grid's content starts below it. */
+  headerHeight: number;
+  scrollY: Animated.Value;
+  footer?: ReactElement;
+  refresh?: RefreshProps;
+  /** Every scroll position, with the largest offset the grid can scroll to. */
+  onPosition?(offset: number, maxOffset: number): void;
+  testID: string;
+}
+
+/**
+ * The home tab's staggered grid of room cards, two columns of cards as high as their content.
+ * A card opens its room; a tap on the active home tab scrolls the grid back to its start.
+ */
+export function RoomGrid({
+  rooms,
+  headerHeight,
+  scrollY,
+  footer,
+  refresh = {},
+  onPosition,
+  testID,
+}: RoomGridProps) {
+  const context = useScreenContext();
+  const bottomBar = useHolder(BottomBarState);
+  const list = useRef<FlashListRef<OdalarModel>>(null);
+  const [offset] = useState(() => new Latch(0));
+  const [scrolling] = useState(() => new Latch(false));
+
+  const wantsTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Home;
+  useEffect(() => {
+    if (!wantsTop || scrolling.get()) return;
+    const current = list.current;
+    if (!current) {
+      bottomBar.setSayfaBasinaGit(false);
+      return;
+    }
+    scrolling.set(true);
+    void scrollToStart(current, offset.get(), scrollToTopMs).then(() => {
+      scrolling.set(false);
+      bottomBar.setSayfaBasinaGit(false);
+    });
+  }, [wantsTop, bottomBar, offset, scrolling]);
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      offset.set(contentOffset.y);
+      onPosition?.(
+        Math.trunc(contentOffset.y),
+        Math.trunc(contentSize.height - layoutMeasurement.height),
+      );
+    },
+  });
+
+  return (
+    <FlashList
+      ref={list}
+      testID={testID}
+      data={rooms}
+      masonry
+      numColumns={2}
+      keyExtractor={(room, index) => room.id ?? `room-${index}`}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`room-card-${index}`}
+          accessibilityRole="button"
+          onPress={() => context.rootNavigator.push('Oda', { odaId: item.id ?? '' })}
+          style={styles.cell}
+        >
+          {challengeCard(context, item.resim, item.baslik ?? '')}
+        </Pressable>
+      )}
+      ListHeaderComponent={<View style={{ height: headerHeight + 5 }} />}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      {...refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // 18 at the sides and 10 between the columns, half of it on each card.
+  content: { paddingHorizontal: 13, paddingBottom: 10 },
+  cell: { marginHorizontal: 5, marginBottom: 12 },
+});

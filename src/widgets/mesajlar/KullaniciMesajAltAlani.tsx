@@ -1,0 +1,249 @@
+import Feather from '../icons/Feather';
+import MaterialIcons from '../icons/MaterialIcons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { locator } from '../../helper/locator';
+import type { ScreenContext } from '../../helper/screenContext';
+import { materialColors } from '../../helper/theme/materialColors';
+import { namedColors } from '../../helper/theme/namedColors';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
+import type { RootRouteName } from '../../navigation/routes';
+import { ImgUpload } from '../../service/ImgUpload';
+import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
+import { yetersizLevelBottomSheet } from '../bottomSheet/yetersizLevelBottomSheet';
+import { LoadingButton, type LoadingButtonState } from '../diger/LoadingButton';
+import { dangerToast } from '../toast/dangerToast';
+import { successToast } from '../toast/successToast';
+import { altAlanParcalari, sohbetResimLeveli } from './altAlan';
+import { OdaAvatar } from './OdaAvatar';
+
+const rejectRed = '#F44336';
+
+export interface AltAlanProps {
+  context: ScreenContext;
+  oda: KullaniciOdalariModel;
+  viewerId: string;
+  isStarter: boolean;
+  level: number | undefined;
+  /** Sends a text; false while the chat has no connection (the field then keeps it). */
+  gonder: (mesaj: string) => boolean;
+  resimGonder: (address: string) => void;
+}
+
+/** Under the chat: what the viewer can do in the conversation's present state. */
+export function KullaniciMesajAltAlani(props: AltAlanProps) {
+  const parts = altAlanParcalari(props.oda, props.isStarter);
+  return (
+    <View testID="kullanici-mesaj-alt-alan">
+      {parts.includes('yazma') && <BottomBarWidget {...props} />}
+      {parts.includes('engelli') && <KullaniciEngelli {...props} />}
+      {parts.includes('bekliyor') && <OnayBekliyor {...props} />}
+      {parts.includes('soruyor') && <OnaySoruyor {...props} />}
+    </View>
+  );
+}
+
+function BottomBarWidget({ context, oda, level, gonder, resimGonder }: AltAlanProps) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const t = context.texts.table.KullaniciMesajWidget[0];
+  if (oda.engelleyenid !== undefined) return <Text style={styles.dash}>-</Text>;
+  const send = () => {
+    if (text.trim() === '') return;
+    Keyboard.dismiss();
+    if (gonder(text)) setText('');
+  };
+  const picture = async () => {
+    if ((level ?? 0) < sohbetResimLeveli) {
+      yetersizLevelBottomSheet(context, sohbetResimLeveli, 'ozelOdaResim');
+      return;
+    }
+    const address = await locator.get(ImgUpload).resimSec(context);
+    if (typeof address === 'string') resimGonder(address);
+  };
+  return (
+    <View
+      testID="kullanici-mesaj-yazma"
+      style={[styles.bar, { backgroundColor: theme.card.color, marginBottom: bottom + 6 }]}
+    >
+      <Pressable
+        testID="kullanici-mesaj-resim"
+        accessibilityRole="button"
+        accessibilityLabel={context.texts.table.levelBilgi[0].text_3}
+        onPress={() => void picture()}
+      >
+        <MaterialIcons name="photo" size={30} color={theme.iconColor} />
+      </Pressable>
+      <TextInput
+        testID="kullanici-mesaj-input"
+        accessibilityLabel={t.yaz}
+        placeholder={t.yaz}
+        placeholderTextColor={materialColors.grey[500]}
+        value={text}
+        onChangeText={setText}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={send}
+        style={[styles.input, { color: theme.textTheme.bodyText1.color }]}
+      />
+      <Pressable
+        testID="kullanici-mesaj-gonder"
+        accessibilityRole="button"
+        accessibilityLabel={t.yaz}
+        onPress={send}
+      >
+        <Feather name="send" size={35} color={namedColors.blueColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+function OnayBekliyor({ context }: AltAlanProps) {
+  return (
+    <View testID="kullanici-mesaj-bekliyor" style={styles.waiting}>
+      <Text style={styles.waitingText}>
+        {context.texts.table.KullaniciMesajWidget[0].onayBekliyor}
+      </Text>
+    </View>
+  );
+}
+
+/** Runs a holder write behind a loading button: true leaves the rest to `done`. */
+function useWrite(context: ScreenContext, write: () => Promise<boolean>, done: () => void) {
+  const [state, setState] = useState<LoadingButtonState>('idle');
+  const run = async () => {
+    setState('loading');
+    const ok = await write();
+    setState('idle');
+    if (ok) done();
+    else dangerToast(context, context.texts.table.KullaniciMesajWidget[0].hata);
+  };
+  return { state, run: () => void run() };
+}
+
+function OnaySoruyor({ context, oda }: AltAlanProps) {
+  const theme = useAppTheme();
+  const holder = context.holders.read(KullaniciOdalariState);
+  const t = context.texts.table.KullaniciMesajWidget[0];
+  const id = oda.id ?? '';
+  const accept = useWrite(
+    context,
+    () => holder.istekOnayla(context, id),
+    () => undefined,
+  );
+  const reject = useWrite(
+    context,
+    () => holder.istekSil(context, id),
+    () => context.navigator.pop(),
+  );
+  const profile = () => {
+    if (oda.toid !== undefined) {
+      context.rootNavigator.push('UserProfil' satisfies RootRouteName, { userId: oda.toid });
+    }
+  };
+  return (
+    <View testID="kullanici-mesaj-soruyor" style={styles.request}>
+      <OdaAvatar uri={oda.toresim} style={styles.requestPicture} />
+      <Text style={[styles.requestText, { color: theme.textTheme.bodyText1.color }]}>
+        {`${oda.toad ?? ''}  ${t.onaySoruyor}`}
+      </Text>
+      <Pressable
+        testID="kullanici-mesaj-profil"
+        accessibilityRole="button"
+        onPress={profile}
+        style={styles.profileButton}
+      >
+        <MaterialIcons name="person" size={20} color="#FFFFFF" />
+        <Text style={styles.buttonText}>{t.pGit}</Text>
+      </Pressable>
+      <View style={styles.answers}>
+        <View style={styles.answer}>
+          <LoadingButton
+            testID="kullanici-mesaj-onayla"
+            label={t.onayla}
+            state={accept.state}
+            color={namedColors.blueColor}
+            onPress={accept.run}
+          />
+        </View>
+        <View style={styles.answer}>
+          <LoadingButton
+            testID="kullanici-mesaj-sil"
+            label={t.sil}
+            state={reject.state}
+            color={rejectRed}
+            onPress={reject.run}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function KullaniciEngelli({ context, oda, viewerId }: AltAlanProps) {
+  const holder = context.holders.read(KullaniciOdalariState);
+  const t = context.texts.table.KullaniciMesajWidget[0];
+  const unblock = useWrite(
+    context,
+    () => holder.kullaniciEngelKaldir(context, oda),
+    () => successToast(context, t.s1),
+  );
+  return (
+    <View testID="kullanici-mesaj-engelli" style={styles.blocked}>
+      <Text style={styles.blockedText}>{t.engel}</Text>
+      {oda.engelleyenid === viewerId && (
+        <View style={styles.unblock}>
+          <LoadingButton
+            testID="kullanici-mesaj-engel-kaldir"
+            label={t.aEkle}
+            state={unblock.state}
+            color={materialColors.blue}
+            onPress={unblock.run}
+          />
+          <Text style={styles.warningTitle}>{t.uyari}</Text>
+          <Text style={styles.warningText}>{t.uyariText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dash: { textAlign: 'center', paddingVertical: 8 },
+  bar: {
+    height: 60,
+    marginHorizontal: 8,
+    borderRadius: 30,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { flex: 1, height: 44, borderWidth: 0, fontSize: 16 },
+  waiting: { backgroundColor: namedColors.blueColor, padding: 14 },
+  waitingText: { color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
+  request: { alignItems: 'center', padding: 12, gap: 10 },
+  requestPicture: { height: 110, width: 110, borderRadius: 55 },
+  requestText: { fontSize: 19, textAlign: 'center' },
+  profileButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#3F51B5',
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  answers: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  answer: { flex: 1 },
+  blocked: { backgroundColor: materialColors.grey[700], padding: 14, alignItems: 'center' },
+  blockedText: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  unblock: { alignSelf: 'stretch', marginTop: 10, gap: 6, alignItems: 'center' },
+  warningTitle: { color: rejectRed, fontWeight: '700', fontSize: 20 },
+  warningText: { color: '#FFFFFF', textAlign: 'center' },
+});

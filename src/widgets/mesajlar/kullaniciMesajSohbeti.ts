@@ -1,0 +1,199 @@
+import type { KullaniciOdaMesajlariApi } from '../../api/KullaniciOdaMesajlariApi';
+import type { SocketRepository } from '../../helper/repository/SocketRepository';
+import { isJsonMap } from '../../model/json';
+import { KullaniciOdaMesajlariModel } from '../../model/KullaniciOdaMesajlariModel';
+import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
+import type { TokenService } from '../../service/TokenService';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { otherSide } from './conversationSides';
+import type { SohbetBaglantisi, SohbetBaglantisiAc } from './kullaniciSohbetBaglantisi';
+
+export interface SohbetServisleri {
+  baglantiAc: SohbetBaglantisiAc;
+  /** The conversation chat's event names. */
+  olaylar: Pick<
+    SocketRepository,
+    'kullaniciOdayaGir' | 'kullaniciMesajGonder' | 'kullaniciMesajDinle'
+  >;
+  tokenService: Pick<TokenService, 'directMessageJWT'>;
+  mesajlarApi: Pick<KullaniciOdaMesajlariApi, 'odaMesajiGetir'>;
+  getPublicIP: () => Promise<string | undefined>;
+}
+
+type Payload = Record<string, string>;
+
+const sameMessage = (a: KullaniciOdaMesajlariModel, b: KullaniciOdaMesajlariModel) =>
+  a.gonderenid === b.gonderenid && a.mesaj === b.mesaj && a.mesajresim === b.mesajresim;
+
+const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The live chat of one conversation while its page shows it: one socket connection, the stored
+ * history read once, and the messages newest first. What the viewer sends shows only when the
+ * server relays it back.
+ */
+export class KullaniciMesajSohbeti extends ChangeNotifier {
+  private liste: KullaniciOdaMesajlariModel[] = [];
+  /** Live messages that came while the history loads; merged into it when it arrives. */
+  private gecmisBeklerkenGelenler: KullaniciOdaMesajlariModel[] | undefined = [];
+  private baglanti: SohbetBaglantisi | undefined;
+  private bagli = false;
+  private kapandi = false;
+  private ipAdress: string | undefined;
+
+  constructor(
+    private readonly servisler: SohbetServisleri,
+    private oda: KullaniciOdalariModel,
+    private readonly viewerId: string,
+  ) {
+    super();
+  }
+
+  get mesajlar(): readonly KullaniciOdaMesajlariModel[] {
+    return this.liste;
+  }
+
+  get baglandi(): boolean {
+    return this.bagli;
+  }
+
+  /** Opens the connection and reads the history; does nothing for a record without an id. */
+  start(): void {
+    if (this.oda.id === undefined) return;
+    void this.getOldMessage();
+    this.socketStart();
+  }
+
+  /** The page's newer copy of the same conversation (after an accept, a block, an unblock). */
+  odaGuncelle(oda: KullaniciOdalariModel): void {
+    this.oda = oda;
+  }
+
+  /** Sends a text as typed; false while there is no connection, so the field keeps it. */
+  odayaMesajGonder(mesaj: string): boolean {
+    return this.gonder((base) => {
+      const map: Payload = { ...base.head };
+      if (this.ipAdress !== undefined) map.ipAdress = this.ipAdress;
+      return { ...map, mesaj, ...base.tail };
+    });
+  }
+
+  resimGonder(mesajResim: string): boolean {
+    return this.gonder((base) => {
+      const map: Payload = { ...base.head, mesajResim };
+      if (this.ipAdress !== undefined) map.ipAdress = this.ipAdress;
+      return { ...map, ...base.tail };
+    });
+  }
+
+  closeConnection(): void {
+    this.kapandi = true;
+    if (!this.baglanti) return;
+    console.log('Close Connection /// kullanici sohbeti (kapalı baglantı)');
+    this.baglanti.close();
+    this.baglanti = undefined;
+    this.bagli = false;
+  }
+
+  override dispose(): void {
+    this.closeConnection();
+    super.dispose();
+  }
+
+  private socketStart(): void {
+    const id = this.oda.id ?? '';
+    const baglanti = this.servisler.baglantiAc(id);
+    this.baglanti = baglanti;
+    baglanti.onConnect(() => {
+      this.bagli = true;
+      this.socketOdayaGir();
+      this.notifyListeners();
+    });
+    baglanti.on('disconnect', () => {
+      this.bagli = false;
+      this.notifyListeners();
+    });
+    baglanti.on(this.servisler.olaylar.kullaniciMesajDinle, (data) => this.mesajGeldi(data));
+    baglanti.connect();
+  }
+
+  /** Joins on every connect, with a fresh token that shows the viewer is a member. */
+  private socketOdayaGir(): void {
+    const id = this.oda.id ?? '';
+    this.baglanti?.emit(this.servisler.olaylar.kullaniciOdayaGir, id, {
+      selam: 'merhaba',
+      jwt: this.token(),
+    });
+  }
+
+  private mesajGeldi(data: unknown): void {
+    if (!isJsonMap(data)) return;
+    const gonderenid = optionalText(data.gonderenId);
+    // Only the two members write here; anything else on this connection is not this chat's.
+    if (
+      gonderenid === undefined ||
+      (gonderenid !== this.oda.toid && gonderenid !== this.oda.joinid)
+    ) {
+      return;
+    }
+    const mesaj = optionalText(data.mesaj);
+    const mesajresim = optionalText(data.mesajResim);
+    if (mesaj === undefined && mesajresim === undefined) return;
+    const kayit = new KullaniciOdaMesajlariModel({
+      kullaniciodaid: this.oda.id,
+      gonderenid,
+      mesaj,
+      mesajresim,
+    });
+    this.gecmisBeklerkenGelenler?.unshift(kayit);
+    this.liste = [kayit, ...this.liste];
+    this.notifyListeners();
+  }
+
+  private async getOldMessage(): Promise<void> {
+    try {
+      const gecmis = await this.servisler.mesajlarApi.odaMesajiGetir(
+        this.oda.onay,
+        this.oda.id ?? '',
+        this.viewerId,
+      );
+      if (this.kapandi) return;
+      this.liste = [...this.canliKalanlar(gecmis), ...gecmis];
+      this.gecmisBeklerkenGelenler = undefined;
+      this.notifyListeners();
+      const ip = await this.servisler.getPublicIP();
+      if (!this.kapandi) this.ipAdress = ip;
+    } catch (error) {
+      this.gecmisBeklerkenGelenler = undefined;
+      console.log(
+        `widgets/mesajlar/kullaniciMesajWidget -> getOldMessage ERROR : ${String(error)}`,
+      );
+    }
+  }
+
+  /** The live messages the history does not hold yet (it may hold the newest of them). */
+  private canliKalanlar(gecmis: readonly KullaniciOdaMesajlariModel[]) {
+    const canli = this.gecmisBeklerkenGelenler ?? [];
+    const enYeniler = gecmis.slice(0, canli.length);
+    return canli.filter((kayit) => !enYeniler.some((eski) => sameMessage(eski, kayit)));
+  }
+
+  private gonder(build: (base: { head: Payload; tail: Payload }) => Payload): boolean {
+    if (!this.baglanti || !this.bagli) return false;
+    const id = this.oda.id ?? '';
+    const kime = otherSide(this.oda, this.viewerId);
+    const head: Payload = { jwt: this.token(), kullaniciOdaId: id, gonderenId: this.viewerId };
+    const tail: Payload = { kimeUserId: kime.id ?? '', kimeUserAd: kime.ad ?? '' };
+    this.baglanti.emit(this.servisler.olaylar.kullaniciMesajGonder, id, build({ head, tail }));
+    return true;
+  }
+
+  private token(): string {
+    return this.servisler.tokenService.directMessageJWT(
+      this.oda.onay ?? null,
+      this.oda.id ?? '',
+      this.viewerId,
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useScreenContext } from '../../../helper/useScreenContext';
+import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
+import { useCloseSheet } from '../../bottomSheet/SheetScreen';
+import { ModalFrame } from '../../dialog/ModalFrame';
+import { roomPalette } from '../roomPalette';
+import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
+import { susturBottomSheet } from './susturBottomSheet';
+
+/**
+ * The dialog of a long-pressed chat message, over the chat: report the message and, for the
+ * room's admin or the moderator in a room chat, mute its sender. A tap outside closes it; the
+ * report form opens above it.
+ */
+export function MesajSikayetDialog() {
+  // Opened by its bare address, it has no message: nothing to report.
+  const args = useRoute<RouteProp<RootStackParamList, 'mesajSikayetDialog'>>().params ?? {
+    karanlik: false,
+    isOdaAdmin: false,
+    userId: '',
+  };
+  const context = useScreenContext();
+  const close = useCloseSheet();
+  const { width } = useWindowDimensions();
+  const table = context.texts.table;
+  const secenekler = args.userId === '' ? [] : mesajSecenekleri(args);
+
+  const sikayet = () =>
+    context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, mesajSikayetFormu(args));
+  const sustur = () => {
+    if (args.odaId === undefined) return;
+    susturBottomSheet(context, args.userId, args.odaId, args.ad ?? '');
+  };
+
+  return (
+    <ModalFrame onOutsideTap={close} label={table.KullaniciMesajOdasi[0].sikayet}>
+      <View
+        testID="mesaj-sikayet-dialog"
+        style={[
+          styles.card,
+          {
+            width: Math.min(width - 40, 480),
+            backgroundColor: args.karanlik === true ? roomPalette.darkDialog : roomPalette.grey100,
+          },
+        ]}
+      >
+        {secenekler.map((secenek) => (
+          <Pressable
+            key={secenek}
+            testID={`mesaj-${secenek}`}
+            accessibilityRole="button"
+            onPress={secenek === 'sikayet' ? sikayet : sustur}
+            style={[
+              styles.button,
+              {
+                backgroundColor: secenek === 'sikayet' ? roomPalette.red600 : roomPalette.orange600,
+              },
+            ]}
+          >
+            <Text style={styles.buttonText}>
+              {secenek === 'sikayet' ? table.KullaniciMesajOdasi[0].sikayet : table.Oda2[1].sustur}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 20, gap: 12 },
+  button: { borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 19 },
+});
