@@ -10,8 +10,8 @@ const roomId = '65b000000000000000000001';
 /** A control that opens something: where it is, the taps that reach it, and what opens. */
 interface Opener {
   from: string;
-  /** Test ids tapped in order; the last one is the opener. */
-  taps: string[];
+  /** Test ids tapped in order (the first match of each); the last one is the opener. */
+  taps: (string | RegExp)[];
   /** The address the opened page or sheet shows, or a dialog over the page. */
   opens: RegExp | 'dialog';
 }
@@ -37,6 +37,33 @@ const memberOpeners: Opener[] = [
   },
   { from: `/room/${roomId}`, taps: ['oda-day-1'], opens: new RegExp(`/room/${roomId}/days$`) },
   { from: `/room/${roomId}/details`, taps: ['oda-sikayet'], opens: /\/report/ },
+  { from: '/home', taps: ['home-search-box'], opens: /\/home\/search$/ },
+  { from: '/home', taps: ['room-card-0'], opens: /\/room\/\w+$/ },
+  { from: '/challenges', taps: ['joined-card-0'], opens: /\/challenges\/(\w+\/days|hidden\/\w+)$/ },
+  {
+    from: `/challenges/${roomId}/days`,
+    taps: ['gun-1'],
+    opens: new RegExp(`/room/${roomId}/day/1$`),
+  },
+  { from: '/menu', taps: ['drawer-profil'], opens: /\/me$/ },
+  { from: '/posts', taps: ['status-comments'], opens: /\/post\/\w+\/comments$/ },
+  { from: '/posts', taps: ['status-share'], opens: /\/post\/\w+\/share$/ },
+  { from: '/posts', taps: ['ad-ve-resim-avatar'], opens: /\/(user\/\w+\/card|me)$/ },
+  { from: '/me', taps: ['profil-duzenle'], opens: /\/me\/edit$/ },
+  { from: '/me', taps: ['profil-durumlar'], opens: /\/user\/\w+\/statuses$/ },
+  { from: '/me', taps: ['profil-challenge'], opens: /\/user\/\w+\/challenges$/ },
+  {
+    from: `/user/${adminId}/card`,
+    taps: ['user-profil-tam'],
+    opens: new RegExp(`/user/${adminId}$`),
+  },
+  { from: `/user/${adminId}/card`, taps: ['user-profil-report'], opens: /\/report/ },
+  {
+    from: `/user/${adminId}`,
+    taps: ['profil-mesaj'],
+    opens: new RegExp(`/messages/with/${adminId}$`),
+  },
+  { from: '/messages', taps: [/^oda-row-/], opens: /\/messages\/with\/\w+$/ },
 ];
 
 const adminOpeners: Opener[] = [
@@ -48,11 +75,22 @@ const adminOpeners: Opener[] = [
   },
   { from: `/room/${roomId}`, taps: ['oda-day-1'], opens: new RegExp(`/room/${roomId}/days$`) },
   { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-duzenle'],
+    opens: new RegExp(`/room/${roomId}/edit$`),
+  },
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-ayarlari'],
+    opens: new RegExp(`/room/${roomId}/settings$`),
+  },
 ];
 
 const demoOpeners: Opener[] = [
   { from: '/messages', taps: ['demo-giris-button'], opens: /\/sign-in$/ },
   { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
+  { from: '/home', taps: ['home-search-box'], opens: /\/home\/search$/ },
 ];
 
 /** Opens each control from a fresh load of its page and checks that what it names shows. */
@@ -60,7 +98,7 @@ async function audit(page: Page, standIn: TestServer, openers: Opener[]) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const { from, taps, opens } of openers) {
-    const step = `${from} › ${taps.join(' › ')}`;
+    const step = `${from} › ${taps.map(String).join(' › ')}`;
     await page.goto(`${standIn.url}${from}`);
     for (const id of taps) {
       await page.getByTestId(id).first().click({ timeout: 15_000 });
@@ -78,13 +116,17 @@ async function signedIn(page: Page, jwt: string): Promise<void> {
   await seedPreferences(page, { languageCode: 'en', jwt, ...tours });
 }
 
-test('as a member, every control that opens a page, sheet or dialog opens it', async ({
-  page,
-  standIn,
-}) => {
-  await signedIn(page, issueUserToken(standIn.server.context, adaId));
-  await audit(page, standIn, memberOpeners);
-});
+/** Each test opens this many controls, so the audit runs in parallel within the time limit. */
+const perTest = 6;
+for (let from = 0; from < memberOpeners.length; from += perTest) {
+  const part = memberOpeners.slice(from, from + perTest);
+  test(`as a member, every control that opens a page, sheet or dialog opens it (${from + 1}-${
+    from + part.length
+  })`, async ({ page, standIn }) => {
+    await signedIn(page, issueUserToken(standIn.server.context, adaId));
+    await audit(page, standIn, part);
+  });
+}
 
 test('as the room admin, every control that opens a page, sheet or dialog opens it', async ({
   page,
