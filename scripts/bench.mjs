@@ -3,8 +3,14 @@
 // the medians of: the time to the first painted screen, for the returning user the time from the
 // end of the 3 s start check to the shell, and the JavaScript loaded before the screen that ends
 // the start, decoded and as transferred. A second start of the same profile shows what the cache
-// saves. Runs with tsx (npm run bench).
+// saves. Then the room chat, the feed and the record readers, each in a module of its own, and at
+// the end every figure against its budget, pass or fail; fails when one is missed. Runs with tsx
+// (npm run bench).
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { benchReaders, readerBudgetRatio, worstReaderRatio } from './benchReaders.ts';
 
 import { ensureChromium } from './findChromium.mjs';
 import { exportWeb, run } from './run.mjs';
@@ -13,6 +19,8 @@ import { measureStart, median, returningPrefs, selectors, serveWeb, sum } from '
 const runs = Number(process.env.KUVO_BENCH_RUNS ?? 7);
 /** The start check of the login state waits this long before it reads the stored token. */
 const startCheckMs = 3000;
+/** The same budget as the test command's size check. */
+const shellBudgetBytes = Math.round(1.2 * 1024 * 1024);
 
 const executablePath = ensureChromium();
 if ((await exportWeb('dist/web')) !== 0) process.exit(1);
@@ -111,14 +119,70 @@ console.log(
     `${(returning.paintedMs / base.paintedMs).toFixed(2)}x time to the first screen`,
 );
 
-// The room chat under load, in a module of its own (it starts its own stand-in).
-const chat = await run('npx', ['tsx', 'scripts/benchChat.ts'], {
-  env: { KUVO_CHROMIUM: executablePath },
-});
-if (chat !== 0) process.exitCode = chat;
+/** Runs a benchmark module in a process of its own; answers the figures it reported, if any. */
+async function figuresOf(script) {
+  const file = join(mkdtempSync(join(tmpdir(), 'kuvo-bench-')), 'figures.json');
+  await run('npx', ['tsx', script], {
+    env: { KUVO_CHROMIUM: executablePath, KUVO_BENCH_RESULT: file },
+  });
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
 
-// The feed under load, against the same web build.
-const feed = await run('npx', ['tsx', 'scripts/benchFeed.ts'], {
-  env: { KUVO_CHROMIUM: executablePath },
-});
-if (feed !== 0) process.exitCode = feed;
+// The room chat and the feed under load, each with a stand-in of its own.
+const chat = await figuresOf('scripts/benchChat.ts');
+const feed = await figuresOf('scripts/benchFeed.ts');
+const readers = worstReaderRatio(benchReaders());
+
+const first = rows[0][1];
+const shellJs = Math.max(rows[1][1].raw, rows[2][1].raw);
+const x = (n) => `${n.toFixed(2)}x`;
+const budgets = [
+  [
+    'first start against the one-screen app',
+    x(first.paintedMs / base.paintedMs),
+    'at most 2x',
+    first.paintedMs <= 2 * base.paintedMs,
+  ],
+  [
+    "returning user's JavaScript before the shell",
+    kb(shellJs),
+    `at most ${kb(shellBudgetBytes)}`,
+    shellJs <= shellBudgetBytes,
+  ],
+  chat
+    ? [
+        'chat p95 against the raw round trip',
+        `${x(chat.chatP95 / chat.rawP95)}, ${chat.lost} lost`,
+        'at most 3x, none lost',
+        chat.chatP95 <= 3 * chat.rawP95 && chat.lost === 0,
+      ]
+    : ['chat p95 against the raw round trip', 'not measured', 'at most 3x, none lost', false],
+  feed
+    ? [
+        'feed scroll at 4x CPU slowdown',
+        `${feed.tasksOver50} tasks over 50 ms (longest ${Math.round(feed.longestTaskMs)} ms)`,
+        'none over 50 ms',
+        feed.tasksOver50 === 0,
+      ]
+    : ['feed scroll at 4x CPU slowdown', 'not measured', 'none over 50 ms', false],
+  [
+    'record readers against JSON.parse alone (worst)',
+    x(readers),
+    `at most ${readerBudgetRatio}x`,
+    readers <= readerBudgetRatio,
+  ],
+];
+const budgetWidths = [0, 1, 2].map((column) =>
+  Math.max(...budgets.map((line) => line[column].length)),
+);
+console.log('\nBudgets:');
+for (const [name, figure, budget, pass] of budgets) {
+  console.log(
+    `  ${pass ? 'pass' : 'FAIL'}  ${name.padEnd(budgetWidths[0])}  ${figure.padEnd(
+      budgetWidths[1],
+    )}  ${budget}`,
+  );
+}
+const failed = budgets.filter((line) => !line[3]).length;
+console.log(`${budgets.length - failed} passed, ${failed} failed`);
+if (failed > 0) process.exitCode = 1;

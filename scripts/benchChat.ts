@@ -12,6 +12,7 @@ import type { io, Socket } from 'socket.io-client';
 import { buildServer } from '../server/app';
 import { issueUserToken } from '../server/auth';
 import { chatRoomFixture, roomChatFixture, roomToken } from '../server/testing/roomChatFixture';
+import { reportFigures } from './benchFigures';
 
 const count = Number(process.env.KUVO_BENCH_CHAT_MESSAGES ?? 500);
 const perSecond = Number(process.env.KUVO_BENCH_CHAT_RATE ?? 20);
@@ -216,6 +217,7 @@ async function main(): Promise<void> {
       `  raw socket.io round trip         ${rawP95.toFixed(1)} (${count - raw.length} lost)`,
     );
     console.log(`  ratio ${(chatP95 / rawP95).toFixed(2)}x (budget ${budgetRatio}x), ${lost} lost`);
+    reportFigures({ chatP95, rawP95, lost });
     if (lost > 0 || chatP95 > budgetRatio * rawP95) process.exitCode = 1;
   } finally {
     await Promise.all(browsers.map((browser) => browser.close()));

@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { issueUserToken } from '../server/auth';
 import { loadSeed } from '../server/seedFiles';
+import { reportFigures } from './benchFigures';
 
 const statusCount = 1000;
 const pageSize = 10;
@@ -109,6 +110,10 @@ async function main(): Promise<void> {
     console.log(`  tasks over 50 ms      ${tasks.filter((d) => d > 50).length}`);
     console.log(`  JavaScript heap       ${(heap.usedSize / 1024 / 1024).toFixed(1)} MiB`);
     console.log(`  cards in the page     ${cards}`);
+    reportFigures({
+      longestTaskMs: Math.max(0, ...tasks),
+      tasksOver50: tasks.filter((d) => d > 50).length,
+    });
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonMap, type JsonMap } from './json';
+import { JsonReader, type JsonMap } from './json';
 
 /** Shown as the last message of a conversation that has none yet. */
 export const bosSonMesaj = '●';
@@ -77,7 +77,6 @@ export class KullaniciOdalariModel implements KullaniciOdalariFields {
 
 export function kullaniciOdalariModelFromJson(text: string): KullaniciOdalariModel {
   const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new TypeError('a conversation must be a JSON object');
   return KullaniciOdalariModel.fromJson(decoded);
 }
 

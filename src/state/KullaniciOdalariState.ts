@@ -94,6 +94,8 @@ export class KullaniciOdalariState extends ChangeNotifier {
   async veriGetir(context: ScreenContext): Promise<void> {
     const reload = ++this.reloads;
     try {
+      if (reload > 1) await this.ownRecordAgainIfFailed(context);
+      if (reload !== this.reloads) return;
       const page = await this.odalarApi.getOdalarim(1, this.userId(context));
       if (reload !== this.reloads) return;
       this.odalar = [...page];
@@ -250,6 +252,17 @@ export class KullaniciOdalariState extends ChangeNotifier {
       this.stopWaiting = undefined;
       start();
     });
+  }
+
+  /**
+   * A retry after the own record failed to load (the server was down at start) loads it first:
+   * without it the list can never be asked for.
+   */
+  private async ownRecordAgainIfFailed(context: ScreenContext): Promise<void> {
+    const bilgiler = context.holders.read(BilgilerState);
+    if (bilgiler.getBilgiler === undefined && bilgiler.durum === BilgilerDurum.BilgilerHata) {
+      await bilgiler.kontrol(context);
+    }
   }
 
   private userId(context: ScreenContext): string {

@@ -14,10 +14,16 @@ jest.mock('../BilgilerState', () => {
   const { ChangeNotifier: Base } =
     jest.requireActual<typeof import('../ChangeNotifier')>('../ChangeNotifier');
   return {
-    BilgilerDurum: { BilgilerBos: 'BilgilerBos', BilgilerDolu: 'BilgilerDolu' },
+    BilgilerDurum: {
+      BilgilerBos: 'BilgilerBos',
+      BilgilerDolu: 'BilgilerDolu',
+      BilgilerHata: 'BilgilerHata',
+    },
     BilgilerState: class extends Base {
       getBilgiler: { id: string } | undefined;
       durum = 'BilgilerBos';
+      /** What a load of the own record does; a test sets it. */
+      kontrol = jest.fn(async () => undefined);
     },
   };
 });
@@ -37,7 +43,11 @@ let server: RunningStandIn;
 const prefs = new Map<string, string>();
 const prefService = { stringGetir: async (key: string) => prefs.get(key) };
 
-type OwnRecord = ChangeNotifier & { getBilgiler?: { id: string }; durum: string };
+type OwnRecord = ChangeNotifier & {
+  getBilgiler?: { id: string };
+  durum: string;
+  kontrol: jest.Mock<Promise<undefined>, []>;
+};
 
 function setup(own: { id?: string; durum?: string } = { id: ada }) {
   const { BilgilerState } = jest.requireMock<{ BilgilerState: new () => OwnRecord }>(
@@ -151,6 +161,33 @@ describe('the first loads', () => {
     bilgiler.durum = 'BilgilerHata';
     bilgiler.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(state.durum).toBe(Hata);
+    expect(bilgiler.kontrol).not.toHaveBeenCalled();
+  });
+
+  test('a retry after the own record failed loads the own record first, then the list', async () => {
+    const { state, context, bilgiler } = setup({});
+    bilgiler.durum = 'BilgilerHata';
+    bilgiler.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    bilgiler.kontrol.mockImplementation(async () => {
+      bilgiler.getBilgiler = { id: ada };
+      bilgiler.durum = 'BilgilerDolu';
+      return undefined;
+    });
+    await state.veriGetir(context);
+    expect(bilgiler.kontrol).toHaveBeenCalledTimes(1);
+    expect(state.durum).toBe(Dolu);
+    expect(state.getOdalar).toHaveLength(10);
+  });
+
+  test('a retry while the own record still fails stays in the error status', async () => {
+    const { state, context, bilgiler } = setup({});
+    bilgiler.durum = 'BilgilerHata';
+    bilgiler.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await state.veriGetir(context);
+    expect(bilgiler.kontrol).toHaveBeenCalledTimes(1);
     expect(state.durum).toBe(Hata);
   });
 });

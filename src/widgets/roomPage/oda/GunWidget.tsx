@@ -12,10 +12,12 @@ const days = Array.from({ length: 21 }, (_, i) => i + 1);
 interface Props {
   oda: OdalarModel;
   tourTarget?: RefObject<View | null>;
+  /** The placeholder room while the real one loads: its bars open nothing. */
+  yukleniyor?: boolean;
 }
 
 /** The strip of the 21 days; every tile opens the room's days sheet. */
-export function GunWidget({ oda, tourTarget }: Props) {
+export function GunWidget({ oda, tourTarget, yukleniyor = false }: Props) {
   const context = useScreenContext();
   const theme = useAppTheme();
   const side = useWindowDimensions().width / 5.9;
@@ -33,6 +35,7 @@ export function GunWidget({ oda, tourTarget }: Props) {
         renderItem={({ item }) => (
           <Pressable
             onPress={open}
+            disabled={yukleniyor}
             accessibilityRole="button"
             style={[styles.tile, { width: side, height: side, backgroundColor: theme.cardColor }]}
             testID={`oda-day-${item}`}

@@ -16,10 +16,12 @@ const logo = imgAsset('siyahBeyazlogo');
 interface Props {
   oda: OdalarModel;
   tourTarget?: RefObject<View | null>;
+  /** The placeholder room while the real one loads: its bars open nothing. */
+  yukleniyor?: boolean;
 }
 
 /** The room page's top bar: back, and the title box with the room's picture (opens the details). */
-export function TopBarWidget({ oda, tourTarget }: Props) {
+export function TopBarWidget({ oda, tourTarget, yukleniyor = false }: Props) {
   const context = useScreenContext();
   const theme = useAppTheme();
   const picture = oda.resim?.trim();
@@ -39,6 +41,7 @@ export function TopBarWidget({ oda, tourTarget }: Props) {
               odaId: oda.id ?? '',
             })
           }
+          disabled={yukleniyor}
           accessibilityRole="button"
           style={[styles.titleBox, { backgroundColor: theme.buttonColor }]}
           testID="oda-title-box"

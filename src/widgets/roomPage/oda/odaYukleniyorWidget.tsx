@@ -36,8 +36,8 @@ export function OdaYukleniyor() {
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
       testID="oda-yukleniyor"
     >
-      <TopBarWidget oda={oda} />
-      <GunWidget oda={oda} />
+      <TopBarWidget oda={oda} yukleniyor />
+      <GunWidget oda={oda} yukleniyor />
       <View style={styles.chat}>
         <View style={styles.bar}>
           <View style={styles.icon}>

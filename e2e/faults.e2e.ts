@@ -1,0 +1,298 @@
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
+
+import { issueUserToken } from '../server/auth';
+import { roomChatFixture } from '../server/testing/roomChatFixture';
+import { expect, seedPreferences, test, type TestServer } from './fixtures';
+
+const en = require('../lang/en.json') as { Oda2: [{ kuralBildiri: string }] };
+
+const adaId = '64a000000000000000000001';
+const feedPath = '/api/durumlar/getDurumlar/en';
+const conversationsPath = `/api/kullaniciOdalari/${adaId}`;
+const apiCalls = /\/api\//;
+
+/** The errors the page threw; a journey ends with none. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Ada signed in, the statuses tab and messages tab tours seen; outside hosts unreachable. */
+async function signIn(page: Page, standIn: TestServer): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, adaId),
+    tanitimDurum: true,
+    tanitimMesajlar: true,
+  });
+}
+
+/** Every call to the server fails on the way, as when it is down, until `restore` is called. */
+async function serverDown(page: Page): Promise<{ restore: () => Promise<void> }> {
+  const abort = (route: Route) => route.abort('connectionrefused');
+  await page.route(apiCalls, abort);
+  return { restore: () => page.unroute(apiCalls, abort) };
+}
+
+const feedCards = (page: Page) => page.getByTestId(/^status-card-/);
+const conversationRows = (page: Page) => page.getByTestId(/^oda-row-/);
+/** The error diagnosis page shown in place of a list that failed, in the tab on screen. */
+const errorPage = (page: Page) => page.getByTestId('hata-widget').filter({ visible: true }).first();
+
+/** Presses the diagnosis page's button (each press retries the first failed check) until `rows` show. */
+async function retryUntilShown(page: Page, rows: ReturnType<Page['getByTestId']>): Promise<void> {
+  for (let press = 0; press < 5 && !(await rows.first().isVisible()); press += 1) {
+    // A tab shown before keeps its page in the document: press the one that takes the tap.
+    for (const button of await page.getByTestId('hata-button').filter({ visible: true }).all()) {
+      if (
+        await button.click({ timeout: 1000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    await rows
+      .first()
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await expect(rows.first()).toBeVisible();
+}
+
+test('with the server down at start the lists show their error pages, and load once it is back', async ({
+  page,
+  standIn,
+}) => {
+  const errors = pageErrors(page);
+  await signIn(page, standIn);
+  const down = await serverDown(page);
+  await page.goto(`${standIn.url}/posts`);
+  await expect(errorPage(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-Mesajlar').click();
+  await expect(errorPage(page)).toBeVisible();
+
+  await down.restore();
+  await retryUntilShown(page, conversationRows(page));
+  await page.getByTestId('tab-Durumlar').click();
+  await retryUntilShown(page, feedCards(page));
+  expect(errors).toEqual([]);
+});
+
+test('the server going down mid-session keeps the loaded feed and shows the messages error page', async ({
+  page,
+  standIn,
+}) => {
+  const errors = pageErrors(page);
+  await signIn(page, standIn);
+  await page.goto(`${standIn.url}/posts`);
+  const newest = feedCards(page).first();
+  await expect(newest).toBeVisible({ timeout: 15_000 });
+  const newestId = await newest.getAttribute('data-testid');
+
+  const down = await serverDown(page);
+  await page.getByTestId('tab-Mesajlar').click();
+  await expect(errorPage(page)).toBeVisible();
+  await page.getByTestId('tab-Durumlar').click();
+  await expect(page.getByTestId(newestId ?? '')).toBeVisible();
+
+  await down.restore();
+  await page.getByTestId('tab-Mesajlar').click();
+  await retryUntilShown(page, conversationRows(page));
+  expect(errors).toEqual([]);
+});
+
+/** Answers a list may get from a server in trouble: refused, or 200 with what is no list. */
+const badAnswers: { name: string; status: number; body: unknown }[] = [
+  { name: 'a 500', status: 500, body: { statusCode: 500, msg: 'Internal Server Error' } },
+  { name: 'a page of HTML', status: 200, body: '<html><body>Bad gateway</body></html>' },
+  { name: 'a map in place of the list', status: 200, body: { data: [] } },
+  { name: 'records of the wrong kinds', status: 200, body: [{ _id: 7, createdat: 'soon' }] },
+];
+
+const lists = [
+  {
+    name: 'the feed',
+    path: feedPath,
+    open: (page: Page, url: string) => page.goto(`${url}/posts`),
+
+    rows: feedCards,
+  },
+  {
+    name: 'the conversations',
+    path: conversationsPath,
+    open: async (page: Page, url: string) => {
+      await page.goto(url);
+      await page.getByTestId('tab-Mesajlar').click({ timeout: 15_000 });
+    },
+
+    rows: conversationRows,
+  },
+];
+
+for (const list of lists) {
+  test(`${list.name}: each bad answer shows the error page, and a retry then loads`, async ({
+    page,
+    standIn,
+  }) => {
+    const errors = pageErrors(page);
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === list.path) asked += 1;
+    });
+    await signIn(page, standIn);
+    const [first, ...rest] = badAnswers;
+    await standIn.failNext({ path: list.path, status: first.status, body: first.body });
+    await list.open(page, standIn.url);
+    await expect(errorPage(page), first.name).toBeVisible({ timeout: 15_000 });
+    for (const answer of rest) {
+      await standIn.failNext({ path: list.path, status: answer.status, body: answer.body });
+      const before = asked;
+      await page.getByTestId('hata-button').filter({ visible: true }).click();
+      await expect.poll(() => asked, answer.name).toBe(before + 1);
+      await expect(errorPage(page), answer.name).toBeVisible();
+      await expect(list.rows(page)).toHaveCount(0);
+    }
+    await retryUntilShown(page, list.rows(page));
+    expect(asked).toBe(badAnswers.length + 1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('answers slower than 10 s keep both lists on their loading pages until they come', async ({
+  page,
+  standIn,
+}) => {
+  const errors = pageErrors(page);
+  await signIn(page, standIn);
+  const delayMs = 11_000;
+  const slow = new RegExp(`(${feedPath}|${conversationsPath})(\\?|$)`);
+  await page.route(slow, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+  const started = Date.now();
+  await page.goto(`${standIn.url}/posts`);
+  await expect(page.getByTestId('status-page-loading')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-Mesajlar').click();
+  await expect(page.getByTestId('mesajlar-page')).toBeVisible();
+  await expect(errorPage(page)).toHaveCount(0);
+  await expect(conversationRows(page)).toHaveCount(0);
+
+  await expect(conversationRows(page).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-Durumlar').click();
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - started).toBeGreaterThan(delayMs);
+  expect(errors).toEqual([]);
+});
+
+/** A member of the chat fixture's open room, in a browser context of its own. */
+async function member(
+  browser: Browser,
+  standIn: TestServer,
+  userId: string,
+): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, userId),
+    tanitimOda: true,
+    mesajWidget: true,
+  });
+  await page.goto(`${standIn.url}/room/r-open`);
+  await expect(page.getByTestId('oda-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(en.Oda2[0].kuralBildiri)).toBeVisible();
+  return { context, page, errors };
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** Closes every connection of the room, the way a dropped network does. */
+async function dropRoom(standIn: TestServer): Promise<void> {
+  const response = await fetch(`${standIn.url}/__test/roomDrop`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ odaId: 'r-open' }),
+  });
+  expect(response.status).toBe(200);
+}
+
+const bubbles = (page: Page, text: string) =>
+  page.getByTestId('chat-text-bubble').filter({ hasText: new RegExp(`^${text}$`) });
+
+test('a chat cut off mid-session catches up from the history once back, with no duplicate and no loss', async ({
+  browser,
+  standIn,
+}) => {
+  await standIn.reset(roomChatFixture());
+  const ada = await member(browser, standIn, 'u-ada');
+  const bora = await member(browser, standIn, 'u-bora');
+  try {
+    await send(ada.page, 'before the cut');
+    await expect(bubbles(bora.page, 'before the cut')).toHaveCount(1);
+
+    await ada.context.setOffline(true);
+    await dropRoom(standIn);
+    // Bora's connection comes back at once; what Bora says now reaches Ada only by the history.
+    await expect(async () => {
+      await send(bora.page, 'while you were away');
+      await expect(bubbles(bora.page, 'while you were away').first()).toBeVisible({
+        timeout: 2000,
+      });
+    }).toPass({ timeout: 15_000 });
+    await expect(bubbles(ada.page, 'while you were away')).toHaveCount(0);
+
+    await ada.context.setOffline(false);
+    await expect(bubbles(ada.page, 'while you were away')).toHaveCount(1, { timeout: 15_000 });
+    await send(ada.page, 'back again');
+    await expect(bubbles(bora.page, 'back again')).toHaveCount(1, { timeout: 15_000 });
+    await ada.page.waitForTimeout(1000);
+    for (const page of [ada.page, bora.page]) {
+      await expect(bubbles(page, 'before the cut')).toHaveCount(1);
+      await expect(bubbles(page, 'back again')).toHaveCount(1);
+    }
+    expect([...ada.errors, ...bora.errors]).toEqual([]);
+  } finally {
+    await ada.context.close();
+    await bora.context.close();
+  }
+});
+
+test('a chat text typed when the network goes away stays in the input and is sent once back online', async ({
+  browser,
+  standIn,
+}) => {
+  await standIn.reset(roomChatFixture());
+  const ada = await member(browser, standIn, 'u-ada');
+  const bora = await member(browser, standIn, 'u-bora');
+  try {
+    const input = ada.page.getByTestId('chat-input');
+    await input.fill('typed on the train');
+    await ada.context.setOffline(true);
+    await dropRoom(standIn);
+    await input.press('End');
+    await input.pressSequentially(' into a tunnel');
+    await ada.page.waitForTimeout(1500);
+    await expect(input).toHaveValue('typed on the train into a tunnel');
+
+    await ada.context.setOffline(false);
+    await ada.page.getByTestId('chat-send').click();
+    await expect(bubbles(bora.page, 'typed on the train into a tunnel')).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    await bora.page.waitForTimeout(1000);
+    await expect(bubbles(bora.page, 'typed on the train into a tunnel')).toHaveCount(1);
+    await expect(bubbles(ada.page, 'typed on the train into a tunnel')).toHaveCount(1);
+    expect([...ada.errors, ...bora.errors]).toEqual([]);
+  } finally {
+    await ada.context.close();
+    await bora.context.close();
+  }
+});
