@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useCloseOwnRoute } from '../../../navigation/useCloseOwnRoute';
 import { OdalarState } from '../../../state/OdalarState';
 import { pageAppBar } from '../../appBarWidget';
-import { LoadingButton, type LoadingButtonState } from '../../diger/LoadingButton';
+import type { LoadingButtonState } from '../../diger/LoadingButton';
 import { PageBar } from '../../diger/PageBar';
 import { SayiListesi } from '../../diger/SayiListesi';
 import { errorDialog } from '../../dialog/errorDialog';
@@ -29,6 +29,7 @@ import {
   yavasModSecenekleri,
   type ArkaPlanResmi,
 } from './ayarlar';
+import { KaydetIptal } from '../KaydetIptal';
 
 /** The room's chat settings for its admin: slow mode and the chat background. */
 export function OdaAyarlariDuzenle() {
@@ -48,7 +49,6 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
   const t = table.Oda2[1];
   const [taslak, setTaslak] = useState(() => ayarTaslagi(oda));
   const [kaydet, setKaydet] = useState<LoadingButtonState>('idle');
-  const [iptal, setIptal] = useState<LoadingButtonState>('idle');
   const odaId = oda.id ?? '';
 
   const cKaydet = async () => {
@@ -114,26 +114,12 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
             />
           ))}
         </ScrollView>
-        <LoadingButton
-          label={table.OdaDuzenle[0].okBtn}
-          state={kaydet}
-          color={roomPalette.blue400}
-          onPress={() => void cKaydet()}
+        <KaydetIptal
+          kaydet={kaydet}
+          onKaydet={() => void cKaydet()}
+          onIptal={close}
+          testID="ayarlar"
           style={styles.button}
-          labelStyle={styles.buttonText}
-          testID="ayarlar-kaydet"
-        />
-        <LoadingButton
-          label={table.OdaDuzenle[0].iptal}
-          state={iptal}
-          color={roomPalette.red400}
-          onPress={() => {
-            setIptal('loading');
-            close();
-          }}
-          style={styles.button}
-          labelStyle={styles.buttonText}
-          testID="ayarlar-iptal"
         />
       </ScrollView>
     </View>
@@ -200,6 +186,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: roomPalette.grey400,
   },
-  button: { marginTop: 10, alignSelf: 'stretch', marginHorizontal: 20 },
-  buttonText: { fontSize: 20 },
+  button: { marginTop: 10 },
 });

@@ -21,7 +21,7 @@ import { ImgUpload } from '../../../service/ImgUpload';
 import { BilgilerState } from '../../../state/BilgilerState';
 import { OdalarState } from '../../../state/OdalarState';
 import { pageAppBar } from '../../appBarWidget';
-import { LoadingButton, type LoadingButtonState } from '../../diger/LoadingButton';
+import type { LoadingButtonState } from '../../diger/LoadingButton';
 import { PageBar } from '../../diger/PageBar';
 import { errorDialog } from '../../dialog/errorDialog';
 import { warningDialog } from '../../dialog/warningDialog';
@@ -32,6 +32,7 @@ import { OdaKaydiSayfasi } from '../OdaKaydiSayfasi';
 import { odaGuncellendi } from '../odaGuncellemeleri';
 import { roomPalette } from '../roomPalette';
 import { duzenleTaslagi, formHatasi, guncellemeKaydi, type DuzenleTaslagi } from './duzenle';
+import { KaydetIptal } from '../KaydetIptal';
 
 /** The admin's edit page of a room: title, description, category, the 21 tasks and the picture. */
 export function OdaDuzenle() {
@@ -51,7 +52,6 @@ function DuzenleFormu({ oda }: { oda: OdalarModel }) {
   const t = table.AddPage[0];
   const [taslak, setTaslak] = useState(() => duzenleTaslagi(oda));
   const [kaydet, setKaydet] = useState<LoadingButtonState>('idle');
-  const [iptal, setIptal] = useState<LoadingButtonState>('idle');
   const odaId = oda.id ?? '';
   const change = (fields: Partial<DuzenleTaslagi>) => setTaslak((now) => ({ ...now, ...fields }));
   const setGorev = (index: number, text: string) =>
@@ -185,26 +185,11 @@ function DuzenleFormu({ oda }: { oda: OdalarModel }) {
             />
           </View>
         ))}
-        <LoadingButton
-          label={table.OdaDuzenle[0].okBtn}
-          state={kaydet}
-          color={roomPalette.blue400}
-          onPress={() => void cKaydet()}
-          style={styles.button}
-          labelStyle={styles.buttonText}
-          testID="oda-duzenle-kaydet"
-        />
-        <LoadingButton
-          label={table.OdaDuzenle[0].iptal}
-          state={iptal}
-          color={roomPalette.red400}
-          onPress={() => {
-            setIptal('loading');
-            close();
-          }}
-          style={styles.button}
-          labelStyle={styles.buttonText}
-          testID="oda-duzenle-iptal"
+        <KaydetIptal
+          kaydet={kaydet}
+          onKaydet={() => void cKaydet()}
+          onIptal={close}
+          testID="oda-duzenle"
         />
       </ScrollView>
     </View>
@@ -295,6 +280,4 @@ const styles = StyleSheet.create({
   },
   day: { gap: 4 },
   dayLabel: { color: namedColors.themeColor, fontSize: 14 },
-  button: { alignSelf: 'stretch', marginHorizontal: 20 },
-  buttonText: { fontSize: 20 },
 });
