@@ -1,10 +1,16 @@
 import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
+import { conversationRoom } from '../server/modules/kullaniciMesajlariSocket';
+import type { StoredYorum } from '../server/statuses';
 import { roomChatFixture } from '../server/testing/roomChatFixture';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
-const en = require('../lang/en.json') as { Oda2: [{ kuralBildiri: string }] };
+const en = require('../lang/en.json') as {
+  Oda2: [{ kuralBildiri: string }];
+  yorumlarPage: [unknown, { s1: string; s2: string }];
+  errorDialog: [{ desc: string }];
+};
 
 const adaId = '64a000000000000000000001';
 const feedPath = '/api/durumlar/getDurumlar/en';
@@ -294,5 +300,151 @@ test('a chat text typed when the network goes away stays in the input and is sen
   } finally {
     await ada.context.close();
     await bora.context.close();
+  }
+});
+
+/** Ada's status without comments. */
+const quietStatus = '64c000000000000000000002';
+
+test('a comment typed when the network goes away stays in the field, fails clearly, and is sent once back online', async ({
+  page,
+  standIn,
+}) => {
+  const errors = pageErrors(page);
+  await signIn(page, standIn);
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    (id) => window.__kuvoTest?.openScreen('yorumlarPage', { durumId: id }),
+    quietStatus,
+  );
+  const input = page.getByTestId('yorum-yap-input');
+  await expect(page.getByTestId('yorumlar-bos')).toBeVisible();
+  await input.fill('typed on the train');
+  await page.context().setOffline(true);
+  await input.press('End');
+  await input.pressSequentially(' into a tunnel');
+  const text = 'typed on the train into a tunnel';
+
+  await page.getByTestId('yorum-yap-gonder').click();
+  await expect(page.getByText(en.yorumlarPage[1].s2)).toBeVisible();
+  const dialog = page.getByTestId('error-map-dialog');
+  await expect(dialog).toContainText(en.errorDialog[0].desc);
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(input).toHaveValue(text);
+  await expect(page.getByTestId('yorumlar-page')).toBeVisible();
+
+  await page.context().setOffline(false);
+  await page.getByTestId('yorum-yap-gonder').click();
+  await expect(page.getByText(en.yorumlarPage[1].s1)).toBeVisible();
+  await expect(page.getByTestId('yorumlar-page')).toHaveCount(0);
+  const stored = standIn.server.context.store
+    .collection<StoredYorum>('yorumlar')
+    .filter((comment) => comment.durumid === quietStatus);
+  expect(stored.map((comment) => comment.text)).toEqual([text]);
+
+  await page.evaluate(
+    (id) => window.__kuvoTest?.openScreen('yorumlarPage', { durumId: id }),
+    quietStatus,
+  );
+  const list = page.getByTestId('yorumlar-list');
+  await expect(list.getByText(text)).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+const adaUser = '64a000000000000000000001';
+const zeynepUser = '64a000000000000000000010';
+/** The open conversation between Ada and Zeynep. */
+const adaAndZeynep = 'c00000000000000000000001';
+
+/** One side of the conversation in a browser context of its own. */
+async function conversationSide(
+  browser: Browser,
+  standIn: TestServer,
+  userId: string,
+  otherId: string,
+): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, userId),
+  });
+  await page.goto(`${standIn.url}/messages/with/${otherId}`);
+  await expect(page.getByTestId('kullanici-mesaj-yazma')).toBeVisible({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+/** How many connections have joined the conversation on the server. */
+async function joined(standIn: TestServer): Promise<number> {
+  return (await standIn.server.context.io.in(conversationRoom(adaAndZeynep)).fetchSockets()).length;
+}
+
+/** Sends a text, again while the chat has no connection yet (the field then keeps it). */
+async function sendInConversation(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('kullanici-mesaj-input');
+  await expect(async () => {
+    if ((await input.inputValue()) === '') await input.fill(text);
+    await page.getByTestId('kullanici-mesaj-gonder').click();
+    await expect(input).toHaveValue('', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const conversationBubbles = (page: Page, text: string) =>
+  page
+    .getByTestId('kullanici-mesaj-list')
+    .getByTestId('chat-text-bubble')
+    .filter({ hasText: new RegExp(`^${text}$`) });
+
+test('a conversation cut off mid-session joins again and catches up from the history, with no duplicate and no loss', async ({
+  browser,
+  standIn,
+}) => {
+  const ada = await conversationSide(browser, standIn, adaUser, zeynepUser);
+  const zeynep = await conversationSide(browser, standIn, zeynepUser, adaUser);
+  try {
+    await expect.poll(() => joined(standIn), { timeout: 15_000 }).toBe(2);
+    await sendInConversation(ada.page, 'before the cut');
+    await expect(conversationBubbles(zeynep.page, 'before the cut')).toHaveCount(1);
+
+    await ada.context.setOffline(true);
+    const dropped = await fetch(`${standIn.url}/__test/conversationDrop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kullaniciOdaId: adaAndZeynep }),
+    });
+    expect(await dropped.json()).toEqual({ dropped: 2 });
+    // Zeynep's connection comes back and joins again; Ada's stays cut.
+    await expect.poll(() => joined(standIn), { timeout: 15_000 }).toBe(1);
+    const whileAway = ['while you were away', 'and a second one'];
+    for (const text of whileAway) {
+      await sendInConversation(zeynep.page, text);
+      await expect(conversationBubbles(zeynep.page, text)).toHaveCount(1);
+    }
+    for (const text of whileAway) await expect(conversationBubbles(ada.page, text)).toHaveCount(0);
+
+    await ada.context.setOffline(false);
+    await expect.poll(() => joined(standIn), { timeout: 15_000 }).toBe(2);
+    for (const text of whileAway) {
+      await expect(conversationBubbles(ada.page, text)).toHaveCount(1, { timeout: 15_000 });
+    }
+    await sendInConversation(ada.page, 'back again');
+    await expect(conversationBubbles(zeynep.page, 'back again')).toHaveCount(1);
+    // The last word goes through the same relay after all the others: once it shows, any
+    // doubled copy of an earlier one would have shown too.
+    await sendInConversation(zeynep.page, 'the last word');
+    for (const page of [ada.page, zeynep.page]) {
+      await expect(conversationBubbles(page, 'the last word')).toHaveCount(1);
+      for (const text of ['before the cut', ...whileAway, 'back again']) {
+        await expect(conversationBubbles(page, text)).toHaveCount(1);
+      }
+    }
+    expect([...ada.errors, ...zeynep.errors]).toEqual([]);
+  } finally {
+    await ada.context.close();
+    await zeynep.context.close();
   }
 });

@@ -64,6 +64,22 @@ const memberOpeners: Opener[] = [
     opens: new RegExp(`/messages/with/${adminId}$`),
   },
   { from: '/messages', taps: [/^oda-row-/], opens: /\/messages\/with\/\w+$/ },
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-olusturan'],
+    opens: new RegExp(`/user/${adminId}/card$`),
+  },
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-detaylari-tab-1', `oda-kullanici-${adminId}`],
+    opens: new RegExp(`/user/${adminId}/card$`),
+  },
+  // The own row leads on to the own profile.
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-detaylari-tab-1', `oda-kullanici-${adaId}`],
+    opens: /\/me$/,
+  },
 ];
 
 const adminOpeners: Opener[] = [
@@ -84,6 +100,11 @@ const adminOpeners: Opener[] = [
     from: `/room/${roomId}/details`,
     taps: ['oda-ayarlari'],
     opens: new RegExp(`/room/${roomId}/settings$`),
+  },
+  {
+    from: `/room/${roomId}/details`,
+    taps: ['oda-detaylari-tab-1', `oda-kullanici-${adaId}`],
+    opens: new RegExp(`/user/${adaId}/card$`),
   },
 ];
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 
 import { verifyDeviceTokenText } from '../auth';
@@ -122,7 +123,7 @@ function guarded(socket: Socket, event: string, handle: (...args: unknown[]) => 
  * its two members only; "kullanici_mesajlari" is checked in full, stored, and relayed to both
  * members (the sender too) with the display keys alone.
  */
-export const kullaniciMesajlariSocketModule: ServerModule = (_app, context) => {
+export const kullaniciMesajlariSocketModule: ServerModule = (app, context) => {
   context.io.on('connection', (socket) => {
     guarded(socket, 'kullanici_odaya_gir', (conversationId, greeting) => {
       const { conversation } = verifiedMember(context, conversationId, asMap(greeting).jwt);
@@ -139,4 +140,17 @@ export const kullaniciMesajlariSocketModule: ServerModule = (_app, context) => {
         .emit('kullanici_mesajlari', relayed);
     });
   });
+  if (context.testMode) registerConversationDrop(app, context);
 };
+
+/** Test control: close every connection of a conversation, the way a dropped network does. */
+function registerConversationDrop(app: FastifyInstance, context: ServerContext): void {
+  app.post('/__test/conversationDrop', async (request) => {
+    const id = (request.body as { kullaniciOdaId?: unknown } | undefined)?.kullaniciOdaId;
+    if (typeof id !== 'string' || id === '') throw refuse(400, 'kullaniciOdaId');
+    const sockets = await context.io.in(conversationRoom(id)).fetchSockets();
+    // Closing the transport, not the socket, lets the clients connect again on their own.
+    for (const socket of sockets) context.io.sockets.sockets.get(socket.id)?.conn.close();
+    return { dropped: sockets.length };
+  });
+}

@@ -30,13 +30,16 @@ const optionalText = (value: unknown): string | undefined =>
 
 /**
  * The live chat of one conversation while its page shows it: one socket connection, the stored
- * history read once, and the messages newest first. What the viewer sends shows only when the
- * server relays it back.
+ * history, and the messages newest first. What the viewer sends shows only when the server relays
+ * it back. Each reconnect reads the history again, since what was relayed meanwhile is only there.
  */
 export class KullaniciMesajSohbeti extends ChangeNotifier {
   private liste: KullaniciOdaMesajlariModel[] = [];
   /** Live messages that came while the history loads; merged into it when it arrives. */
   private gecmisBeklerkenGelenler: KullaniciOdaMesajlariModel[] | undefined = [];
+  /** History reads begun; only the newest one's answer is used. */
+  private okumalar = 0;
+  private baglantilar = 0;
   private baglanti: SohbetBaglantisi | undefined;
   private bagli = false;
   private kapandi = false;
@@ -61,7 +64,7 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
   /** Opens the connection and reads the history; does nothing for a record without an id. */
   start(): void {
     if (this.oda.id === undefined) return;
-    void this.getOldMessage();
+    void this.getOldMessage(true);
     this.socketStart();
   }
 
@@ -107,7 +110,9 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
     this.baglanti = baglanti;
     baglanti.onConnect(() => {
       this.bagli = true;
+      this.baglantilar += 1;
       this.socketOdayaGir();
+      if (this.baglantilar > 1) void this.getOldMessage(false);
       this.notifyListeners();
     });
     baglanti.on('disconnect', () => {
@@ -151,21 +156,29 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async getOldMessage(): Promise<void> {
+  /**
+   * Reads the history and makes it the list, under the live messages that came meanwhile. A read
+   * that fails keeps the list as it is.
+   */
+  private async getOldMessage(ilk: boolean): Promise<void> {
+    const okuma = ++this.okumalar;
+    // What was relayed before this read began is in the history it answers.
+    if (!ilk) this.gecmisBeklerkenGelenler = [];
     try {
       const gecmis = await this.servisler.mesajlarApi.odaMesajiGetir(
         this.oda.onay,
         this.oda.id ?? '',
         this.viewerId,
       );
-      if (this.kapandi) return;
+      if (this.kapandi || okuma !== this.okumalar) return;
       this.liste = [...this.canliKalanlar(gecmis), ...gecmis];
       this.gecmisBeklerkenGelenler = undefined;
       this.notifyListeners();
+      if (this.ipAdress !== undefined) return;
       const ip = await this.servisler.getPublicIP();
       if (!this.kapandi) this.ipAdress = ip;
     } catch (error) {
-      this.gecmisBeklerkenGelenler = undefined;
+      if (okuma === this.okumalar) this.gecmisBeklerkenGelenler = undefined;
       console.log(
         `widgets/mesajlar/kullaniciMesajWidget -> getOldMessage ERROR : ${String(error)}`,
       );

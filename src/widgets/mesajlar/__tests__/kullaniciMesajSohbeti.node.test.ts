@@ -245,3 +245,84 @@ test('a history that answers after the page closed is dropped', async () => {
   await settle();
   expect(chat.mesajlar).toEqual([]);
 });
+
+describe('a reconnect', () => {
+  /** Each history read waits for the test to answer it, in the order they were asked. */
+  function withReads() {
+    const reads: ((answer: KullaniciOdaMesajlariModel[] | Error) => void)[] = [];
+    const fake = fakeConnection();
+    const chat = new KullaniciMesajSohbeti(
+      {
+        baglantiAc: () => fake.connection,
+        olaylar: new SocketRepository(''),
+        tokenService,
+        mesajlarApi: {
+          odaMesajiGetir: () =>
+            new Promise((resolve, reject) =>
+              reads.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+            ),
+        },
+        getPublicIP: async () => undefined,
+      },
+      oda,
+      ada,
+    );
+    chat.start();
+    const answer = async (index: number, list: KullaniciOdaMesajlariModel[] | Error) => {
+      reads[index]?.(list);
+      await settle();
+    };
+    return { chat, fake, reads, answer };
+  }
+
+  const texts = (chat: KullaniciMesajSohbeti) => chat.mesajlar.map((m) => m.mesaj);
+
+  test('catches up from the history: what came while cut shows once, nothing doubles', async () => {
+    const { chat, fake, reads, answer } = withReads();
+    fake.connect();
+    await answer(0, [stored('b'), stored('a')]);
+    fake.fire('kullanici_mesajlari', { gonderenId: ada, mesaj: 'c' });
+    expect(texts(chat)).toEqual(['c', 'b', 'a']);
+
+    fake.fire('disconnect');
+    fake.connect();
+    expect(reads).toHaveLength(2);
+    // Relayed after the reconnect, before the history answered: it may or may not be in it.
+    fake.fire('kullanici_mesajlari', { gonderenId: zeynep, mesaj: 'f' });
+    fake.fire('kullanici_mesajlari', { gonderenId: ada, mesaj: 'g' });
+    await answer(
+      1,
+      ['f', 'e', 'd', 'c', 'b', 'a'].map((m) => stored(m)),
+    );
+    expect(texts(chat)).toEqual(['g', 'f', 'e', 'd', 'c', 'b', 'a']);
+    expect(fake.emitted.map((e) => e[0])).toEqual(['kullanici_odaya_gir', 'kullanici_odaya_gir']);
+    chat.dispose();
+  });
+
+  test('a failed read keeps the list, and only the newest read counts', async () => {
+    const { chat, fake, answer } = withReads();
+    fake.connect();
+    await answer(0, [stored('a')]);
+    fake.connect();
+    await answer(1, new Error('offline'));
+    expect(texts(chat)).toEqual(['a']);
+
+    fake.connect();
+    fake.connect();
+    await answer(3, [stored('c'), stored('b'), stored('a')]);
+    await answer(2, [stored('b'), stored('a')]);
+    expect(texts(chat)).toEqual(['c', 'b', 'a']);
+    chat.dispose();
+  });
+
+  test('a first read that failed is made good by the reconnect', async () => {
+    const { chat, fake, answer } = withReads();
+    fake.connect();
+    await answer(0, new Error('offline'));
+    fake.fire('kullanici_mesajlari', { gonderenId: zeynep, mesaj: 'b' });
+    fake.connect();
+    await answer(1, [stored('b'), stored('a')]);
+    expect(texts(chat)).toEqual(['b', 'a']);
+    chat.dispose();
+  });
+});
