@@ -175,6 +175,15 @@ const screens: ListScreen[] = [
     retry: press('oda-kullanicilari-retry'),
   },
   {
+    name: "a room's days",
+    path: new RegExp(`/api/challengeTamamlamaDurumu/${adaId}/${roomId}$`),
+    open: (page, url) => page.goto(`${url}/room/${roomId}/days`).then(() => undefined),
+    rows: (page) => visible(page, /^gun-\d+$/),
+    loading: (page) => visible(page, /^(sheet|oda-gunleri)-yukleniyor$/),
+    failed: (page) => visible(page, 'sheet-hata'),
+    retry: press('sheet-tekrar-dene'),
+  },
+  {
     name: "a joined room's days",
     path: new RegExp(`/api/challengeTamamlamaDurumu/${adaId}/${roomId}$`),
     open: (page, url) => page.goto(`${url}/challenges/${roomId}/days`).then(() => undefined),
