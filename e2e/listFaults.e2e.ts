@@ -270,7 +270,7 @@ async function controlList(page: Page, screen: ListScreen) {
   return control;
 }
 
-/** A failed look stays: no rows, and no loading look over it. */
+/** The failed look is shown, and no row of a list. */
 async function expectFailed(page: Page, screen: ListScreen, step: string) {
   await expect(screen.failed(page).first(), step).toBeVisible({ timeout: 15_000 });
   await expect(screen.rows(page), step).toHaveCount(0);
