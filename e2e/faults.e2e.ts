@@ -4,6 +4,7 @@ import { issueUserToken } from '../server/auth';
 import { conversationRoom } from '../server/modules/kullaniciMesajlariSocket';
 import type { StoredYorum } from '../server/statuses';
 import { roomChatFixture } from '../server/testing/roomChatFixture';
+import { adaId, errorPage, pageErrors, retryUntilShown, signIn } from './faultKit';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
@@ -12,28 +13,9 @@ const en = require('../lang/en.json') as {
   errorDialog: [{ desc: string }];
 };
 
-const adaId = '64a000000000000000000001';
 const feedPath = '/api/durumlar/getDurumlar/en';
 const conversationsPath = `/api/kullaniciOdalari/${adaId}`;
 const apiCalls = /\/api\//;
-
-/** The errors the page threw; a journey ends with none. */
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-/** Ada signed in, the statuses tab and messages tab tours seen; outside hosts unreachable. */
-async function signIn(page: Page, standIn: TestServer): Promise<void> {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, adaId),
-    tanitimDurum: true,
-    tanitimMesajlar: true,
-  });
-}
 
 /** Every call to the server fails on the way, as when it is down, until `restore` is called. */
 async function serverDown(page: Page): Promise<{ restore: () => Promise<void> }> {
@@ -44,30 +26,6 @@ async function serverDown(page: Page): Promise<{ restore: () => Promise<void> }>
 
 const feedCards = (page: Page) => page.getByTestId(/^status-card-/);
 const conversationRows = (page: Page) => page.getByTestId(/^oda-row-/);
-/** The error diagnosis page shown in place of a list that failed, in the tab on screen. */
-const errorPage = (page: Page) => page.getByTestId('hata-widget').filter({ visible: true }).first();
-
-/** Presses the diagnosis page's button (each press retries the first failed check) until `rows` show. */
-async function retryUntilShown(page: Page, rows: ReturnType<Page['getByTestId']>): Promise<void> {
-  for (let press = 0; press < 5 && !(await rows.first().isVisible()); press += 1) {
-    // A tab shown before keeps its page in the document: press the one that takes the tap.
-    for (const button of await page.getByTestId('hata-button').filter({ visible: true }).all()) {
-      if (
-        await button.click({ timeout: 1000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-    }
-    await rows
-      .first()
-      .waitFor({ timeout: 2000 })
-      .catch(() => undefined);
-  }
-  await expect(rows.first()).toBeVisible();
-}
-
 test('with the server down at start the lists show their error pages, and load once it is back', async ({
   page,
   standIn,

@@ -6,6 +6,7 @@ import { locator } from '../../helper/locator';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { bildirimOkunmadi, type BildirimlerModel } from '../../model/BildirimlerModel';
+import { BilgilerDurum, BilgilerState } from '../../state/BilgilerState';
 import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
 import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
@@ -22,9 +23,14 @@ export function SistemMesajlari() {
   const marking = useRef(new Set<number>());
   const list = holder.getTumBildirim;
 
+  // Opened by its address, the page can come before the own record the list is asked with.
+  const ownRecord = useHolder(BilgilerState);
+  const ready = ownRecord.getBilgiler !== undefined;
+  const ownRecordFailed = !ready && ownRecord.durum === BilgilerDurum.BilgilerHata;
+
   useEffect(() => {
-    if (holder.getTumBildirim === undefined) void holder.tumSistemMesajiGetir(context);
-  }, [holder, context]);
+    if (ready && holder.getTumBildirim === undefined) void holder.tumSistemMesajiGetir(context);
+  }, [holder, context, ready]);
 
   const okunduYap = async (bildirim: BildirimlerModel) => {
     const id = bildirim.id;
@@ -55,12 +61,14 @@ export function SistemMesajlari() {
         )}
       />
     );
-  } else if (holder.getTumBildirimHata) {
+  } else if ((ready && holder.getTumBildirimHata) || ownRecordFailed) {
     body = (
       <YuklemeHatasi
         context={context}
         testID="sistem-mesajlari-hata"
-        onRetry={() => void holder.tumSistemMesajiGetir(context)}
+        onRetry={() =>
+          void (ready ? holder.tumSistemMesajiGetir(context) : ownRecord.kontrol(context))
+        }
       />
     );
   } else {

@@ -14,6 +14,7 @@ import { useHolder } from '../../state/useHolder';
 import { ProfilYukleniyor } from '../../widgets/profil/ProfilYukleniyor';
 import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { pageAppBar } from '../../widgets/appBarWidget';
+import { LoadOrRetry } from '../../widgets/diger/LoadOrRetry';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumlarimHata } from '../../widgets/profil/DurumlarimHata';
 import { profilBegeni } from '../../widgets/profil/profilBegeni';
@@ -33,18 +34,19 @@ function UserDurumlarSayfasi() {
   const ownId = useHolder(BilgilerState).getBilgiler?.id;
   const durumlarState = useHolder(DurumlarState);
   const isMe = ownId !== undefined && ownId === userId;
-  const [other, setOther] = useState<{ userId: string; list: DurumlarModel[] } | undefined>();
+  const [other, setOther] = useState<{ userId: string; list?: DurumlarModel[] } | undefined>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (isMe || userId === placeholderId) return;
     let current = true;
     void durumlarState.userDurumlar(userId).then((list) => {
-      if (current && list) setOther({ userId, list: [...list].reverse() });
+      if (current) setOther({ userId, list: list && [...list].reverse() });
     });
     return () => {
       current = false;
     };
-  }, [isMe, userId, durumlarState]);
+  }, [isMe, userId, durumlarState, attempt]);
 
   if (isMe) {
     const status = durumlarState.getMeDurumlarDurum;
@@ -52,7 +54,18 @@ function UserDurumlarSayfasi() {
     if (status === MeDurumlarDurum.MeDurumlarBos) return <Yukleniyor />;
     return <Liste list={durumlarState.getDurumlarim ?? []} />;
   }
-  return other?.userId === userId ? <Liste list={other.list} /> : <Yukleniyor />;
+  if (other?.userId !== userId) return <Yukleniyor />;
+  if (!other.list) {
+    return (
+      <Yuklenemedi
+        retry={() => {
+          setOther(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <Liste list={other.list} />;
 }
 
 function Baslik() {
@@ -68,6 +81,18 @@ function Yukleniyor() {
       <View testID="user-durumlar-loading" style={styles.centre}>
         <ActivityIndicator size="large" color={AppTheme.kuvoColor} />
       </View>
+    </View>
+  );
+}
+
+/** Another user's statuses could not be had: the message and a retry. */
+function Yuklenemedi({ retry }: { retry: () => void }) {
+  const context = useScreenContext();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <Baslik />
+      <LoadOrRetry context={context} retry={retry} name="user-durumlar" style={styles.centre} />
     </View>
   );
 }

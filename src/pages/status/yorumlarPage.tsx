@@ -12,18 +12,22 @@ import type { YorumlarModel } from '../../model/YorumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { SheetScreen, useCloseSheet } from '../../widgets/bottomSheet/SheetScreen';
 import { bottomSheetTabBar } from '../../widgets/diger/bottomSheetTabBar';
+import { LoadOrRetry } from '../../widgets/diger/LoadOrRetry';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { YorumlarCard } from '../../widgets/statusPage/yorumlarCard';
 import { YorumYapWidget } from '../../widgets/statusPage/yorumYapWidget';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 
-/** The first page of a status's comments; an empty list when it cannot be had. */
-export async function getYorumlar(api: YorumlarApi, durumId: string): Promise<YorumlarModel[]> {
+/** The first page of a status's comments; none when it cannot be had. */
+export async function getYorumlar(
+  api: YorumlarApi,
+  durumId: string,
+): Promise<YorumlarModel[] | undefined> {
   try {
-    return (await api.yorumlarGetir(durumId)) ?? [];
+    return await api.yorumlarGetir(durumId);
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -38,18 +42,22 @@ export function YorumlarPage() {
   const kayit = useDurumKaydi(durumId);
   const api = locator.get(YorumlarApi);
   const [yorumlar, setYorumlar] = useState<YorumlarModel[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [text, setText] = useState('');
   const t = context.texts.table.yorumlarPage[0];
 
   useEffect(() => {
     let live = true;
     void getYorumlar(api, durumId).then((list) => {
-      if (live) setYorumlar(list);
+      if (!live) return;
+      setYorumlar(list);
+      setFailed(list === undefined);
     });
     return () => {
       live = false;
     };
-  }, [api, durumId]);
+  }, [api, durumId, attempt]);
 
   const createdat = kayit.kind === 'shown' ? kayit.durum.createdat : undefined;
   const tarihOku = async (id: string) =>
@@ -67,7 +75,16 @@ export function YorumlarPage() {
         ]}
       >
         {bottomSheetTabBar(context, t.title)}
-        {yorumlar === undefined ? (
+        {failed ? (
+          <LoadOrRetry
+            context={context}
+            name="yorumlar"
+            retry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : yorumlar === undefined ? (
           <View testID="yorumlar-yukleniyor" style={styles.loading}>
             <Image
               source={loadingLogo}

@@ -127,6 +127,21 @@ test('the chips: labels in order, a tap on another category loads it, a tap on t
   });
 });
 
+test('a category whose rooms failed shows the diagnosis page; its chip asks again and they show', async () => {
+  const api = fakeLists([rooms(0, 10)]);
+  api.getKategoriOdalar.mockRejectedValueOnce(new Error('offline'));
+  await renderHome(api);
+  await act(async () => fireEvent.press(screen.getByTestId('category-chip-spor')));
+  expect(screen.getByTestId('hata-widget')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('category-chip-spor')));
+  expect(api.getKategoriOdalar).toHaveBeenCalledTimes(2);
+  expect(await screen.findByText('Room 300')).toBeTruthy();
+  expect(screen.queryByTestId('hata-widget')).toBeNull();
+  // Shown, the chosen chip asks nothing more.
+  fireEvent.press(screen.getByTestId('category-chip-spor'));
+  expect(api.getKategoriOdalar).toHaveBeenCalledTimes(2);
+});
+
 test.each([
   // [offset, content height, asks for the next page]
   [0, 1200, true],

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { ChallengeCategory, homePageCategoryList } from '../../model/ChallengeCategoryModel';
-import { OdalarState } from '../../state/OdalarState';
+import { CategoryRoomsStatus, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { iconName, type FeatherName } from '../icons';
 
@@ -44,7 +44,9 @@ function CategoryRow({ context }: { context: ScreenContext }) {
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             onPress={() => {
-              if (!active) void odalarState.selectedCategoryKontrol(category);
+              // The chip of rooms that failed to load asks for them again.
+              if (!active || odalarState.getCategoryRoomsStatus === CategoryRoomsStatus.roomsError)
+                void odalarState.selectedCategoryKontrol(category);
             }}
             style={[styles.chip, { backgroundColor: active ? theme.buttonColor : theme.cardColor }]}
           >

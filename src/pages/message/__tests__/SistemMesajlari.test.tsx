@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BildirimlerApi } from '../../../api/BildirimlerApi';
 import { locator } from '../../../helper/locator';
 import { BildirimlerModel } from '../../../model/BildirimlerModel';
+import { BilgilerModel } from '../../../model/BilgilerModel';
 import { BilgilerState } from '../../../state/BilgilerState';
 import { holder } from '../../../state/HolderScope';
 import { KullaniciOdalariState } from '../../../state/KullaniciOdalariState';
 import { useHolder } from '../../../state/useHolder';
-import { ownRecordHolder } from '../../../testing/ownRecordHolder';
+import { FakeOwnRecordApi, ownRecordHolder } from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { sistemMesajiTarihi } from '../../../widgets/mesajlar/sistemMesajiTurleri';
 import { SistemMesajlari } from '../SistemMesajlari';
@@ -41,7 +42,13 @@ beforeAll(() => {
 });
 beforeEach(() => okunduGuncelle.mockClear());
 
-async function openPage(answers: (() => Promise<BildirimlerModel[]>)[]) {
+async function openPage(
+  answers: (() => Promise<BildirimlerModel[]>)[],
+  {
+    byAddress = false,
+    ownRecord = () => undefined,
+  }: { byAddress?: boolean; ownRecord?: (api: FakeOwnRecordApi) => void } = {},
+) {
   const allBildirimGetir = jest.fn(async () => (answers.shift() ?? (async () => []))());
   const api = {
     getOdalarim: jest.fn(async () => []),
@@ -49,22 +56,27 @@ async function openPage(answers: (() => Promise<BildirimlerModel[]>)[]) {
     odaGuncelle: jest.fn(),
     istekSil: jest.fn(),
   };
-  const { registration } = ownRecordHolder();
-  const rendered = await renderWithScreenContext(<OpenedFromTheTab />, {
-    holders: [
-      registration,
-      holder(
-        KullaniciOdalariState,
-        (context) =>
-          new KullaniciOdalariState(context, { stringGetir: async () => 't' }, api, {
-            allBildirimGetir,
-            tekBildirimGetir: jest.fn(async () => null),
-          }),
-      ),
-    ],
-  });
+  const own = ownRecordHolder();
+  ownRecord(own.api);
+  const { registration } = own;
+  const rendered = await renderWithScreenContext(
+    byAddress ? <SistemMesajlari /> : <OpenedFromTheTab />,
+    {
+      holders: [
+        registration,
+        holder(
+          KullaniciOdalariState,
+          (context) =>
+            new KullaniciOdalariState(context, { stringGetir: async () => 't' }, api, {
+              allBildirimGetir,
+              tekBildirimGetir: jest.fn(async () => null),
+            }),
+        ),
+      ],
+    },
+  );
   await act(async () => undefined);
-  return { ...rendered, allBildirimGetir };
+  return { ...rendered, allBildirimGetir, ownApi: own.api };
 }
 
 test('an unknown key without text is headed by a blank, with an empty body row', async () => {
@@ -124,6 +136,40 @@ test('a failed load shows a retry, which loads once more', async () => {
   expect(allBildirimGetir).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('sistem-mesajlari-list')).toBeTruthy();
   expect(screen.queryAllByTestId(/^sistem-mesaji-\d/)).toEqual([]);
+});
+
+test('opened by its address before the own record, the page waits for it, then loads', async () => {
+  let answerOwnRecord = () => undefined as void;
+  const { allBildirimGetir } = await openPage([async () => [bildirim({ _id: 7 })]], {
+    byAddress: true,
+    ownRecord: (api) => {
+      const record = api.record;
+      api.getMe.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerOwnRecord = () => resolve(BilgilerModel.fromJson(record));
+          }),
+      );
+    },
+  });
+  expect(screen.getByTestId('sistem-mesajlari-yukleniyor')).toBeTruthy();
+  expect(screen.queryByTestId('sistem-mesajlari-hata')).toBeNull();
+  expect(allBildirimGetir).not.toHaveBeenCalled();
+  await act(async () => answerOwnRecord());
+  expect(await screen.findByTestId('sistem-mesaji-7')).toBeTruthy();
+  expect(allBildirimGetir).toHaveBeenCalledTimes(1);
+});
+
+test('opened by its address when the own record fails, the retry asks for the record again', async () => {
+  const { allBildirimGetir, ownApi } = await openPage([async () => [bildirim({ _id: 8 })]], {
+    byAddress: true,
+    ownRecord: (api) => void api.getMe.mockRejectedValueOnce(new Error('offline')),
+  });
+  await screen.findByTestId('sistem-mesajlari-hata');
+  expect(allBildirimGetir).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByTestId('sistem-mesajlari-hata-retry')));
+  expect(await screen.findByTestId('sistem-mesaji-8')).toBeTruthy();
+  expect(ownApi.getMe).toHaveBeenCalledTimes(2);
 });
 
 test.each([

@@ -234,6 +234,22 @@ describe('the own statuses', () => {
     expect(await screen.findByTestId('status-card-m1', {}, { timeout: 5000 })).toBeTruthy();
     expect(feed.api.getYeniDurumlar.mock.calls.length).toBe(feedLoads);
   });
+
+  test("another user's statuses that cannot be had show a retry, which loads them", async () => {
+    let fail = true;
+    const theirs = [new DurumlarModel({ id: 'o1', userid: 'u2', text: 'Theirs' })];
+    const { feed } = await open(
+      (context) => context.rootNavigator.push('UserDurumlar', { userId: 'u2' }),
+      { meDurumlar: async () => (fail ? undefined : theirs) },
+    );
+    expect(await screen.findByTestId('user-durumlar-hata', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('user-durumlar-loading')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByTestId('user-durumlar-tekrar-dene'));
+    expect(await screen.findByTestId('status-card-o1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('user-durumlar-hata')).toBeNull();
+    expect(feed.api.getMeDurumlar).toHaveBeenCalledWith('u2', { page: null });
+  });
 });
 
 describe('editing the name', () => {

@@ -20,6 +20,9 @@ const t = englishTexts.table.yorumlarPage;
 
 const server = {
   comments: [] as YorumlarModel[],
+  /** Loads that answer nothing, as the client does when the call fails. */
+  failures: 0,
+  loads: 0,
   yorumEkle: jest.fn(async (..._args: unknown[]) => true),
   yorumBegen: jest.fn(async (_id: string) => true),
 };
@@ -27,7 +30,14 @@ locator.registerLazySingleton(
   YorumlarApi,
   () =>
     ({
-      yorumlarGetir: async () => server.comments.map((c) => new YorumlarModel({ ...c })),
+      yorumlarGetir: async () => {
+        server.loads += 1;
+        if (server.failures > 0) {
+          server.failures -= 1;
+          return undefined;
+        }
+        return server.comments.map((c) => new YorumlarModel({ ...c }));
+      },
       yorumEkle: server.yorumEkle,
       yorumBegen: server.yorumBegen,
     }) as unknown as YorumlarApi,
@@ -58,11 +68,13 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 beforeEach(() => {
   server.comments = [];
+  server.failures = 0;
+  server.loads = 0;
   server.yorumEkle.mockClear();
   server.yorumBegen.mockClear();
 });
 
-async function openSheet(durumId = 'd1') {
+async function openSheet(durumId = 'd1', shown = 'yorum-yap-input') {
   const durumlar = Object.assign(new ChangeNotifier(), {
     getDurumlar: [],
     getDurumlarim: [],
@@ -78,7 +90,7 @@ async function openSheet(durumId = 'd1') {
     ],
   });
   act(() => s.context.rootNavigator.push('yorumlarPage', { durumId }));
-  await screen.findByTestId('yorum-yap-input', {}, { timeout: 15000 });
+  await screen.findByTestId(shown, {}, { timeout: 15000 });
   await waitFor(() => expect(s.holders.read(BilgilerState).getBilgiler).toBeDefined(), {
     timeout: 15000,
   });
@@ -89,6 +101,19 @@ test('an empty list shows the first-comment text and no clap hint', async () => 
   await openSheet();
   expect(screen.getByTestId('yorumlar-bos')).toHaveTextContent(t[0].t1);
   expect(screen.queryByTestId('yorumlar-ipucu')).toBeNull();
+});
+
+test('a list that cannot be had shows the retry, not the first-comment text; the retry loads', async () => {
+  server.failures = 2;
+  server.comments = [comment({ id: 'c1' })];
+  await openSheet('d1', 'yorumlar-hata');
+  expect(screen.queryByTestId('yorumlar-bos')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('yorumlar-tekrar-dene')));
+  expect(await screen.findByTestId('yorumlar-hata')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('yorumlar-tekrar-dene')));
+  expect(await screen.findByTestId('yorum-c1')).toBeTruthy();
+  expect(screen.queryByTestId('yorumlar-hata')).toBeNull();
+  expect(server.loads).toBe(3);
 });
 
 test('the clap hint stands under the first card; a mention shows its at sign', async () => {
