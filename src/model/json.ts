@@ -133,7 +133,7 @@ export type JsonFields = Readonly<Record<string, unknown>>;
  * Typed access to the keys of the decoded JSON objects of one kind of record. A missing key or
  * null gives no value; a value of another kind, or a required key without a value, throws
  * `RecordFormatError`. It holds only the record's name, so one reader serves every record of its
- * kind: reading a list allocates nothing beyond the records.
+ * kind and reading a record allocates no reader of its own.
  */
 export class JsonReader {
   constructor(private readonly record: string) {}
