@@ -144,46 +144,41 @@ export class JsonReader {
     return value;
   }
 
-  private raw(map: JsonFields, key: string, required: boolean): unknown {
-    const value = map[key];
-    if (value === undefined || value === null) {
-      if (required) throw new RecordFormatError(this.record, key, 'is required');
-      return undefined;
+  /** A key without a value of the kind asked: none when it has no value at all, else a failure. */
+  private absent(value: unknown, key: string, kind: string, required = false): undefined {
+    if (value !== undefined && value !== null) {
+      throw new RecordFormatError(this.record, key, `is not ${kind}`);
     }
-    return value;
-  }
-
-  private fail(key: string, kind: string): never {
-    throw new RecordFormatError(this.record, key, `is not ${kind}`);
+    if (required) throw new RecordFormatError(this.record, key, 'is required');
+    return undefined;
   }
 
   text(map: JsonFields, key: string): string | undefined {
-    const value = this.raw(map, key, false);
-    if (value === undefined || typeof value === 'string') return value;
-    return this.fail(key, 'a text');
+    const value = map[key];
+    return typeof value === 'string' ? value : this.absent(value, key, 'a text');
   }
 
   int(map: JsonFields, key: string): number | undefined {
-    const value = this.raw(map, key, false);
-    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
-    return this.fail(key, 'an integer');
+    const value = map[key];
+    return typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : this.absent(value, key, 'an integer');
   }
 
   bool(map: JsonFields, key: string): boolean | undefined {
-    const value = this.raw(map, key, false);
-    if (value === undefined || typeof value === 'boolean') return value;
-    return this.fail(key, 'a boolean');
+    const value = map[key];
+    return typeof value === 'boolean' ? value : this.absent(value, key, 'a boolean');
   }
 
   /** An integer, or a text from a store that keys its records by text. */
   intOrText(map: JsonFields, key: string): number | string | undefined {
-    const value = this.raw(map, key, false);
+    const value = map[key];
     return typeof value === 'string' ? value : this.int(map, key);
   }
 
   /** Any JSON value, kept as received. */
   any(map: JsonFields, key: string): JsonValue | undefined {
-    return this.raw(map, key, false) as JsonValue | undefined;
+    return (map[key] ?? undefined) as JsonValue | undefined;
   }
 
   textList(map: JsonFields, key: string, required: true): string[];
@@ -201,16 +196,19 @@ export class JsonReader {
   dateTime(map: JsonFields, key: string, required: true): Date;
   dateTime(map: JsonFields, key: string, required?: boolean): Date | undefined;
   dateTime(map: JsonFields, key: string, required = false): Date | undefined {
-    const value = this.raw(map, key, required);
-    if (value === undefined) return undefined;
-    if (value instanceof Date && !Number.isNaN(value.getTime())) return new Date(value.getTime());
-    const date = typeof value === 'string' ? parseDateTime(value) : undefined;
-    return date ?? this.fail(key, 'an ISO 8601 date-time');
+    const value = map[key];
+    if (typeof value === 'string') {
+      const date = parseDateTime(value);
+      if (date) return date;
+    } else if (value instanceof Date && !Number.isNaN(value.getTime())) {
+      return new Date(value.getTime());
+    }
+    return this.absent(value, key, 'an ISO 8601 date-time', required);
   }
 
   /** A required date-time the record does not keep: checked as `dateTime` checks it, no date built. */
   checkDateTime(map: JsonFields, key: string): void {
-    const value = this.raw(map, key, true);
+    const value = map[key];
     if (typeof value !== 'string' || serverDateTime(value) === undefined) {
       this.dateTime(map, key, true);
     }
@@ -223,9 +221,8 @@ export class JsonReader {
     kind: string,
     isItem: (item: unknown) => boolean,
   ): T[] | undefined {
-    const value = this.raw(map, key, required);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value) || !value.every(isItem)) return this.fail(key, kind);
-    return [...value] as T[];
+    const value = map[key];
+    if (Array.isArray(value) && value.every(isItem)) return [...value] as T[];
+    return this.absent(value, key, kind, required);
   }
 }
