@@ -41,6 +41,14 @@ function timed(work: () => unknown): number {
   return performance.now() - started;
 }
 
+/**
+ * The records the warm-up read, held while the reader is timed, as the app's holders hold the
+ * lists they read. The engine drops the optimized code built for a shape of object once no object
+ * of that shape is left; were the records let go, the collection before each timing would take
+ * the last of them, and every timing would measure the reader compiled anew instead of warm.
+ */
+const heldRecords: unknown[][] = [];
+
 function measure(reader: RecordReader): ReaderFigure {
   const text = JSON.stringify(
     Array.from({ length: recordCount }, (_, i) => sampleEntry(reader, i)),
@@ -49,7 +57,7 @@ function measure(reader: RecordReader): ReaderFigure {
   const read = () => parse().map((entry) => readEntry(reader, entry));
   for (let i = 0; i < 3; i += 1) {
     parse();
-    read();
+    heldRecords.push(read());
   }
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
@@ -58,6 +66,7 @@ function measure(reader: RecordReader): ReaderFigure {
     parseTimes.push(timed(parse));
     readTimes.push(timed(read));
   }
+  heldRecords.length = 0;
   return { name: reader.name, parseMs: median(parseTimes), readMs: median(readTimes) };
 }
 

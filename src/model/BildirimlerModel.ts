@@ -1,5 +1,7 @@
 import { JsonReader } from './json';
 
+const read = new JsonReader('BildirimlerModel');
+
 /** Read states of a system message. */
 export const bildirimOkunmadi = 1;
 export const bildirimOkundu = 2;
@@ -35,22 +37,31 @@ export class BildirimlerModel implements BildirimlerFields {
   createdat?: Date;
 
   constructor(fields: BildirimlerFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.userid = fields.userid;
+    this.gonderenuserid = fields.gonderenuserid;
+    this.gonderenuserresim = fields.gonderenuserresim;
+    this.key = fields.key;
+    this.text = fields.text;
+    this.yonlendirmeid = fields.yonlendirmeid;
+    this.resim = fields.resim;
+    this.onay = fields.onay;
+    this.createdat = fields.createdat;
   }
 
   static fromJson(json: unknown): BildirimlerModel {
-    const r = new JsonReader(json, 'BildirimlerModel');
+    const m = read.object(json);
     return new BildirimlerModel({
-      id: r.int('_id'),
-      userid: r.text('userid'),
-      gonderenuserid: r.text('gonderenuserid'),
-      gonderenuserresim: r.text('gonderenuserresim'),
-      key: r.text('key'),
-      text: r.text('text'),
-      yonlendirmeid: r.text('yonlendirmeid'),
-      resim: r.text('resim'),
-      onay: r.int('onay'),
-      createdat: r.dateTime('createdat', true),
+      id: read.int(m, '_id'),
+      userid: read.text(m, 'userid'),
+      gonderenuserid: read.text(m, 'gonderenuserid'),
+      gonderenuserresim: read.text(m, 'gonderenuserresim'),
+      key: read.text(m, 'key'),
+      text: read.text(m, 'text'),
+      yonlendirmeid: read.text(m, 'yonlendirmeid'),
+      resim: read.text(m, 'resim'),
+      onay: read.int(m, 'onay'),
+      createdat: read.dateTime(m, 'createdat', true),
     });
   }
 }

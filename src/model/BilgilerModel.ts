@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap, type JsonValue } from './json';
 
+const read = new JsonReader('BilgilerModel');
+
 export interface BilgilerFields {
   id?: string;
   mail?: string;
@@ -43,28 +45,43 @@ export class BilgilerModel implements BilgilerFields {
   createdat?: JsonValue;
 
   constructor(fields: BilgilerFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.mail = fields.mail;
+    this.sifre = fields.sifre;
+    this.androidiD = fields.androidiD;
+    this.ad = fields.ad;
+    this.cinsiyet = fields.cinsiyet;
+    this.resimurl = fields.resimurl;
+    this.pro = fields.pro;
+    this.onay = fields.onay;
+    this.dogumgunu = fields.dogumgunu;
+    this.elmas = fields.elmas;
+    this.odalarimid = fields.odalarimid;
+    this.token = fields.token;
+    this.puan = fields.puan;
+    this.dil = fields.dil;
+    this.createdat = fields.createdat;
   }
 
   static fromJson(json: unknown): BilgilerModel {
-    const r = new JsonReader(json, 'BilgilerModel');
+    const m = read.object(json);
     return new BilgilerModel({
-      id: r.text('_id'),
-      mail: r.text('mail'),
-      sifre: r.text('sifre'),
-      androidiD: r.text('androidiD'),
-      ad: r.text('ad'),
-      cinsiyet: r.text('cinsiyet'),
-      resimurl: r.text('resimurl'),
-      pro: r.int('pro'),
-      onay: r.int('onay'),
-      dogumgunu: r.text('dogumgunu'),
-      elmas: r.int('elmas'),
-      odalarimid: r.textList('odalarimid', true),
-      token: r.text('token'),
-      puan: r.int('puan'),
-      dil: r.text('dil'),
-      createdat: r.any('createdat'),
+      id: read.text(m, '_id'),
+      mail: read.text(m, 'mail'),
+      sifre: read.text(m, 'sifre'),
+      androidiD: read.text(m, 'androidiD'),
+      ad: read.text(m, 'ad'),
+      cinsiyet: read.text(m, 'cinsiyet'),
+      resimurl: read.text(m, 'resimurl'),
+      pro: read.int(m, 'pro'),
+      onay: read.int(m, 'onay'),
+      dogumgunu: read.text(m, 'dogumgunu'),
+      elmas: read.int(m, 'elmas'),
+      odalarimid: read.textList(m, 'odalarimid', true),
+      token: read.text(m, 'token'),
+      puan: read.int(m, 'puan'),
+      dil: read.text(m, 'dil'),
+      createdat: read.any(m, 'createdat'),
     });
   }
 

@@ -1,5 +1,7 @@
 import { isJsonMap, JsonReader, RecordFormatError, type JsonMap } from './json';
 
+const read = new JsonReader('ChallengeResimModel');
+
 export interface ChallengeResimFields {
   id?: number;
   width?: number;
@@ -29,26 +31,35 @@ export class ChallengeResimModel implements ChallengeResimFields {
   liked?: boolean;
 
   constructor(fields: ChallengeResimFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.width = fields.width;
+    this.height = fields.height;
+    this.url = fields.url;
+    this.photographer = fields.photographer;
+    this.photographer_url = fields.photographer_url;
+    this.photographer_id = fields.photographer_id;
+    this.avg_color = fields.avg_color;
+    this.src = fields.src;
+    this.liked = fields.liked;
   }
 
   static fromJson(json: unknown): ChallengeResimModel {
-    const r = new JsonReader(json, 'ChallengeResimModel');
-    const src = r.any('src');
+    const m = read.object(json);
+    const src = read.any(m, 'src');
     if (src !== undefined && !isJsonMap(src)) {
       throw new RecordFormatError('ChallengeResimModel', 'src', 'is not a JSON object');
     }
     return new ChallengeResimModel({
-      id: r.int('id'),
-      width: r.int('width'),
-      height: r.int('height'),
-      url: r.text('url'),
-      photographer: r.text('photographer'),
-      photographer_url: r.text('photographer_url'),
-      photographer_id: r.int('photographer_id'),
-      avg_color: r.text('avg_color'),
+      id: read.int(m, 'id'),
+      width: read.int(m, 'width'),
+      height: read.int(m, 'height'),
+      url: read.text(m, 'url'),
+      photographer: read.text(m, 'photographer'),
+      photographer_url: read.text(m, 'photographer_url'),
+      photographer_id: read.int(m, 'photographer_id'),
+      avg_color: read.text(m, 'avg_color'),
       src,
-      liked: r.bool('liked'),
+      liked: read.bool(m, 'liked'),
     });
   }
 

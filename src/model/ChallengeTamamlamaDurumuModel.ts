@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('ChallengeTamamlamaDurumuModel');
+
 export interface ChallengeTamamlamaDurumuFields {
   bittimi?: boolean;
   /** One entry per day in day order; 1 marks a completed day. */
@@ -24,21 +26,27 @@ export class ChallengeTamamlamaDurumuModel implements ChallengeTamamlamaDurumuFi
   bildirim?: string;
 
   constructor(fields: ChallengeTamamlamaDurumuFields = {}) {
-    Object.assign(this, fields);
+    this.bittimi = fields.bittimi;
+    this.guntamamlama = fields.guntamamlama;
+    this.id = fields.id;
+    this.odaid = fields.odaid;
+    this.userid = fields.userid;
+    this.createdat = fields.createdat;
+    this.bildirim = fields.bildirim;
   }
 
   static fromJson(json: unknown): ChallengeTamamlamaDurumuModel {
-    const r = new JsonReader(json, 'ChallengeTamamlamaDurumuModel');
+    const m = read.object(json);
     const record = new ChallengeTamamlamaDurumuModel({
-      bittimi: r.bool('bittimi'),
-      guntamamlama: r.intList('guntamamlama', true),
-      id: r.text('_id'),
-      odaid: r.text('odaid'),
-      userid: r.text('userid'),
-      createdat: r.dateTime('createdat', true),
-      bildirim: r.text('bildirim'),
+      bittimi: read.bool(m, 'bittimi'),
+      guntamamlama: read.intList(m, 'guntamamlama', true),
+      id: read.text(m, '_id'),
+      odaid: read.text(m, 'odaid'),
+      userid: read.text(m, 'userid'),
+      createdat: read.dateTime(m, 'createdat', true),
+      bildirim: read.text(m, 'bildirim'),
     });
-    r.dateTime('updatedat', true);
+    read.checkDateTime(m, 'updatedat');
     return record;
   }
 

@@ -1,5 +1,7 @@
 import { JsonReader } from './json';
 
+const read = new JsonReader('DurumlarHediyeModel');
+
 export interface DurumlarHediyeFields {
   id?: string;
   durumId?: string;
@@ -23,22 +25,28 @@ export class DurumlarHediyeModel implements DurumlarHediyeFields {
   gonderenResim?: string;
 
   constructor(fields: DurumlarHediyeFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.durumId = fields.durumId;
+    this.hediyeNo = fields.hediyeNo;
+    this.elmas = fields.elmas;
+    this.gonderenId = fields.gonderenId;
+    this.gonderenAd = fields.gonderenAd;
+    this.gonderenResim = fields.gonderenResim;
   }
 
   static fromJson(json: unknown): DurumlarHediyeModel {
-    const r = new JsonReader(json, 'DurumlarHediyeModel');
+    const m = read.object(json);
     const record = new DurumlarHediyeModel({
-      id: r.text('_id'),
-      durumId: r.text('durumId'),
-      hediyeNo: r.int('hediyeNo'),
-      elmas: r.int('elmas'),
-      gonderenId: r.text('gonderenId'),
-      gonderenAd: r.text('gonderenAd'),
-      gonderenResim: r.text('gonderenResim'),
+      id: read.text(m, '_id'),
+      durumId: read.text(m, 'durumId'),
+      hediyeNo: read.int(m, 'hediyeNo'),
+      elmas: read.int(m, 'elmas'),
+      gonderenId: read.text(m, 'gonderenId'),
+      gonderenAd: read.text(m, 'gonderenAd'),
+      gonderenResim: read.text(m, 'gonderenResim'),
     });
     // Must be a date, though the app never shows it.
-    r.dateTime('createdAt', true);
+    read.checkDateTime(m, 'createdAt');
     return record;
   }
 }

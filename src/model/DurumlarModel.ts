@@ -1,5 +1,7 @@
 import { JsonReader } from './json';
 
+const read = new JsonReader('DurumlarModel');
+
 export interface DurumlarFields {
   id?: string;
   /** 0 once the author deleted it; 2 a highlighted status. */
@@ -55,31 +57,50 @@ export class DurumlarModel implements DurumlarFields {
   dislikeIndex?: number;
 
   constructor(fields: DurumlarFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.onay = fields.onay;
+    this.ad = fields.ad;
+    this.userid = fields.userid;
+    this.userresimurl = fields.userresimurl;
+    this.text = fields.text;
+    this.begeni = fields.begeni;
+    this.yorum = fields.yorum;
+    this.hediye = fields.hediye;
+    this.lang = fields.lang;
+    this.img = fields.img;
+    this.ask = fields.ask;
+    this.oda = fields.oda;
+    this.warning = fields.warning;
+    this.createdat = fields.createdat;
+    this.updatedat = fields.updatedat;
+    this.isBegeni = fields.isBegeni;
+    this.begeniIndex = fields.begeniIndex;
+    this.isDislike = fields.isDislike;
+    this.dislikeIndex = fields.dislikeIndex;
   }
 
   static fromJson(json: unknown): DurumlarModel {
-    const r = new JsonReader(json, 'DurumlarModel');
+    const m = read.object(json);
     const record = new DurumlarModel({
-      id: r.text('_id'),
-      onay: r.int('onay'),
-      ad: r.text('ad'),
-      userid: r.text('userid'),
-      userresimurl: r.text('userresimurl'),
-      text: r.text('text'),
-      begeni: r.int('begeni'),
-      yorum: r.int('yorum'),
-      hediye: r.int('hediye'),
-      lang: r.text('lang'),
-      img: r.text('img'),
-      ask: r.text('ask'),
-      oda: r.text('oda'),
-      warning: r.int('warning'),
-      createdat: r.dateTime('createdat', true),
-      updatedat: r.dateTime('updatedat', true),
+      id: read.text(m, '_id'),
+      onay: read.int(m, 'onay'),
+      ad: read.text(m, 'ad'),
+      userid: read.text(m, 'userid'),
+      userresimurl: read.text(m, 'userresimurl'),
+      text: read.text(m, 'text'),
+      begeni: read.int(m, 'begeni'),
+      yorum: read.int(m, 'yorum'),
+      hediye: read.int(m, 'hediye'),
+      lang: read.text(m, 'lang'),
+      img: read.text(m, 'img'),
+      ask: read.text(m, 'ask'),
+      oda: read.text(m, 'oda'),
+      warning: read.int(m, 'warning'),
+      createdat: read.dateTime(m, 'createdat', true),
+      updatedat: read.dateTime(m, 'updatedat', true),
     });
     // Checked for its kind only; the count is not kept on the device.
-    r.int('hit');
+    read.int(m, 'hit');
     return record;
   }
 }

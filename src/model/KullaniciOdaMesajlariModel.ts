@@ -1,5 +1,7 @@
 import { JsonReader } from './json';
 
+const read = new JsonReader('KullaniciOdaMesajlariModel');
+
 export interface KullaniciOdaMesajlariFields {
   id?: string;
   kullaniciodaid?: string;
@@ -21,20 +23,25 @@ export class KullaniciOdaMesajlariModel implements KullaniciOdaMesajlariFields {
   createdat?: Date;
 
   constructor(fields: KullaniciOdaMesajlariFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.kullaniciodaid = fields.kullaniciodaid;
+    this.gonderenid = fields.gonderenid;
+    this.mesaj = fields.mesaj;
+    this.mesajresim = fields.mesajresim;
+    this.createdat = fields.createdat;
   }
 
   static fromJson(json: unknown): KullaniciOdaMesajlariModel {
-    const r = new JsonReader(json, 'KullaniciOdaMesajlariModel');
+    const m = read.object(json);
     const record = new KullaniciOdaMesajlariModel({
-      id: r.text('_id'),
-      kullaniciodaid: r.text('kullaniciodaid'),
-      gonderenid: r.text('gonderenid'),
-      mesaj: r.text('mesaj'),
-      mesajresim: r.text('mesajresim'),
+      id: read.text(m, '_id'),
+      kullaniciodaid: read.text(m, 'kullaniciodaid'),
+      gonderenid: read.text(m, 'gonderenid'),
+      mesaj: read.text(m, 'mesaj'),
+      mesajresim: read.text(m, 'mesajresim'),
     });
-    r.int('okundu');
-    record.createdat = r.dateTime('createdat', true);
+    read.int(m, 'okundu');
+    record.createdat = read.dateTime(m, 'createdat', true);
     return record;
   }
 }

@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('KullaniciOdalariModel');
+
 /** Shown as the last message of a conversation that has none yet. */
 export const bosSonMesaj = '●';
 
@@ -37,28 +39,37 @@ export class KullaniciOdalariModel implements KullaniciOdalariFields {
   sonmesaj?: string;
 
   constructor(fields: KullaniciOdalariFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.toid = fields.toid;
+    this.joinid = fields.joinid;
+    this.toad = fields.toad;
+    this.joinad = fields.joinad;
+    this.toresim = fields.toresim;
+    this.joinresim = fields.joinresim;
+    this.onay = fields.onay;
+    this.engelleyenid = fields.engelleyenid;
+    this.sonmesaj = fields.sonmesaj;
   }
 
   static fromJson(json: unknown): KullaniciOdalariModel {
-    const r = new JsonReader(json, 'KullaniciOdalariModel');
-    const engelleyenid = r.text('engelleyenid');
+    const m = read.object(json);
+    const engelleyenid = read.text(m, 'engelleyenid');
     const record = new KullaniciOdalariModel({
-      id: r.text('_id'),
-      toid: r.text('toid'),
-      joinid: r.text('joinid'),
-      toad: r.text('toad'),
-      joinad: r.text('joinad'),
-      toresim: r.text('toresim'),
-      joinresim: r.text('joinresim'),
-      onay: r.int('onay'),
+      id: read.text(m, '_id'),
+      toid: read.text(m, 'toid'),
+      joinid: read.text(m, 'joinid'),
+      toad: read.text(m, 'toad'),
+      joinad: read.text(m, 'joinad'),
+      toresim: read.text(m, 'toresim'),
+      joinresim: read.text(m, 'joinresim'),
+      onay: read.int(m, 'onay'),
       // An unblock leaves the text "null" behind; it and an empty text mean nobody blocks.
       engelleyenid:
         engelleyenid === unblockedMark || engelleyenid === '' ? undefined : engelleyenid,
-      sonmesaj: r.text('sonmesaj') ?? bosSonMesaj,
+      sonmesaj: read.text(m, 'sonmesaj') ?? bosSonMesaj,
     });
-    r.dateTime('createdat', true);
-    r.dateTime('updatedat', true);
+    read.checkDateTime(m, 'createdat');
+    read.checkDateTime(m, 'updatedat');
     return record;
   }
 

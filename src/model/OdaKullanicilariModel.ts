@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('OdaKullanicilariModel');
+
 export interface OdaKullanicilariFields {
   /** The member's rank in the room. */
   userrutbe?: number;
@@ -22,21 +24,27 @@ export class OdaKullanicilariModel implements OdaKullanicilariFields {
   updatedat?: Date;
 
   constructor(fields: OdaKullanicilariFields = {}) {
-    Object.assign(this, fields);
+    this.userrutbe = fields.userrutbe;
+    this.userresimurl = fields.userresimurl;
+    this.id = fields.id;
+    this.odaid = fields.odaid;
+    this.userid = fields.userid;
+    this.userad = fields.userad;
+    this.updatedat = fields.updatedat;
   }
 
   static fromJson(json: unknown): OdaKullanicilariModel {
-    const r = new JsonReader(json, 'OdaKullanicilariModel');
+    const m = read.object(json);
     const record = new OdaKullanicilariModel({
-      userrutbe: r.int('userrutbe'),
-      userresimurl: r.text('userresimurl'),
-      id: r.text('_id'),
-      odaid: r.text('odaid'),
-      userid: r.text('userid'),
-      userad: r.text('userad'),
+      userrutbe: read.int(m, 'userrutbe'),
+      userresimurl: read.text(m, 'userresimurl'),
+      id: read.text(m, '_id'),
+      odaid: read.text(m, 'odaid'),
+      userid: read.text(m, 'userid'),
+      userad: read.text(m, 'userad'),
     });
-    r.dateTime('createdat', true);
-    record.updatedat = r.dateTime('updatedat', true);
+    read.checkDateTime(m, 'createdat');
+    record.updatedat = read.dateTime(m, 'updatedat', true);
     return record;
   }
 

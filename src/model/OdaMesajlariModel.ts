@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('OdaMesajlariModel');
+
 export interface OdaMesajlariFields {
   id?: string;
   odaid?: string;
@@ -33,38 +35,47 @@ export class OdaMesajlariModel implements OdaMesajlariFields {
 
   constructor(mesaj?: string, fields: OdaMesajlariFields = {}) {
     this.mesaj = mesaj;
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.odaid = fields.odaid;
+    this.userid = fields.userid;
+    this.ad = fields.ad;
+    this.resimurl = fields.resimurl;
+    this.userresimurl = fields.userresimurl;
+    this.createdat = fields.createdat;
+    this.hediyegonderilenad = fields.hediyegonderilenad;
+    this.hediyegonderilenid = fields.hediyegonderilenid;
+    this.hediyeno = fields.hediyeno;
   }
 
   /** One entry of the history; "createdat" must be a date-time text. */
   static fromJson(json: unknown): OdaMesajlariModel {
-    const r = new JsonReader(json, 'OdaMesajlariModel');
-    return new OdaMesajlariModel(r.text('mesaj'), {
-      id: r.text('_id'),
-      odaid: r.text('odaid'),
-      userid: r.text('userid'),
-      ad: r.text('ad'),
-      resimurl: r.text('resimurl'),
-      userresimurl: r.text('userresimurl'),
-      createdat: r.dateTime('createdat', true),
-      hediyegonderilenad: r.text('hediyegonderilenad'),
-      hediyegonderilenid: r.text('hediyegonderilenid'),
-      hediyeno: r.int('hediyeno'),
+    const m = read.object(json);
+    return new OdaMesajlariModel(read.text(m, 'mesaj'), {
+      id: read.text(m, '_id'),
+      odaid: read.text(m, 'odaid'),
+      userid: read.text(m, 'userid'),
+      ad: read.text(m, 'ad'),
+      resimurl: read.text(m, 'resimurl'),
+      userresimurl: read.text(m, 'userresimurl'),
+      createdat: read.dateTime(m, 'createdat', true),
+      hediyegonderilenad: read.text(m, 'hediyegonderilenad'),
+      hediyegonderilenid: read.text(m, 'hediyegonderilenid'),
+      hediyeno: read.int(m, 'hediyeno'),
     });
   }
 
   /** A message as the server relays it live: its own keys, no id and no time. */
   static fromRelay(json: unknown): OdaMesajlariModel {
-    const r = new JsonReader(json, 'OdaMesajlariModel');
-    return new OdaMesajlariModel(r.text('mesaj'), {
-      odaid: r.text('odaId'),
-      userid: r.text('userId'),
-      ad: r.text('ad'),
-      resimurl: r.text('resimUrl'),
-      userresimurl: r.text('userResimUrl'),
-      hediyegonderilenad: r.text('hediyeGonderilenAd'),
-      hediyegonderilenid: r.text('hediyeGonderilenId'),
-      hediyeno: r.int('hediyeNo'),
+    const m = read.object(json);
+    return new OdaMesajlariModel(read.text(m, 'mesaj'), {
+      odaid: read.text(m, 'odaId'),
+      userid: read.text(m, 'userId'),
+      ad: read.text(m, 'ad'),
+      resimurl: read.text(m, 'resimUrl'),
+      userresimurl: read.text(m, 'userResimUrl'),
+      hediyegonderilenad: read.text(m, 'hediyeGonderilenAd'),
+      hediyegonderilenid: read.text(m, 'hediyeGonderilenId'),
+      hediyeno: read.int(m, 'hediyeNo'),
     });
   }
 

@@ -1,6 +1,8 @@
 import { ChallengeTamamlamaDurumuModel } from './ChallengeTamamlamaDurumuModel';
 import { JsonReader, type JsonMap, type JsonValue } from './json';
 
+const read = new JsonReader('OdalarModel');
+
 export interface OdalarFields {
   resim?: string;
   /** The chat background picture. */
@@ -47,25 +49,40 @@ export class OdalarModel implements OdalarFields {
   challengeTamamlamaDurumuModel?: ChallengeTamamlamaDurumuModel;
 
   constructor(fields: OdalarFields = {}) {
-    Object.assign(this, fields);
+    this.resim = fields.resim;
+    this.arkaplanresim = fields.arkaplanresim;
+    this.onay = fields.onay;
+    this.etiket = fields.etiket;
+    this.challengegorevler = fields.challengegorevler;
+    this.id = fields.id;
+    this.baslik = fields.baslik;
+    this.adminid = fields.adminid;
+    this.aciklama = fields.aciklama;
+    this.lang = fields.lang;
+    this.createdat = fields.createdat;
+    this.updatedat = fields.updatedat;
+    this.yavasmod = fields.yavasmod;
+    this.index = fields.index;
+    this.bildirim = fields.bildirim;
+    this.challengeTamamlamaDurumuModel = fields.challengeTamamlamaDurumuModel;
   }
 
   static fromJson(json: unknown): OdalarModel {
-    const r = new JsonReader(json, 'OdalarModel');
+    const m = read.object(json);
     return new OdalarModel({
-      resim: r.text('resim'),
-      arkaplanresim: r.text('arkaplanresim'),
-      onay: r.int('onay'),
-      etiket: r.any('etiket'),
-      challengegorevler: r.textList('challengegorevler', true),
-      id: r.text('_id'),
-      baslik: r.text('baslik'),
-      adminid: r.text('adminid'),
-      aciklama: r.text('aciklama'),
-      lang: r.text('lang'),
-      createdat: r.dateTime('createdat', true),
-      updatedat: r.dateTime('updatedat', true),
-      yavasmod: r.int('yavasmod'),
+      resim: read.text(m, 'resim'),
+      arkaplanresim: read.text(m, 'arkaplanresim'),
+      onay: read.int(m, 'onay'),
+      etiket: read.any(m, 'etiket'),
+      challengegorevler: read.textList(m, 'challengegorevler', true),
+      id: read.text(m, '_id'),
+      baslik: read.text(m, 'baslik'),
+      adminid: read.text(m, 'adminid'),
+      aciklama: read.text(m, 'aciklama'),
+      lang: read.text(m, 'lang'),
+      createdat: read.dateTime(m, 'createdat', true),
+      updatedat: read.dateTime(m, 'updatedat', true),
+      yavasmod: read.int(m, 'yavasmod'),
     });
   }
 

@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('SusturulanlarModel');
+
 export interface SusturulanlarFields {
   /** The server's record id: an integer, or a text id from a store that keys its records so. */
   id?: number | string;
@@ -8,12 +10,6 @@ export interface SusturulanlarFields {
   /** Length of the mute in days. */
   kacgun?: number;
   createdat?: Date;
-}
-
-/** "_id" as an integer or a text; any other kind fails the read like a wrong field does. */
-function recordId(json: unknown): number | string | undefined {
-  const r = new JsonReader(json, 'SusturulanlarModel');
-  return typeof (json as Record<string, unknown>)._id === 'string' ? r.text('_id') : r.int('_id');
 }
 
 /** One mute of one user in one room. */
@@ -25,17 +21,21 @@ export class SusturulanlarModel implements SusturulanlarFields {
   createdat?: Date;
 
   constructor(fields: SusturulanlarFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.userid = fields.userid;
+    this.odaid = fields.odaid;
+    this.kacgun = fields.kacgun;
+    this.createdat = fields.createdat;
   }
 
   static fromJson(json: unknown): SusturulanlarModel {
-    const r = new JsonReader(json, 'SusturulanlarModel');
+    const m = read.object(json);
     return new SusturulanlarModel({
-      id: recordId(json),
-      userid: r.text('userid'),
-      odaid: r.text('odaid'),
-      kacgun: r.int('kacgun'),
-      createdat: r.dateTime('createdat', true),
+      id: read.intOrText(m, '_id'),
+      userid: read.text(m, 'userid'),
+      odaid: read.text(m, 'odaid'),
+      kacgun: read.int(m, 'kacgun'),
+      createdat: read.dateTime(m, 'createdat', true),
     });
   }
 

@@ -1,5 +1,7 @@
 import { JsonReader, type JsonMap } from './json';
 
+const read = new JsonReader('YorumlarModel');
+
 export interface YorumlarFields {
   id?: string;
   durumid?: string;
@@ -35,26 +37,37 @@ export class YorumlarModel implements YorumlarFields {
   ipadress?: string;
 
   constructor(fields: YorumlarFields = {}) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.durumid = fields.durumid;
+    this.userid = fields.userid;
+    this.userad = fields.userad;
+    this.userresim = fields.userresim;
+    this.text = fields.text;
+    this.begeni = fields.begeni;
+    this.onay = fields.onay;
+    this.bahsetad = fields.bahsetad;
+    this.bahsetid = fields.bahsetid;
+    this.createdat = fields.createdat;
+    this.ipadress = fields.ipadress;
   }
 
   static fromJson(json: unknown): YorumlarModel {
-    const r = new JsonReader(json, 'YorumlarModel');
+    const m = read.object(json);
     const record = new YorumlarModel({
-      id: r.text('_id'),
-      durumid: r.text('durumid'),
-      userid: r.text('userid'),
-      userad: r.text('userad'),
-      userresim: r.text('userresim'),
-      text: r.text('text'),
-      begeni: r.int('begeni'),
-      onay: r.int('onay'),
-      bahsetad: r.text('bahsetad'),
-      bahsetid: r.text('bahsetid'),
-      createdat: r.dateTime('createdat', true),
+      id: read.text(m, '_id'),
+      durumid: read.text(m, 'durumid'),
+      userid: read.text(m, 'userid'),
+      userad: read.text(m, 'userad'),
+      userresim: read.text(m, 'userresim'),
+      text: read.text(m, 'text'),
+      begeni: read.int(m, 'begeni'),
+      onay: read.int(m, 'onay'),
+      bahsetad: read.text(m, 'bahsetad'),
+      bahsetid: read.text(m, 'bahsetid'),
+      createdat: read.dateTime(m, 'createdat', true),
     });
     // Must be a date, though the app never shows it.
-    r.dateTime('updatedat', true);
+    read.checkDateTime(m, 'updatedat');
     return record;
   }
 

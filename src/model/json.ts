@@ -18,6 +18,26 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
 const realMoment = (date: Date): Date | undefined =>
   Number.isNaN(date.getTime()) ? undefined : date;
 
+const minuteMs = 60_000;
+const dayMs = 86_400_000;
+
+/**
+ * The days from 1970-01-01 to the first of a month, counted as Date.UTC counts them: the month
+ * from 0, one beyond 0 to 11 rolling into the years around. Worked out by arithmetic, as the
+ * engine's own Date.UTC costs several times more on long lists.
+ */
+function daysToMonth(year: number, month: number): number {
+  const yearsOver = Math.floor(month / 12);
+  const m = month - yearsOver * 12;
+  // Years counted from March, so that a leap day is the last day of its year.
+  const y = year + yearsOver - (m < 2 ? 1 : 0);
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (m < 2 ? m + 10 : m - 2) + 2) / 5);
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100);
+  return era * 146_097 + dayOfEra + dayOfYear - 719_468;
+}
+
 /** The digits at `from`, or -1 when one of them is not a digit. */
 function digitsAt(text: string, from: number, count: number): number {
   let value = 0;
@@ -32,7 +52,8 @@ function digitsAt(text: string, from: number, count: number): number {
 /**
  * The server's own form, "2021-05-07T10:00:00.000Z" or with an offset such as "+03:00", read by
  * position: on long lists the dates cost more than the rest of a record, and this is several
- * times faster than a pattern or the engine's parser. Gives no value for any other form.
+ * times faster than a pattern or the engine's parser. Gives no value for any other form. The
+ * years 0 to 9999 it reads, parts rolled over included, are all within what a date holds.
  */
 function serverDateTime(text: string): number | undefined {
   const zoneAt = text.charCodeAt(19) === 46 /* . */ ? 23 : 19;
@@ -54,8 +75,7 @@ function serverDateTime(text: string): number | undefined {
   const mi = digitsAt(text, 14, 2);
   const s = digitsAt(text, 17, 2);
   const ms = zoneAt === 23 ? digitsAt(text, 20, 3) : 0;
-  // Date.UTC reads the years 0 to 99 as 1900 to 1999.
-  if (y < 100 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0 || ms < 0) return undefined;
+  if (y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0 || ms < 0) return undefined;
   let offsetMinutes = 0;
   if (zoneLength === 6) {
     const sign = text[zoneAt];
@@ -68,7 +88,8 @@ function serverDateTime(text: string): number | undefined {
   } else if (text[zoneAt] !== 'Z') {
     return undefined;
   }
-  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * 60_000;
+  const minutes = h * 60 + mi - offsetMinutes;
+  return (daysToMonth(y, mo - 1) + d - 1) * dayMs + minutes * minuteMs + s * 1000 + ms;
 }
 
 const isoDateTime =
@@ -81,7 +102,7 @@ const isoDateTime =
  */
 export function parseDateTime(text: string): Date | undefined {
   const time = serverDateTime(text);
-  if (time !== undefined) return realMoment(new Date(time));
+  if (time !== undefined) return new Date(time);
   const match = isoDateTime.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh = '0', zm = '0'] =
@@ -102,93 +123,106 @@ export function parseDateTime(text: string): Date | undefined {
   return realMoment(date);
 }
 
+const isText = (item: unknown) => typeof item === 'string';
+const isInteger = (item: unknown) => typeof item === 'number' && Number.isInteger(item);
+
+/** A decoded JSON object, as `JsonReader.object` hands it on. */
+export type JsonFields = Readonly<Record<string, unknown>>;
+
 /**
- * Typed access to the keys of one decoded JSON object. A missing key or null gives no value; a
- * value of another kind, or a required key without a value, throws `RecordFormatError`.
+ * Typed access to the keys of the decoded JSON objects of one kind of record. A missing key or
+ * null gives no value; a value of another kind, or a required key without a value, throws
+ * `RecordFormatError`. It holds only the record's name, so one reader serves every record of its
+ * kind and reading a record allocates no reader of its own.
  */
 export class JsonReader {
-  private readonly map: Record<string, unknown>;
+  constructor(private readonly record: string) {}
 
-  constructor(
-    value: unknown,
-    private readonly record: string,
-  ) {
-    if (!isJsonMap(value)) throw new RecordFormatError(record, '', 'is not a JSON object');
-    this.map = value;
-  }
-
-  private raw(key: string, required: boolean): unknown {
-    const value = this.map[key];
-    if (value === undefined || value === null) {
-      if (required) throw new RecordFormatError(this.record, key, 'is required');
-      return undefined;
-    }
+  /** The value as a JSON object, to read the keys of. */
+  object(value: unknown): JsonFields {
+    if (!isJsonMap(value)) throw new RecordFormatError(this.record, '', 'is not a JSON object');
     return value;
   }
 
-  private fail(key: string, kind: string): never {
-    throw new RecordFormatError(this.record, key, `is not ${kind}`);
+  /** A key without a value of the kind asked: none when it has no value at all, else a failure. */
+  private absent(value: unknown, key: string, kind: string, required = false): undefined {
+    if (value !== undefined && value !== null) {
+      throw new RecordFormatError(this.record, key, `is not ${kind}`);
+    }
+    if (required) throw new RecordFormatError(this.record, key, 'is required');
+    return undefined;
   }
 
-  text(key: string): string | undefined {
-    const value = this.raw(key, false);
-    if (value === undefined || typeof value === 'string') return value;
-    return this.fail(key, 'a text');
+  text(map: JsonFields, key: string): string | undefined {
+    const value = map[key];
+    return typeof value === 'string' ? value : this.absent(value, key, 'a text');
   }
 
-  int(key: string): number | undefined {
-    const value = this.raw(key, false);
-    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
-    return this.fail(key, 'an integer');
+  int(map: JsonFields, key: string): number | undefined {
+    const value = map[key];
+    return typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : this.absent(value, key, 'an integer');
   }
 
-  bool(key: string): boolean | undefined {
-    const value = this.raw(key, false);
-    if (value === undefined || typeof value === 'boolean') return value;
-    return this.fail(key, 'a boolean');
+  bool(map: JsonFields, key: string): boolean | undefined {
+    const value = map[key];
+    return typeof value === 'boolean' ? value : this.absent(value, key, 'a boolean');
+  }
+
+  /** An integer, or a text from a store that keys its records by text. */
+  intOrText(map: JsonFields, key: string): number | string | undefined {
+    const value = map[key];
+    return typeof value === 'string' ? value : this.int(map, key);
   }
 
   /** Any JSON value, kept as received. */
-  any(key: string): JsonValue | undefined {
-    return this.raw(key, false) as JsonValue | undefined;
+  any(map: JsonFields, key: string): JsonValue | undefined {
+    return (map[key] ?? undefined) as JsonValue | undefined;
   }
 
-  textList(key: string, required: true): string[];
-  textList(key: string, required?: boolean): string[] | undefined;
-  textList(key: string, required = false): string[] | undefined {
-    return this.list(key, required, 'a list of texts', (item) => typeof item === 'string');
+  textList(map: JsonFields, key: string, required: true): string[];
+  textList(map: JsonFields, key: string, required?: boolean): string[] | undefined;
+  textList(map: JsonFields, key: string, required = false): string[] | undefined {
+    return this.list(map, key, required, 'a list of texts', isText);
   }
 
-  intList(key: string, required: true): number[];
-  intList(key: string, required?: boolean): number[] | undefined;
-  intList(key: string, required = false): number[] | undefined {
-    return this.list(
-      key,
-      required,
-      'a list of integers',
-      (item) => typeof item === 'number' && Number.isInteger(item),
-    );
+  intList(map: JsonFields, key: string, required: true): number[];
+  intList(map: JsonFields, key: string, required?: boolean): number[] | undefined;
+  intList(map: JsonFields, key: string, required = false): number[] | undefined {
+    return this.list(map, key, required, 'a list of integers', isInteger);
   }
 
-  dateTime(key: string, required: true): Date;
-  dateTime(key: string, required?: boolean): Date | undefined;
-  dateTime(key: string, required = false): Date | undefined {
-    const value = this.raw(key, required);
-    if (value === undefined) return undefined;
-    if (value instanceof Date && !Number.isNaN(value.getTime())) return new Date(value.getTime());
-    const date = typeof value === 'string' ? parseDateTime(value) : undefined;
-    return date ?? this.fail(key, 'an ISO 8601 date-time');
+  dateTime(map: JsonFields, key: string, required: true): Date;
+  dateTime(map: JsonFields, key: string, required?: boolean): Date | undefined;
+  dateTime(map: JsonFields, key: string, required = false): Date | undefined {
+    const value = map[key];
+    if (typeof value === 'string') {
+      const date = parseDateTime(value);
+      if (date) return date;
+    } else if (value instanceof Date && !Number.isNaN(value.getTime())) {
+      return new Date(value.getTime());
+    }
+    return this.absent(value, key, 'an ISO 8601 date-time', required);
+  }
+
+  /** A required date-time the record does not keep: checked as `dateTime` checks it, no date built. */
+  checkDateTime(map: JsonFields, key: string): void {
+    const value = map[key];
+    if (typeof value !== 'string' || serverDateTime(value) === undefined) {
+      this.dateTime(map, key, true);
+    }
   }
 
   private list<T>(
+    map: JsonFields,
     key: string,
     required: boolean,
     kind: string,
     isItem: (item: unknown) => boolean,
   ): T[] | undefined {
-    const value = this.raw(key, required);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value) || !value.every(isItem)) return this.fail(key, kind);
-    return [...value] as T[];
+    const value = map[key];
+    if (Array.isArray(value) && value.every(isItem)) return [...value] as T[];
+    return this.absent(value, key, kind, required);
   }
 }

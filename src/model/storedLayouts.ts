@@ -1,5 +1,5 @@
 import { BilgilerModel } from './BilgilerModel';
-import { JsonReader, type JsonValue } from './json';
+import { JsonReader, type JsonFields, type JsonValue } from './json';
 import { OdalarModel } from './OdalarModel';
 
 /** One stored field: its number and its value (null when it has none). */
@@ -17,11 +17,15 @@ export interface StoredLayout<T> {
   read(fields: Iterable<StoredField>): T;
 }
 
-function readerOf(fields: Iterable<StoredField>, record: string): JsonReader {
-  const byNumber: Record<string, JsonValue> = {};
-  for (const [number, value] of fields) byNumber[String(number)] = value;
-  return new JsonReader(byNumber, record);
+/** The fields by their numbers, to read as the keys of a JSON object. */
+function byNumber(fields: Iterable<StoredField>): JsonFields {
+  const map: Record<string, JsonValue> = {};
+  for (const [number, value] of fields) map[String(number)] = value;
+  return map;
 }
+
+const readBilgiler = new JsonReader('BilgilerModel (stored)');
+const readOdalar = new JsonReader('OdalarModel (stored)');
 
 const orNull = <T extends JsonValue>(value: T | undefined): T | null => value ?? null;
 const listOrNull = (value: string[] | undefined): string[] | null => (value ? [...value] : null);
@@ -48,23 +52,23 @@ export const bilgilerModelLayout: StoredLayout<BilgilerModel> = {
     [14, orNull(u.dil)],
   ],
   read(fields) {
-    const r = readerOf(fields, 'BilgilerModel (stored)');
+    const m = byNumber(fields);
     return new BilgilerModel({
-      id: r.text('0'),
-      mail: r.text('1'),
-      sifre: r.text('2'),
-      androidiD: r.text('3'),
-      ad: r.text('4'),
-      cinsiyet: r.text('5'),
-      resimurl: r.text('6'),
-      pro: r.int('7'),
-      onay: r.int('8'),
-      dogumgunu: r.text('9'),
-      elmas: r.int('10'),
-      odalarimid: r.textList('11'),
-      token: r.text('12'),
-      puan: r.int('13'),
-      dil: r.text('14'),
+      id: readBilgiler.text(m, '0'),
+      mail: readBilgiler.text(m, '1'),
+      sifre: readBilgiler.text(m, '2'),
+      androidiD: readBilgiler.text(m, '3'),
+      ad: readBilgiler.text(m, '4'),
+      cinsiyet: readBilgiler.text(m, '5'),
+      resimurl: readBilgiler.text(m, '6'),
+      pro: readBilgiler.int(m, '7'),
+      onay: readBilgiler.int(m, '8'),
+      dogumgunu: readBilgiler.text(m, '9'),
+      elmas: readBilgiler.int(m, '10'),
+      odalarimid: readBilgiler.textList(m, '11'),
+      token: readBilgiler.text(m, '12'),
+      puan: readBilgiler.int(m, '13'),
+      dil: readBilgiler.text(m, '14'),
     });
   },
 };
@@ -95,24 +99,24 @@ export const odalarModelLayout: StoredLayout<OdalarModel> = {
     [15, null],
   ],
   read(fields) {
-    const r = readerOf(fields, 'OdalarModel (stored)');
+    const m = byNumber(fields);
     const room = new OdalarModel({
-      resim: r.text('0'),
-      arkaplanresim: r.text('1'),
-      onay: r.int('2'),
-      etiket: r.any('3'),
-      challengegorevler: r.textList('4'),
-      id: r.text('5'),
-      baslik: r.text('6'),
-      adminid: r.text('7'),
-      aciklama: r.text('8'),
-      lang: r.text('9'),
-      createdat: r.dateTime('10'),
-      updatedat: r.dateTime('11'),
-      yavasmod: r.int('13'),
+      resim: readOdalar.text(m, '0'),
+      arkaplanresim: readOdalar.text(m, '1'),
+      onay: readOdalar.int(m, '2'),
+      etiket: readOdalar.any(m, '3'),
+      challengegorevler: readOdalar.textList(m, '4'),
+      id: readOdalar.text(m, '5'),
+      baslik: readOdalar.text(m, '6'),
+      adminid: readOdalar.text(m, '7'),
+      aciklama: readOdalar.text(m, '8'),
+      lang: readOdalar.text(m, '9'),
+      createdat: readOdalar.dateTime(m, '10'),
+      updatedat: readOdalar.dateTime(m, '11'),
+      yavasmod: readOdalar.int(m, '13'),
     });
-    room.index = r.int('12');
-    room.bildirim = r.text('14');
+    room.index = readOdalar.int(m, '12');
+    room.bildirim = readOdalar.text(m, '14');
     return room;
   },
 };

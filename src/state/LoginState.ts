@@ -44,24 +44,26 @@ interface AccountAnswer {
   token: string;
 }
 
+const readAnswer = new JsonReader('account answer');
+const readUser = new JsonReader('user');
+
 /** The local user record from the answer's "user", key by key; a wrong type fails the action. */
 function readAccountAnswer(answer: unknown, withPushToken: boolean): AccountAnswer {
-  const r = new JsonReader(answer, 'account answer');
-  const token = r.text('token');
+  const token = readAnswer.text(readAnswer.object(answer), 'token');
   if (token === undefined || token === '') throw new Error('account answer: "token" is missing');
-  const u = new JsonReader(isJsonMap(answer) ? answer.user : undefined, 'user');
+  const u = readUser.object(isJsonMap(answer) ? answer.user : undefined);
   const user = new BilgilerModel({
-    id: u.text('_id'),
-    mail: u.text('mail'),
-    androidiD: u.text('androidId'),
-    ad: u.text('ad'),
-    cinsiyet: u.text('cinsiyet'),
-    resimurl: u.text('resimUrl'),
-    pro: u.int('pro'),
-    dogumgunu: u.text('dogumGunu'),
-    elmas: u.int('elmas'),
+    id: readUser.text(u, '_id'),
+    mail: readUser.text(u, 'mail'),
+    androidiD: readUser.text(u, 'androidId'),
+    ad: readUser.text(u, 'ad'),
+    cinsiyet: readUser.text(u, 'cinsiyet'),
+    resimurl: readUser.text(u, 'resimUrl'),
+    pro: readUser.int(u, 'pro'),
+    dogumgunu: readUser.text(u, 'dogumGunu'),
+    elmas: readUser.int(u, 'elmas'),
   });
-  if (withPushToken) user.token = u.text('token');
+  if (withPushToken) user.token = readUser.text(u, 'token');
   return { user, token };
 }
 

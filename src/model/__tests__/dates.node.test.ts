@@ -15,6 +15,14 @@ describe('parseDateTime', () => {
   });
 
   test.each([
+    ['0099-12-31T23:59:59Z', '0099-12-31T23:59:59.000Z'],
+    ['0005-03-01T01:00:00.000+01:00', '0005-03-01T00:00:00.000Z'],
+    ['0000-02-29T12:00:00Z', '0000-02-29T12:00:00.000Z'],
+  ])('%s keeps a year before 100, not one of the 1900s', (text, moment) => {
+    expect(parseDateTime(text)?.toISOString()).toBe(moment);
+  });
+
+  test.each([
     ['2021-05-07', new Date(2021, 4, 7)],
     ['2021-05-07 09:05:03', new Date(2021, 4, 7, 9, 5, 3)],
     ['2021-05-07T09:05', new Date(2021, 4, 7, 9, 5)],

@@ -3,6 +3,7 @@ import { ChallengeTamamlamaDurumuModel } from '../ChallengeTamamlamaDurumuModel'
 import { RecordFormatError } from '../json';
 import { OdaKullanicilariModel } from '../OdaKullanicilariModel';
 import { OdalarModel, odalarModelToJson } from '../OdalarModel';
+import { SusturulanlarModel } from '../SusturulanlarModel';
 
 const user = {
   _id: 'u1',
@@ -283,5 +284,32 @@ describe('OdaKullanicilariModel', () => {
     expect(() => OdaKullanicilariModel.fromJson({ ...member, ...change })).toThrow(
       RecordFormatError,
     );
+  });
+});
+
+describe('SusturulanlarModel', () => {
+  const mute = {
+    _id: 7,
+    userid: 'u1',
+    odaid: 'r1',
+    kacgun: 3,
+    createdat: '2021-05-07T10:00:00.000Z',
+  };
+
+  test.each([
+    ['an integer id', 7],
+    ['a text id', '64b7f0c2'],
+  ])('reads %s as it stands', (_name, id) => {
+    expect({ ...SusturulanlarModel.fromJson({ ...mute, _id: id }) }).toEqual({
+      id,
+      userid: 'u1',
+      odaid: 'r1',
+      kacgun: 3,
+      createdat: new Date(Date.UTC(2021, 4, 7, 10)),
+    });
+  });
+
+  test.each([[1.5], [true], [['7']], [{ id: 7 }]])('fails on the id %p', (id) => {
+    expect(() => SusturulanlarModel.fromJson({ ...mute, _id: id })).toThrow(RecordFormatError);
   });
 });
