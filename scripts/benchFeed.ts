@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { issueUserToken } from '../server/auth';
@@ -41,6 +41,19 @@ function statuses(): unknown[] {
       updatedat: at,
     };
   });
+}
+
+/**
+ * A finger's tap: down, a tenth of a second, up. (A click sends both at once, which the browser
+ * handles in one task no user's tap makes.)
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the show-more bar is not on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  await page.mouse.up();
 }
 
 async function main(): Promise<void> {
@@ -86,16 +99,46 @@ async function main(): Promise<void> {
 
     const started = Date.now();
     const more = page.getByTestId('daha-fazla');
+    // Scrolled into view by the wheel, not by the click (a jump would skip the scroll): in view
+    // when a tap on its middle reaches it, not the bottom bar over the end of the list.
+    const moreInView = () =>
+      more.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && button.contains(hit);
+      });
+    // Where the bar sits in the feed's content: it moves down once a new page is in the list.
+    const feed = page.getByTestId('status-feed');
+    const moreAt = async () =>
+      feed.evaluate(
+        (list, button) =>
+          button!.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+        await more.elementHandle(),
+      );
+    /**
+     * Scrolls until the bar is in view and has stayed where it is for a while: the cards above it
+     * are drawn, as when a reader stops at the end of the list to tap it.
+     */
+    const scrollToMore = async () => {
+      for (let at = NaN, still = 0; ;) {
+        while (!(await moreInView())) await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+        const now = await moreAt();
+        still = now === at ? still + 1 : 0;
+        if (still === 3 && (await moreInView())) return now;
+        at = now;
+      }
+    };
     await page.mouse.move(206, 500);
     while (pagesLoaded < statusCount / pageSize) {
       const before = pagesLoaded;
-      while (!(await more.isVisible())) await page.mouse.wheel(0, 600);
-      await more.click();
+      const at = await scrollToMore();
+      await tap(page, more);
       while (pagesLoaded === before) await page.waitForTimeout(20);
+      while ((await moreAt()) <= at) await page.waitForTimeout(20);
     }
     // The last page has come: scroll on to the very end of the list.
-    await page.waitForTimeout(300);
-    while (!(await more.isVisible())) await page.mouse.wheel(0, 600);
+    await scrollToMore();
     const scrollMs = Date.now() - started;
 
     const tasks = await page.evaluate(

@@ -1,21 +1,19 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
-  Animated,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatList,
-  type GestureResponderEvent,
-  type ListRenderItemInfo,
-} from 'react-native';
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Animated, StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../helper/screenContext';
 import { TanitimModel } from '../helper/tanitim/TanitimModel';
 import { useTanitim } from '../helper/tanitim/useTanitim';
 import { locator } from '../helper/locator';
-import { useAppTheme } from '../helper/theme/useAppTheme';
 import { useScreenContext } from '../helper/useScreenContext';
 import type { DurumlarModel } from '../model/DurumlarModel';
 import { PrefService } from '../service/PrefService';
@@ -24,13 +22,9 @@ import { BottomBarState } from '../state/BottomBarState';
 import { DurumlarDurum, DurumlarState } from '../state/DurumlarState';
 import { TabItem } from '../state/TabItem';
 import { useHolder } from '../state/useHolder';
-import { appBarHeight, statusPageAppBar } from '../widgets/appBarWidget';
-import { begeniDurumu } from '../widgets/statusPage/begeniDurumu';
-import { DahaFazlaGosterButton } from '../widgets/statusPage/dahaFazlaGosterButton';
-import { DurumEkleHeader } from '../widgets/statusPage/DurumEkleHeader';
+import { statusPageAppBar } from '../widgets/appBarWidget';
 import { VeriGeliyor } from '../widgets/statusPage/durumlarVeriGeliyor';
-import { showFocusedMenu } from '../widgets/statusPage/focusedMenu';
-import { StatusCard } from '../widgets/statusPage/StatusCard';
+import { StatusFeedList } from '../widgets/statusPage/StatusFeedList';
 import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 import { tabPageStyles } from './tabPageStyles';
 
@@ -54,19 +48,6 @@ export function StatusPage() {
   return <View style={tabPageStyles.page}>{page}</View>;
 }
 
-/** Records the device added itself have no id yet: each keeps a key of its own. */
-const localKeys = new WeakMap<DurumlarModel, string>();
-let nextLocalKey = 1;
-function keyOf(durum: DurumlarModel): string {
-  if (durum.id !== undefined) return durum.id;
-  let key = localKeys.get(durum);
-  if (key === undefined) {
-    key = `local-${nextLocalKey++}`;
-    localKeys.set(durum, key);
-  }
-  return key;
-}
-
 function VeriGeldi({
   context,
   durumlar,
@@ -76,7 +57,6 @@ function VeriGeldi({
 }) {
   const durumlarState = useHolder(DurumlarState);
   const bottomBar = useHolder(BottomBarState);
-  const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<DurumlarModel>>(null);
@@ -84,6 +64,9 @@ function VeriGeldi({
   const composeTarget = useRef<View>(null);
   const firstCardTarget = useRef<View>(null);
   useStartChecks(context, composeTarget, firstCardTarget);
+  // A new page of statuses reaches the list in a background render, in short slices, so the
+  // feed keeps scrolling while it comes.
+  const shown = useDeferredValue(durumlar);
 
   const scrollToTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Durumlar;
   useEffect(() => {
@@ -98,102 +81,27 @@ function VeriGeldi({
       void durumlarState.refreshGetir().finally(() => setRefreshing(false));
     }, refreshDelayMs);
   }, [durumlarState]);
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<DurumlarModel>) => (
-      <FeedItem
-        context={context}
-        durum={item}
-        index={index}
-        cardColor={theme.cardColor}
-        target={index === 0 ? firstCardTarget : undefined}
-      />
-    ),
-    [context, theme.cardColor],
-  );
+  const more = useCallback(() => void durumlarState.dahaFazlaGetir(), [durumlarState]);
+  const appBar = useMemo(() => statusPageAppBar(context, { scrollY }), [context, scrollY]);
 
   return (
     <View testID="status-page" style={styles.page}>
-      {statusPageAppBar(context, { scrollY })}
-      <Animated.FlatList
-        ref={list}
-        testID="status-feed"
-        data={durumlar}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={{ paddingTop: appBarHeight + top }}>
-            <DurumEkleHeader ref={composeTarget} context={context} />
-          </View>
-        }
-        ListFooterComponent={
-          durumlar.length > 0 ? (
-            <DahaFazlaGosterButton
-              context={context}
-              onPress={() => void durumlarState.dahaFazlaGetir()}
-            />
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressViewOffset={appBarHeight + top}
-          />
-        }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        initialNumToRender={4}
-        maxToRenderPerBatch={2}
-        updateCellsBatchingPeriod={80}
-        windowSize={5}
-        removeClippedSubviews
+      {appBar}
+      <StatusFeedList
+        context={context}
+        durumlar={shown}
+        listRef={list}
+        scrollY={scrollY}
+        topInset={top}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onMore={more}
+        composeTarget={composeTarget}
+        firstCardTarget={firstCardTarget}
       />
     </View>
   );
 }
-
-interface FeedItemProps {
-  context: ScreenContext;
-  durum: DurumlarModel;
-  index: number;
-  cardColor: string;
-  target?: RefObject<View | null>;
-}
-
-/** One feed card; a tap outside the card's own controls opens its menu. */
-const FeedItem = memo(function FeedItem({
-  context,
-  durum,
-  index,
-  cardColor,
-  target,
-}: FeedItemProps) {
-  const { isBegeni, hiveIndex } = begeniDurumu(durum);
-  return (
-    <Pressable
-      ref={target}
-      testID="status-feed-item"
-      accessibilityRole="button"
-      // A tap opens the status's menu; the card reads as its author and text.
-      accessibilityLabel={`${durum.ad ?? ''}: ${durum.text ?? ''}`.slice(0, 160)}
-      onPress={(event: GestureResponderEvent) =>
-        showFocusedMenu(context, durum, event.nativeEvent.pageY)
-      }
-    >
-      <StatusCard
-        context={context}
-        durum={durum}
-        isBegeni={isBegeni}
-        hiveIndex={hiveIndex}
-        stateListIndex={index}
-        cardColor={cardColor}
-      />
-    </Pressable>
-  );
-});
 
 /**
  * The tab's start checks, 1 s after it is first shown: the tour once per install, when the

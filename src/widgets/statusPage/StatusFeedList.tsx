@@ -1,0 +1,180 @@
+import { memo, useCallback, useMemo, type RefObject } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatList,
+  type GestureResponderEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { useDrawnInTurn } from '../../helper/drawInTurn';
+import type { ScreenContext } from '../../helper/screenContext';
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+import type { DurumlarModel } from '../../model/DurumlarModel';
+import { appBarHeight } from '../appBarWidget';
+import { begeniDurumu } from './begeniDurumu';
+import { DahaFazlaGosterButton } from './dahaFazlaGosterButton';
+import { DurumEkleHeader } from './DurumEkleHeader';
+import { showFocusedMenu } from './focusedMenu';
+import { StatusCard } from './StatusCard';
+
+export interface StatusFeedListProps {
+  context: ScreenContext;
+  durumlar: readonly DurumlarModel[];
+  listRef: RefObject<FlatList<DurumlarModel> | null>;
+  /** Follows the scroll, for the floating app bar. */
+  scrollY: Animated.Value;
+  topInset: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The show-more bar under the last status. */
+  onMore: () => void;
+  /** The tour's targets: the compose header and the first card. */
+  composeTarget: RefObject<View | null>;
+  firstCardTarget: RefObject<View | null>;
+}
+
+/** The feed's list: the compose header, the cards and the show-more bar. */
+export const StatusFeedList = memo(function StatusFeedList({
+  context,
+  durumlar,
+  listRef,
+  scrollY,
+  topInset,
+  refreshing,
+  onRefresh,
+  onMore,
+  composeTarget,
+  firstCardTarget,
+}: StatusFeedListProps) {
+  const theme = useAppTheme();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<DurumlarModel>) => (
+      <FeedItem
+        context={context}
+        durum={item}
+        index={index}
+        cardColor={theme.cardColor}
+        target={index === 0 ? firstCardTarget : undefined}
+      />
+    ),
+    [context, theme.cardColor, firstCardTarget],
+  );
+  // Made once, so a new page of statuses re-renders the cards' list alone.
+  const header = useMemo(
+    () => (
+      <View style={{ paddingTop: appBarHeight + topInset }}>
+        <DurumEkleHeader ref={composeTarget} context={context} />
+      </View>
+    ),
+    [context, topInset, composeTarget],
+  );
+  const hasStatuses = durumlar.length > 0;
+  const footer = useMemo(
+    () => (hasStatuses ? <DahaFazlaGosterButton context={context} onPress={onMore} /> : null),
+    [context, onMore, hasStatuses],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+  return (
+    <Animated.FlatList
+      ref={listRef}
+      testID="status-feed"
+      data={durumlar}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={appBarHeight + topInset}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.cards}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={80}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+});
+
+/** Records the device added itself have no id yet: each keeps a key of its own. */
+const localKeys = new WeakMap<DurumlarModel, string>();
+let nextLocalKey = 1;
+function keyOf(durum: DurumlarModel): string {
+  if (durum.id !== undefined) return durum.id;
+  let key = localKeys.get(durum);
+  if (key === undefined) {
+    key = `local-${nextLocalKey++}`;
+    localKeys.set(durum, key);
+  }
+  return key;
+}
+
+interface FeedItemProps {
+  context: ScreenContext;
+  durum: DurumlarModel;
+  index: number;
+  cardColor: string;
+  target?: RefObject<View | null>;
+}
+
+/** One feed card; a tap outside the card's own controls opens its menu. */
+const FeedItem = memo(function FeedItem({
+  context,
+  durum,
+  index,
+  cardColor,
+  target,
+}: FeedItemProps) {
+  const { isBegeni, hiveIndex } = begeniDurumu(durum);
+  const drawn = useDrawnInTurn();
+  return (
+    <Pressable
+      ref={target}
+      testID="status-feed-item"
+      accessibilityRole="button"
+      // A tap opens the status's menu; the card reads as its author and text.
+      accessibilityLabel={`${durum.ad ?? ''}: ${durum.text ?? ''}`.slice(0, 160)}
+      onPress={(event: GestureResponderEvent) =>
+        showFocusedMenu(context, durum, event.nativeEvent.pageY)
+      }
+    >
+      {drawn ? (
+        <StatusCard
+          context={context}
+          durum={durum}
+          isBegeni={isBegeni}
+          hiveIndex={hiveIndex}
+          stateListIndex={index}
+          cardColor={cardColor}
+        />
+      ) : (
+        <View style={styles.undrawnCard} />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The cards stack as blocks on web: a card coming or going while the feed scrolls then lays
+  // out alone, where a flex column lays out every card again.
+  cards: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
+  // A card's place until its turn to draw comes, about the height of a one-line status.
+  undrawnCard: { height: 200 },
+});
