@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { issueUserToken } from '../server/auth';
@@ -41,19 +41,6 @@ function statuses(): unknown[] {
       updatedat: at,
     };
   });
-}
-
-/**
- * A finger's tap: down, a tenth of a second, up. (A click sends both at once, which the browser
- * handles in one task no user's tap makes.)
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the show-more bar is not on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
 }
 
 async function main(): Promise<void> {
@@ -133,7 +120,9 @@ async function main(): Promise<void> {
     while (pagesLoaded < statusCount / pageSize) {
       const before = pagesLoaded;
       const at = await scrollToMore();
-      await tap(page, more);
+      // A finger's tap: down, a tenth of a second, up. (A plain click sends both at once, which
+      // the browser handles in one task no user's tap makes.)
+      await more.click({ delay: 100 });
       while (pagesLoaded === before) await page.waitForTimeout(20);
       while ((await moreAt()) <= at) await page.waitForTimeout(20);
     }
