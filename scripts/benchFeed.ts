@@ -123,8 +123,14 @@ async function main(): Promise<void> {
       // A finger's tap: down, a tenth of a second, up. (A plain click sends both at once, which
       // the browser handles in one task no user's tap makes.)
       await more.click({ delay: 100 });
-      while (pagesLoaded === before) await page.waitForTimeout(20);
-      while ((await moreAt()) <= at) await page.waitForTimeout(20);
+      for (const until = Date.now() + 10_000; pagesLoaded === before;) {
+        if (Date.now() > until) throw new Error(`a tap after page ${before} loaded no page`);
+        await page.waitForTimeout(20);
+      }
+      // A page can add nothing new (its statuses all shown already): then the bar stays put.
+      for (const until = Date.now() + 3000; (await moreAt()) <= at && Date.now() < until;) {
+        await page.waitForTimeout(20);
+      }
     }
     // The last page has come: scroll on to the very end of the list.
     await scrollToMore();
