@@ -6,9 +6,9 @@ import type { StoredYorum } from '../server/statuses';
 import { roomChatFixture } from '../server/testing/roomChatFixture';
 import { adaId, errorPage, pageErrors, retryUntilShown, signIn } from './faultKit';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { openRoom, roomMember, sendChat } from './roomKit';
 
 const en = require('../lang/en.json') as {
-  Oda2: [{ kuralBildiri: string }];
   yorumlarPage: [unknown, { s1: string; s2: string }];
   errorDialog: [{ desc: string }];
 };
@@ -158,24 +158,10 @@ async function member(
   standIn: TestServer,
   userId: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const { context, page } = await roomMember(browser, standIn, userId);
   const errors = pageErrors(page);
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-    tanitimOda: true,
-    mesajWidget: true,
-  });
-  await page.goto(`${standIn.url}/room/r-open`);
-  await expect(page.getByTestId('oda-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(en.Oda2[0].kuralBildiri)).toBeVisible();
+  await openRoom(page, standIn);
   return { context, page, errors };
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
 }
 
 /** Closes every connection of the room, the way a dropped network does. */
@@ -199,14 +185,14 @@ test('a chat cut off mid-session catches up from the history once back, with no 
   const ada = await member(browser, standIn, 'u-ada');
   const bora = await member(browser, standIn, 'u-bora');
   try {
-    await send(ada.page, 'before the cut');
+    await sendChat(ada.page, 'before the cut');
     await expect(bubbles(bora.page, 'before the cut')).toHaveCount(1);
 
     await ada.context.setOffline(true);
     await dropRoom(standIn);
     // Bora's connection comes back at once; what Bora says now reaches Ada only by the history.
     await expect(async () => {
-      await send(bora.page, 'while you were away');
+      await sendChat(bora.page, 'while you were away');
       await expect(bubbles(bora.page, 'while you were away').first()).toBeVisible({
         timeout: 2000,
       });
@@ -215,7 +201,7 @@ test('a chat cut off mid-session catches up from the history once back, with no 
 
     await ada.context.setOffline(false);
     await expect(bubbles(ada.page, 'while you were away')).toHaveCount(1, { timeout: 15_000 });
-    await send(ada.page, 'back again');
+    await sendChat(ada.page, 'back again');
     await expect(bubbles(bora.page, 'back again')).toHaveCount(1, { timeout: 15_000 });
     await ada.page.waitForTimeout(1000);
     for (const page of [ada.page, bora.page]) {

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { issueUserToken } from '../server/auth';
 import type { StoredRoomMessage } from '../server/roomChat';
 import { chatRoomFixture, roomChatFixture } from '../server/testing/roomChatFixture';
 import type { Seed } from '../server/store';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { openRoom, roomMember, sendChat } from './roomKit';
 
 const en = require('../lang/en.json') as {
   Oda: [{ tanitim1B: string }];
@@ -23,34 +23,6 @@ function fixture(): Seed {
       chatRoomFixture({ _id: 'r-waiting', baslik: 'Waiting room', onay: 0 }),
     ],
   };
-}
-
-/** A browser context of its own, signed in as the user, with the first-run tours seen unless asked. */
-async function signedIn(
-  browser: Browser,
-  standIn: TestServer,
-  userId: string,
-  options: { tours?: boolean } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-    ...(options.tours ? {} : { tanitimOda: true, mesajWidget: true }),
-  });
-  return { context, page };
-}
-
-async function openRoom(page: Page, standIn: TestServer, odaId: string) {
-  await page.goto(`${standIn.url}/room/${odaId}`);
-  await expect(page.getByTestId('oda-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(en.Oda2[0].kuralBildiri)).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
 }
 
 const control = (standIn: TestServer, path: string, body: unknown) =>
@@ -76,14 +48,14 @@ test('two members: both see the rules, a text reaches both under its sender, and
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn, 'r-open');
     await openRoom(bora.page, standIn, 'r-open');
     await expect(ada.page.getByTestId('oda-title')).toHaveText('Open room');
 
-    await send(ada.page, 'merhaba');
+    await sendChat(ada.page, 'merhaba');
     for (const { page } of [ada, bora]) {
       await expect(newestRow(page).getByTestId('chat-name')).toHaveText('Ada');
       await expect(newestRow(page).getByTestId('chat-text-bubble')).toHaveText('merhaba');
@@ -106,8 +78,8 @@ test("a text the stand-in refuses shows nowhere, not even in the sender's own wi
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn, 'r-open');
     await openRoom(bora.page, standIn, 'r-open');
@@ -117,8 +89,8 @@ test("a text the stand-in refuses shows nowhere, not even in the sender's own wi
       { _id: 1, userid: 'u-bora', odaid: 'r-open', kacgun: 3, createdat: new Date().toISOString() },
     ];
     await standIn.reset(muted);
-    await send(bora.page, 'silenced');
-    await send(ada.page, 'heard');
+    await sendChat(bora.page, 'silenced');
+    await sendChat(ada.page, 'heard');
     for (const { page } of [ada, bora]) {
       await expect(newestRow(page).getByTestId('chat-text-bubble')).toHaveText('heard');
       await expect(page.getByText('silenced', { exact: true })).toHaveCount(0);
@@ -133,13 +105,13 @@ test('slow mode: a second text within 10 s shows the toast, keeps the text and s
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
+  const ada = await roomMember(browser, standIn, 'u-ada');
   try {
     await openRoom(ada.page, standIn, 'r-slow');
     await expect(ada.page.getByText(/^Slow mode is on\. 10 /)).toBeVisible();
-    await send(ada.page, 'one');
+    await sendChat(ada.page, 'one');
     await expect(newestRow(ada.page).getByTestId('chat-text-bubble')).toHaveText('one');
-    await send(ada.page, 'two');
+    await sendChat(ada.page, 'two');
     await expect(ada.page.getByTestId('system-toast')).toHaveText(en.Oda2[0].yavasModVar);
     await expect(ada.page.getByTestId('chat-input')).toHaveValue('two');
     expect((await storedMessages(standIn)).map((m) => m.mesaj)).toEqual(['one']);
@@ -152,7 +124,7 @@ test('a restricted account sees the restricted text in place of the input bar', 
   browser,
   standIn,
 }) => {
-  const kisitli = await signedIn(browser, standIn, 'u-kisitli');
+  const kisitli = await roomMember(browser, standIn, 'u-kisitli');
   try {
     await openRoom(kisitli.page, standIn, 'r-open');
     await expect(kisitli.page.getByTestId('chat-restricted')).toHaveText(
@@ -180,7 +152,7 @@ test('a gift relayed by the stand-in shows its animation for 11 s', async ({
   browser,
   standIn,
 }) => {
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(bora.page, standIn, 'r-open');
     await control(standIn, '/__test/roomGift', {
@@ -205,8 +177,8 @@ test('after the stand-in drops the connections, a text of one member reaches the
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn, 'r-open');
     await openRoom(bora.page, standIn, 'r-open');
@@ -216,7 +188,7 @@ test('after the stand-in drops the connections, a text of one member reaches the
       dropped: number;
     };
     expect(dropped.dropped).toBe(2);
-    await send(bora.page, 'still here');
+    await sendChat(bora.page, 'still here');
     await expect(newestRow(ada.page).getByTestId('chat-text-bubble')).toHaveText('still here', {
       timeout: 15_000,
     });
@@ -232,7 +204,7 @@ test('the first visit of a room shows its tour; a later visit of an unapproved r
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada', { tours: true });
+  const ada = await roomMember(browser, standIn, 'u-ada', { tours: true });
   try {
     await openRoom(ada.page, standIn, 'r-waiting');
     await expect(ada.page.getByTestId('tanitim')).toBeVisible({ timeout: 5_000 });

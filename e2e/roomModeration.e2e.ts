@@ -1,47 +1,19 @@
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { io } from 'socket.io-client';
 
-import { issueUserToken } from '../server/auth';
 import type { StoredReport } from '../server/modules/sikayetEt';
 import type { StoredRoom } from '../server/rooms';
 import type { StoredMute, StoredRoomMessage } from '../server/roomChat';
 import { roomChatFixture, roomToken } from '../server/testing/roomChatFixture';
-import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
+import { openRoom, roomMember, sendChat } from './roomKit';
 
+// Ada is the admin of both chat rooms; Bora and the restricted user are members.
 const en = require('../lang/en.json') as {
   Oda2: [{ kuralBildiri: string; susturuldun: string; yavasModVar: string }];
   OdaDuzenle: [{ s1: string }];
   SikayetEtWidget: [{ s1: string }];
 };
-
-/** Ada is the admin of both chat rooms; Bora and the restricted user are members. */
-async function signedIn(
-  browser: Browser,
-  standIn: TestServer,
-  userId: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-    tanitimOda: true,
-    mesajWidget: true,
-  });
-  return { context, page };
-}
-
-async function openRoom(page: Page, standIn: TestServer, odaId = 'r-open') {
-  await page.goto(`${standIn.url}/room/${odaId}`);
-  await expect(page.getByTestId('oda-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(en.Oda2[0].kuralBildiri)).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
-}
 
 async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox();
@@ -72,14 +44,14 @@ test('the admin mutes a member for 3 days: the member can only report, a forged 
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn);
     await openRoom(bora.page, standIn);
-    await send(ada.page, 'hi from ada');
+    await sendChat(ada.page, 'hi from ada');
     await expect(bubble(bora.page, 'hi from ada')).toBeVisible();
-    await send(bora.page, 'hi from bora');
+    await sendChat(bora.page, 'hi from bora');
     await expect(bubble(ada.page, 'hi from bora')).toBeVisible();
 
     // A member's dialog offers only the report, which reaches the stand-in with the message.
@@ -129,7 +101,7 @@ test('the admin mutes a member for 3 days: the member can only report, a forged 
       forger.disconnect();
     }
     await standIn.emit('oda_mesajlari', [{ odaId: 'r-open', odaSusturulanId: 'u-bora' }], 'r-open');
-    await send(ada.page, 'still here?');
+    await sendChat(ada.page, 'still here?');
     await expect(bubble(bora.page, 'still here?')).toBeVisible();
     await expect(bora.page.getByTestId('oda-page')).toBeVisible();
     await expect(bora.page.getByTestId('chat-cover')).toHaveCount(0);
@@ -165,8 +137,8 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
-  const bora = await signedIn(browser, standIn, 'u-bora');
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
   try {
     await openRoom(ada.page, standIn);
     // Choosing 60 s and cancelling changes nothing: two texts in a row both go out.
@@ -176,9 +148,9 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
     await ada.page.getByTestId('ayarlar-iptal').click();
     await expect(ada.page.getByTestId('oda-ayarlari-form')).toHaveCount(0);
     await ada.page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
-    await send(ada.page, 'one');
+    await sendChat(ada.page, 'one');
     await expect(bubble(ada.page, 'one')).toBeVisible();
-    await send(ada.page, 'two');
+    await sendChat(ada.page, 'two');
     await expect(bubble(ada.page, 'two')).toBeVisible();
     expect(
       collection<StoredRoom>(standIn, 'odalar').find((r) => r._id === 'r-open')?.yavasmod,
@@ -194,9 +166,9 @@ test("the admin sets slow mode to 10 s and a member's second text within 10 s is
     ).toBe(10);
 
     await openRoom(bora.page, standIn);
-    await send(bora.page, 'first');
+    await sendChat(bora.page, 'first');
     await expect(bubble(bora.page, 'first')).toBeVisible();
-    await send(bora.page, 'second');
+    await sendChat(bora.page, 'second');
     await expect(bora.page.getByTestId('system-toast')).toHaveText(en.Oda2[0].yavasModVar);
     await expect(bora.page.getByTestId('chat-input')).toHaveValue('second');
     expect(collection<StoredRoomMessage>(standIn, 'odaMesajlari').map((m) => m.mesaj)).toEqual([
@@ -214,7 +186,7 @@ test("the admin's new title shows on the room page after saving, not after cance
   browser,
   standIn,
 }) => {
-  const ada = await signedIn(browser, standIn, 'u-ada');
+  const ada = await roomMember(browser, standIn, 'u-ada');
   try {
     const { page } = ada;
     await openRoom(page, standIn);
