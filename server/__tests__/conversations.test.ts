@@ -5,17 +5,11 @@ import { issueUserToken } from '../auth';
 import type { StoredConversation, StoredSystemMessage } from '../conversations';
 import { conversationPageSize } from '../modules/kullaniciOdalari';
 import { loadSeed } from '../seedFiles';
+import { seededConversations, seededUsers } from '../testing/conversationSeed';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
-const ada = '64a000000000000000000001';
-const kerem = '64a000000000000000000002';
-const zeynep = '64a000000000000000000010';
-const mert = '64a000000000000000000011';
-const can = '64a000000000000000000013';
-const zeynepChat = 'c00000000000000000000001';
-const mertRequest = 'c00000000000000000000002';
-const canBlocked = 'c00000000000000000000004';
-const keremChat = 'c0000000000000000000k001';
+const { ada, kerem, zeynep, mert, can } = seededUsers;
+const { zeynepChat, mertRequest, canBlocked, keremChat } = seededConversations;
 
 let server: RunningStandIn;
 const seed = loadSeed();
