@@ -5,6 +5,7 @@ import { loadSeed } from '../server/seedFiles';
 import { setJoinedDaysAgo, withMembership } from '../server/testing/roomFixtures';
 import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { recordToasts } from './toastLog';
 
 const en = require('../lang/en.json') as {
   ChallengeGunDetay: [
@@ -80,6 +81,8 @@ test('day 7: scratch, complete, earn 6 diamonds and 20 points; a second completi
   standIn,
 }) => {
   await joinedSixDaysAgo(page, standIn);
+  // Day 7 also earns the milestone points, whose banner may take the place of the day's own.
+  const toastsSeen = await recordToasts(page);
   const before = { ...ada(standIn) };
   // Tile 7 of the room's days opens the day page.
   await page.goto(`${standIn.url}/room/${roomId}/days`);
@@ -109,7 +112,7 @@ test('day 7: scratch, complete, earn 6 diamonds and 20 points; a second completi
 
   await page.getByTestId('gun-tamamla-elmas').click();
   await expect(page.getByTestId('gun-tamamlandi')).toBeVisible();
-  await expect(page.getByText(t.s1)).toBeVisible();
+  await expect.poll(toastsSeen).toContain(t.s1);
   await expect(barDiamonds(page)).toContainText(String(before.elmas + 6));
   await expect.poll(() => ada(standIn).puan).toBe(before.puan + 20);
   expect(ada(standIn).elmas).toBe(before.elmas + 6);
@@ -125,7 +128,8 @@ test('day 7: scratch, complete, earn 6 diamonds and 20 points; a second completi
   await openDay(page, standIn, 7);
   await expect(barDiamonds(page)).toContainText(String(before.elmas + 6));
   await page.getByTestId('gun-tamamla-elmas').click();
-  await expect(page.getByText(t.elmasDahaOnceVerildi)).toBeVisible();
+  await expect.poll(toastsSeen).toContain(t.elmasDahaOnceVerildi);
+  expect(await toastsSeen()).not.toContain(t.s1);
   await expect(page.getByTestId('gun-tamamlandi')).toBeVisible();
   expect(adaRecord(standIn).guntamamlama[6]).toBe(1);
   expect(ada(standIn).elmas).toBe(before.elmas + 6);
