@@ -58,6 +58,62 @@ test('the feed shows the seeded statuses and show-more appends the next page', a
   ).toEqual(['1', '2']);
 });
 
+test('a long feed keeps only the cards near the screen in the page, even after a card grows', async ({
+  page,
+  standIn,
+}) => {
+  // Sixty older statuses of many heights; one near the end has a very long text.
+  const oldest = Date.UTC(2025, 0, 1);
+  const idOf = (i: number) => `6d${String(i).padStart(22, '0')}`;
+  for (let i = 0; i < 60; i++) {
+    const at = new Date(oldest - i * 3_600_000).toISOString();
+    statuses(standIn).push({
+      ...stored(standIn, newestId),
+      _id: idOf(i),
+      text: `Status ${i}: ${'a small step every day, '.repeat(i === 45 ? 150 : 1 + (i % 9))}`,
+      ask: i % 10 === 3 ? 'What made you smile today?' : null,
+      warning: 0,
+      createdat: at,
+      updatedat: at,
+    });
+  }
+  await openFeed(page, standIn);
+  const shownCards = () => page.getByTestId('status-feed-item').count();
+  const long = card(page, idOf(45));
+  let opened = false;
+  await page.mouse.move(206, 500);
+  // Read on as a reader does, tapping show-more at the end of each page; the long status opens
+  // in full on the way, and every card below it moves down by thousands of pixels while none of
+  // them changes its own size.
+  while (!(await inView(page, `status-card-${idOf(59)}`))) {
+    if (!opened && (await inView(page, `status-card-${idOf(45)}`))) {
+      await long.getByTestId('status-read-more').click();
+      await expect(long.getByTestId('status-read-more')).toHaveCount(0);
+      opened = true;
+    } else if (await inView(page, 'daha-fazla')) {
+      await page.getByTestId('daha-fazla').click();
+      await page.waitForTimeout(300);
+    } else {
+      await page.mouse.wheel(0, 400);
+    }
+    expect(await shownCards()).toBeLessThan(30);
+  }
+  expect(opened).toBe(true);
+  await expect.poll(shownCards).toBeLessThan(30);
+});
+
+/** Whether the element is in the page with its middle on screen. */
+async function inView(page: Page, testId: string) {
+  const middles = await page.getByTestId(testId).evaluateAll((found) =>
+    found.map((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top + box.height / 2;
+    }),
+  );
+  const [middle] = middles;
+  return middle !== undefined && middle > 0 && middle < page.viewportSize()!.height;
+}
+
 test('switching the order reads the recommended feed with its exclusion list', async ({
   page,
   standIn,

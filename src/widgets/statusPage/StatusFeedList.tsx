@@ -19,6 +19,7 @@ import { appBarHeight } from '../appBarWidget';
 import { begeniDurumu } from './begeniDurumu';
 import { DahaFazlaGosterButton } from './dahaFazlaGosterButton';
 import { DurumEkleHeader } from './DurumEkleHeader';
+import { FeedCell } from './FeedCell';
 import { showFocusedMenu } from './focusedMenu';
 import { StatusCard } from './StatusCard';
 
@@ -92,6 +93,7 @@ export const StatusFeedList = memo(function StatusFeedList({
       data={durumlar}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={Platform.OS === 'web' ? FeedCell : undefined}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       refreshControl={
