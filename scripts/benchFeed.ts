@@ -80,6 +80,11 @@ async function main(): Promise<void> {
     await page.getByTestId('status-feed').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Set-up, not scrolling: the mouse comes to rest over the feed, and Playwright's own script
+    // in the page (which the locators below run in) is compiled once, before the count starts.
+    await page.mouse.move(206, 500);
+    await page.getByTestId('daha-fazla').evaluate((button) => button.isConnected);
+    await page.waitForTimeout(1000);
     await page.evaluate(() => {
       (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
     });
@@ -116,7 +121,6 @@ async function main(): Promise<void> {
         at = now;
       }
     };
-    await page.mouse.move(206, 500);
     while (pagesLoaded < statusCount / pageSize) {
       const before = pagesLoaded;
       const at = await scrollToMore();
