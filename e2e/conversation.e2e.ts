@@ -2,12 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import jwt from 'jsonwebtoken';
 import { io } from 'socket.io-client';
 
-import { issueUserToken } from '../server/auth';
 import type { StoredConversation, StoredDirectMessage } from '../server/conversations';
 import type { StoredUser } from '../server/users';
 import { developmentDefaults } from '../src/config/defaults';
 import { expectNamedControls } from './accessibility';
-import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { expect, signedInContext, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
   KullaniciMesajWidget: [{ onayBekliyor: string; onaySoruyor: string; engel: string; s1: string }];
@@ -27,13 +26,7 @@ async function openConversation(
   userId: string,
   otherId: string,
 ): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-  });
+  const { page } = await signedInContext(browser, standIn, userId);
   await page.goto(`${standIn.url}/messages/with/${otherId}`);
   return page;
 }

@@ -1,11 +1,10 @@
 import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
-import { issueUserToken } from '../server/auth';
 import { conversationRoom } from '../server/modules/kullaniciMesajlariSocket';
 import type { StoredYorum } from '../server/statuses';
 import { roomChatFixture } from '../server/testing/roomChatFixture';
 import { adaId, errorPage, pageErrors, retryUntilShown, signIn } from './faultKit';
-import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { expect, signedInContext, test, type TestServer } from './fixtures';
 import { openRoom, roomMember, sendChat } from './roomKit';
 
 const en = require('../lang/en.json') as {
@@ -309,14 +308,8 @@ async function conversationSide(
   userId: string,
   otherId: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const { context, page } = await signedInContext(browser, standIn, userId);
   const errors = pageErrors(page);
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-  });
   await page.goto(`${standIn.url}/messages/with/${otherId}`);
   await expect(page.getByTestId('kullanici-mesaj-yazma')).toBeVisible({ timeout: 20_000 });
   return { context, page, errors };

@@ -1,9 +1,16 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type StandIn } from '../server/app';
+import { issueUserToken } from '../server/auth';
 import { loadSeed } from '../server/seedFiles';
 import type { RecordedRequest } from '../server/testControls';
 import type { Seed } from '../server/store';
@@ -48,6 +55,27 @@ export async function seedPreferences(
     sessionStorage.setItem('__kuvoSeeded', '1');
     for (const [key, value] of pairs) localStorage.setItem(key, value);
   }, entries);
+}
+
+/**
+ * A browser context of its own, signed in as the user in English, with outside hosts
+ * unreachable; `prefs` adds stored preferences.
+ */
+export async function signedInContext(
+  browser: Browser,
+  standIn: TestServer,
+  userId: string,
+  prefs: Record<string, string | boolean | number> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, userId),
+    ...prefs,
+  });
+  return { context, page };
 }
 
 export const test = base.extend<{ standIn: TestServer }, { workerServer: TestServer }>({

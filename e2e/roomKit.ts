@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { issueUserToken } from '../server/auth';
-import { expect, seedPreferences, type TestServer } from './fixtures';
+import { expect, signedInContext, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as { Oda2: [{ kuralBildiri: string }] };
 
@@ -15,15 +14,12 @@ export async function roomMember(
   userId: string,
   options: { tours?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, userId),
-    ...(options.tours ? {} : { tanitimOda: true, mesajWidget: true }),
-  });
-  return { context, page };
+  return signedInContext(
+    browser,
+    standIn,
+    userId,
+    options.tours ? {} : { tanitimOda: true, mesajWidget: true },
+  );
 }
 
 /** Opens the room page by its address and waits for the chat's rules notice. */
