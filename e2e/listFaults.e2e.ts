@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { adaId, pageErrors, signIn } from './faultKit';
 import { expect, test } from './fixtures';
+import { atRest } from './atRest';
 
 const adminId = '64a000000000000000000004';
 const roomId = '65b000000000000000000001';
@@ -164,7 +165,9 @@ const screens: ListScreen[] = [
     path: new RegExp(`/api/odaKullanicilari/${roomId}$`),
     open: async (page, url) => {
       await page.goto(`${url}/room/${roomId}/details`);
-      await page.getByTestId('oda-detaylari-tab-1').click({ timeout: 15_000 });
+      const tab = page.getByTestId('oda-detaylari-tab-1');
+      await atRest(tab);
+      await tab.click();
     },
     rows: (page) => visible(page, /^oda-kullanici-[0-9a-f]{24}$/),
     loading: (page) =>

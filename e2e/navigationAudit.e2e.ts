@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
+import { atRest } from './atRest';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const adaId = '64a000000000000000000001';
@@ -122,7 +123,9 @@ async function audit(page: Page, standIn: TestServer, openers: Opener[]) {
     const step = `${from} › ${taps.map(String).join(' › ')}`;
     await page.goto(`${standIn.url}${from}`);
     for (const id of taps) {
-      await page.getByTestId(id).first().click({ timeout: 15_000 });
+      const control = page.getByTestId(id).first();
+      await atRest(control);
+      await control.click();
     }
     if (opens === 'dialog') await expect(page.getByRole('dialog'), step).toBeVisible();
     else await expect(page, step).toHaveURL(opens);
