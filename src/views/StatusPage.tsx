@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { Animated, StyleSheet, View, type FlatList } from 'react-native';
+import { Animated, StyleSheet, View, type VirtualizedList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../helper/screenContext';
@@ -59,7 +59,7 @@ function VeriGeldi({
   const bottomBar = useHolder(BottomBarState);
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const list = useRef<FlatList<DurumlarModel>>(null);
+  const list = useRef<VirtualizedList<DurumlarModel>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const composeTarget = useRef<View>(null);
   const firstCardTarget = useRef<View>(null);

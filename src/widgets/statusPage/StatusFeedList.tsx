@@ -6,12 +6,13 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type FlatList,
+  VirtualizedList,
   type GestureResponderEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { useDrawnInTurn } from '../../helper/drawInTurn';
+import { SlicedVirtualizedList } from '../../helper/slicedList';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -26,7 +27,7 @@ import { StatusCard } from './StatusCard';
 export interface StatusFeedListProps {
   context: ScreenContext;
   durumlar: readonly DurumlarModel[];
-  listRef: RefObject<FlatList<DurumlarModel> | null>;
+  listRef: RefObject<VirtualizedList<DurumlarModel> | null>;
   /** Follows the scroll, for the floating app bar. */
   scrollY: Animated.Value;
   topInset: number;
@@ -87,10 +88,12 @@ export const StatusFeedList = memo(function StatusFeedList({
     [scrollY],
   );
   return (
-    <Animated.FlatList
+    <FeedList
       ref={listRef}
       testID="status-feed"
       data={durumlar}
+      getItem={itemAt}
+      getItemCount={countOf}
       keyExtractor={keyOf}
       renderItem={renderItem}
       CellRendererComponent={Platform.OS === 'web' ? FeedCell : undefined}
@@ -114,6 +117,14 @@ export const StatusFeedList = memo(function StatusFeedList({
     />
   );
 });
+
+/** On web the list's window follows the scroll in background renders; the phone scrolls apart. */
+const FeedList = Animated.createAnimatedComponent(
+  Platform.OS === 'web' ? SlicedVirtualizedList<DurumlarModel> : VirtualizedList<DurumlarModel>,
+);
+
+const itemAt = (durumlar: readonly DurumlarModel[], index: number) => durumlar[index]!;
+const countOf = (durumlar: readonly DurumlarModel[]) => durumlar.length;
 
 /** Records the device added itself have no id yet: each keeps a key of its own. */
 const localKeys = new WeakMap<DurumlarModel, string>();

@@ -1,0 +1,15 @@
+import { startTransition } from 'react';
+import { VirtualizedList } from 'react-native';
+
+/**
+ * A list whose window follows the scroll in background renders. A plain list redraws its window
+ * (the rows it keeps around the screen) in one piece each time the scroll moves it on; in the
+ * browser, where the scroll waits for the script, that piece holds the page. Rendered as a
+ * transition, React draws it in short slices with the scroll let through in between.
+ */
+export class SlicedVirtualizedList<ItemT> extends VirtualizedList<ItemT> {
+  // The list's own state is its window (and, in the phone's list, a count of pending scrolls).
+  override setState(...args: Parameters<VirtualizedList<ItemT>['setState']>): void {
+    startTransition(() => super.setState(...args));
+  }
+}
