@@ -237,6 +237,11 @@ export class DurumlarState extends ChangeNotifier {
     try {
       const userId = context.holders.read(BilgilerState).getBilgiler?.id;
       if (userId === undefined) throw new Error('the own record is not loaded yet');
+      if (this.meDurumlarDurum === MeDurumlarDurum.MeDurumlarHata) {
+        // A new load after a failed one shows as loading, not as the old failure.
+        this.meDurumlarDurum = MeDurumlarDurum.MeDurumlarBos;
+        this.notifyListeners();
+      }
       const list = await this.durumlarApi.getMeDurumlar(userId);
       if (load !== this.meLoads || this.disposed) return;
       if (!list) throw new Error('the own statuses could not be loaded');

@@ -192,6 +192,27 @@ describe("the own and other users' lists", () => {
     kit.dispose();
   });
 
+  test('the own list loading after a failure shows as loading until its answer comes', async () => {
+    const held = gate();
+    const kit = await feedHolder(server, {
+      lateRecord: true,
+      wrapApi: (api) =>
+        Object.assign(Object.create(api) as DurumlarApi, {
+          getMeDurumlar: async (userId: string) => {
+            await held.wait;
+            return api.getMeDurumlar(userId);
+          },
+        }),
+    });
+    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarHata);
+    kit.releaseRecord();
+    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarBos);
+    held.open();
+    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu);
+    expect(kit.state.getDurumlarim).toHaveLength(20);
+    kit.dispose();
+  });
+
   test("another user's statuses come back newest first, and nothing is kept", async () => {
     const kit = await feedHolder(server);
     await loaded(kit);

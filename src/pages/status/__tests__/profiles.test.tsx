@@ -230,7 +230,8 @@ describe('the own statuses', () => {
     expect(screen.queryByTestId('status-card-m1')).toBeNull();
     fail = false;
     const feedLoads = feed.api.getYeniDurumlar.mock.calls.length;
-    fireEvent.press(screen.getByTestId('durumlarim-hata-retry'));
+    // The first retry failed again: its loading look gives way to the retry once more.
+    fireEvent.press(await screen.findByTestId('durumlarim-hata-retry', {}, { timeout: 5000 }));
     expect(await screen.findByTestId('status-card-m1', {}, { timeout: 5000 })).toBeTruthy();
     expect(feed.api.getYeniDurumlar.mock.calls.length).toBe(feedLoads);
   });
