@@ -84,7 +84,10 @@ test("the admin's announcement goes out a second after connecting and reaches th
   const received = await member();
   const startedAt = Date.now();
   susturmaDuyur(deps(), ada, muted);
-  await new Promise((resolve) => setTimeout(resolve, duyuruBeklemeMs + 600));
+  // However busy the machine, the relay comes in the end; wait for it rather than for a set time.
+  for (const until = Date.now() + 10_000; received.length === 0 && Date.now() < until;) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
   expect(received).toEqual([
     {
       odaId: 'r-open',

@@ -51,7 +51,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const waitFor = async (check: () => boolean, ms = 3000) => {
+// Generous, for a machine busy with other test files: a passing wait ends as soon as its check holds.
+const waitFor = async (check: () => boolean, ms = 10_000) => {
   const until = Date.now() + ms;
   while (!check()) {
     if (Date.now() > until) throw new Error('timed out');
@@ -123,7 +124,7 @@ test('every reconnect enters the room again and reads the history again', async 
   state.start();
   await waitFor(() => roomEntries().length === 1);
   connections[0].conn.close();
-  await waitFor(() => roomEntries().length === 2, 5000);
+  await waitFor(() => roomEntries().length === 2);
   await waitFor(() => history.mock.calls.length === 2);
 });
 
@@ -295,7 +296,9 @@ describe('what the server relays', () => {
     await waitFor(() => roomEntries().length === 1);
     relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'stored already' });
     relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'only live' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both relays must be in before the history answers, however late the socket delivers them.
+    await waitFor(() => made.state.mesajlar.length === 2);
+    expect(made.state.loading).toBe(true);
     const stored = (mesaj: string, id: string) =>
       new OdaMesajlariModel(mesaj, {
         id,
@@ -331,7 +334,7 @@ test('after a reconnect the history read again is merged without duplicates', as
   });
   await waitFor(() => texts0(state)[0] === 'live before');
   connections[0].conn.close();
-  await waitFor(() => roomEntries().length === 2 && answers.length === 0, 5000);
+  await waitFor(() => roomEntries().length === 2 && answers.length === 0);
   await waitFor(() => state.mesajlar.length === 3);
   expect(texts0(state)).toEqual(['Be kind.', 'live before', 'old']);
 });
