@@ -6,7 +6,8 @@ export interface CellLayout {
   height: number;
 }
 
-type Follower = () => void;
+/** Checks one cell against its content's box, read once for all the cells of a change. */
+type Follower = (origin: DOMRectReadOnly) => void;
 
 interface Content {
   observer: ResizeObserver;
@@ -16,9 +17,8 @@ interface Content {
 /** The observed contents, each with the cells that follow it. */
 const contents = new WeakMap<Element, Content>();
 
-function placeIn(cell: Element, content: Element): CellLayout {
+function placeIn(cell: Element, origin: DOMRectReadOnly): CellLayout {
   const box = cell.getBoundingClientRect();
-  const origin = content.getBoundingClientRect();
   return {
     x: box.left - origin.left,
     y: box.top - origin.top,
@@ -42,9 +42,9 @@ export function followCellPosition(
   const content = cell.parentElement;
   if (!content) return () => undefined;
   let last: CellLayout | undefined;
-  const follow: Follower = () => {
+  const follow: Follower = (origin) => {
     if (!cell.isConnected) return;
-    const now = placeIn(cell, content);
+    const now = placeIn(cell, origin);
     if (
       last &&
       last.x === now.x &&
@@ -70,7 +70,8 @@ export function followCellPosition(
 function observe(content: Element, makeObserver: (changed: () => void) => ResizeObserver): Content {
   const followers = new Set<Follower>();
   const observer = makeObserver(() => {
-    for (const each of [...followers]) each();
+    const origin = content.getBoundingClientRect();
+    for (const each of [...followers]) each(origin);
   });
   observer.observe(content);
   const entry = { observer, followers };
