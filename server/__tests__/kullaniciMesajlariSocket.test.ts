@@ -7,6 +7,7 @@ import { conversationRoom, longestMessage } from '../modules/kullaniciMesajlariS
 import { loadSeed } from '../seedFiles';
 import { seededConversations, seededUsers } from '../testing/conversationSeed';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
+import { eventually } from '../../src/testing/eventually';
 
 const { ada, kerem, zeynep, mert, can } = seededUsers;
 const { zeynepChat, mertRequest, canBlocked, keremChat } = seededConversations;
@@ -42,18 +43,14 @@ async function connected(): Promise<Socket> {
 /** Joined, once the server has the socket in the conversation's room. */
 async function joined(userid: string, conversation = zeynepChat): Promise<Socket> {
   const socket = await connected();
-  let inRoom = false;
   socket.emit('kullanici_odaya_gir', conversation, {
     selam: 'merhaba',
     jwt: memberToken(userid, conversation),
   });
-  await until(() => {
-    void server.context.io
-      .in(conversationRoom(conversation))
-      .fetchSockets()
-      .then((members) => (inRoom = members.some((m) => m.id === socket.id)));
-    return inRoom;
-  });
+  await eventually(async () => {
+    const members = await server.context.io.in(conversationRoom(conversation)).fetchSockets();
+    return members.some((m) => m.id === socket.id);
+  }, 'the join');
   return socket;
 }
 
@@ -78,10 +75,6 @@ function received(socket: Socket): unknown[] {
   return events;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-}
-
 const textFrom = (userid: string, mesaj: string, extra: Record<string, unknown> = {}) => ({
   jwt: memberToken(userid),
   kullaniciOdaId: zeynepChat,
@@ -102,7 +95,7 @@ test('a message goes to both members, the sender too, with the display keys alon
   const toA = received(a);
   const toZ = received(z);
   a.emit('kullanici_mesajlari', zeynepChat, { ...textFrom(ada, ' hi '), ipAdress: '10.0.0.1' });
-  await until(() => toA.length > 0 && toZ.length > 0);
+  await eventually(() => toA.length > 0 && toZ.length > 0);
   expect(toA).toEqual([[{ gonderenId: ada, mesaj: ' hi ' }]]);
   expect(toZ).toEqual(toA);
   expect(stored().at(-1)).toMatchObject({
@@ -118,7 +111,7 @@ test('a message goes to both members, the sender too, with the display keys alon
     mesaj: undefined,
     mesajResim: picture,
   });
-  await until(() => toA.length > 1);
+  await eventually(() => toA.length > 1);
   expect(toA[1]).toEqual([{ gonderenId: zeynep, mesajResim: picture }]);
 });
 
@@ -142,7 +135,7 @@ test('only the two members join; others receive nothing of the conversation', as
   const heard = outsiders.map(received);
   const toA = received(a);
   a.emit('kullanici_mesajlari', zeynepChat, textFrom(ada, 'private'));
-  await until(() => toA.length > 0);
+  await eventually(() => toA.length > 0);
   await roundTrip(a);
   expect(toA).toHaveLength(1);
   expect(heard.flat()).toEqual([]);
@@ -252,7 +245,7 @@ test.each(refused)('%s reaches nobody and is not stored', async (_name, make) =>
   const [id, payload] = make();
   a.emit('kullanici_mesajlari', id, payload);
   a.emit('kullanici_mesajlari', zeynepChat, textFrom(ada, 'after'));
-  await until(() => toZ.length > 0);
+  await eventually(() => toZ.length > 0);
   expect(toZ).toEqual([[{ gonderenId: ada, mesaj: 'after' }]]);
   expect(stored()).toHaveLength(before + 1);
 });

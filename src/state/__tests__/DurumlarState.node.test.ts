@@ -3,7 +3,8 @@ import { durumFixture, statusFixture } from '../../../server/testing/statusFixtu
 import { accounts } from '../../../server/testing/accountFixture';
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { DurumlarDurum, MeDurumlarDurum, type StatusFeedApi } from '../DurumlarState';
-import { feedHolder, feedIds, gate, recorded, until } from './statusFeedKit';
+import { feedHolder, feedIds, gate, recorded } from './statusFeedKit';
+import { eventually } from '../../testing/eventually';
 
 // The holders' dialogs and toasts draw on the phone's UI; none is shown in these tests.
 jest.mock('../../widgets/dialog/errorDialog', () => ({}));
@@ -32,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const loaded = (kit: Awaited<ReturnType<typeof feedHolder>>) =>
-  until(
+  eventually(
     () =>
       kit.state.getDurumlarDurum !== DurumlarDurum.DurumlarBos &&
       kit.state.getMeDurumlarDurum !== MeDurumlarDurum.MeDurumlarBos,
@@ -51,7 +52,7 @@ describe('loading the feed', () => {
     expect(feedIds(kit.state)[0]).toBe('s24');
     expect(kit.state.getDurumlar).toHaveLength(10);
     expect(kit.state.getIsOnerilenSiralama).toBe(false);
-    await until(() => kit.prefStore.read('isOnerilenSiralama') === false, 'the stored order');
+    await eventually(() => kit.prefStore.read('isOnerilenSiralama') === false, 'the stored order');
     expect(kit.state.getMeDurumlarDurum).toBe(MeDurumlarDurum.MeDurumlarDolu);
     expect(kit.state.getDurumlarim?.[0]?.id).toBe('s27');
     kit.dispose();
@@ -78,7 +79,7 @@ describe('loading the feed', () => {
     expect(new Set(feedIds(kit.state)).size).toBe(feedIds(kit.state).length);
     await kit.state.siralamaDegistir(true);
     expect(kit.state.isRastgele).toBe(false);
-    await until(() => feedIds(kit.state)[0] === 's2', 'the recommended page');
+    await eventually(() => feedIds(kit.state)[0] === 's2', 'the recommended page');
     await kit.state.dahaFazlaGetir();
     expect(await sentPages('/api/durumlar/onerilenDurumlarGetir/')).toEqual(['1', '1', '2']);
     expect(kit.prefStore.read('isOnerilenSiralama')).toBe(true);
@@ -141,7 +142,7 @@ describe('loading the feed', () => {
     const kit = await feedHolder(server, {
       wrapApi: (api) => holdFirstNewest(api, () => calls++ === 0, held.wait),
     });
-    await until(() => calls === 1, 'the first request');
+    await eventually(() => calls === 1, 'the first request');
     await postNewer();
     await kit.state.durumlarGetir();
     expect(feedIds(kit.state)[0]).toBe('s99');
@@ -159,7 +160,7 @@ describe('loading the feed', () => {
     });
     await loaded(kit);
     const more = kit.state.dahaFazlaGetir();
-    await until(() => calls === 1, 'the show-more request');
+    await eventually(() => calls === 1, 'the show-more request');
     await kit.state.refreshGetir();
     held.open();
     await more;
@@ -185,9 +186,9 @@ describe('loading the feed', () => {
 describe("the own and other users' lists", () => {
   test('a holder made before the own record arrives loads its own list when it does', async () => {
     const kit = await feedHolder(server, { lateRecord: true });
-    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarHata);
+    await eventually(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarHata);
     kit.releaseRecord();
-    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu);
+    await eventually(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu);
     expect(kit.state.getDurumlarim).toHaveLength(20);
     kit.dispose();
   });
@@ -204,11 +205,11 @@ describe("the own and other users' lists", () => {
           },
         }),
     });
-    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarHata);
+    await eventually(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarHata);
     kit.releaseRecord();
-    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarBos);
+    await eventually(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarBos);
     held.open();
-    await until(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu);
+    await eventually(() => kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu);
     expect(kit.state.getDurumlarim).toHaveLength(20);
     kit.dispose();
   });

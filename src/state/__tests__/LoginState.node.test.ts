@@ -19,6 +19,7 @@ import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { SqlJsFiles } from '../../testing/sqlJsDatabase';
 import { LoginState, UserDurum } from '../LoginState';
 import type { LoginStateServices } from '../loginStateServices';
+import { eventually } from '../../testing/eventually';
 
 // The app's own set of services draws on the phone's UI; every one is handed in below.
 jest.mock('../loginStateServices', () => ({}));
@@ -98,8 +99,7 @@ async function signedOut(baseUrl = () => server.url) {
   };
   const api = new UserApi(prefs, new TokenService(keys), baseUrl(), 'api');
   const state = new LoginState(prefs, api, hiveDb, services);
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(state.status).toBe(UserDurum.OturumKapali);
+  await eventually(() => state.status === UserDurum.OturumKapali, 'the signed-out start');
   return { state, prefs, hiveDb, ui, reminders, notificationCalls, loading: { close: jest.fn() } };
 }
 
@@ -118,8 +118,10 @@ test('a wrong password, then the right one: the toast, then the signed-in user',
   const jwt = await s.prefs.stringGetir('jwt');
   expect((await new BilgilerApi(s.prefs, server.url, 'api').getMe(jwt ?? '')).mail).toBe(mail);
   expect(await s.prefs.stringGetir('appYuklemeTarihi')).toBe('2024-5-17');
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  const [user] = (await collection('users')).filter((u) => u._id === accounts.ordinary._id);
+  const own = async () =>
+    (await collection('users')).filter((u) => u._id === accounts.ordinary._id)[0];
+  await eventually(async () => (await own())?.token === 'push-77', 'the push token on the server');
+  const user = await own();
   expect(user).toMatchObject({ token: 'push-77', dil: 'tr' });
 });
 
@@ -127,7 +129,7 @@ test('the first log-in asks once to notify, and a refusal keeps the reminders it
   const s = await signedOut();
   const { mail, password } = accounts.ordinary;
   expect(await s.state.girisYap(context, s.loading, mail, password)).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await eventually(() => s.notificationCalls.length >= 3, 'the reminders');
   expect(s.notificationCalls).toEqual(['ask', '1001 at 11:0', '1000 at 21:0']);
   expect(await s.reminders.veriGetir('gununSorusu')).toMatchObject([{ value: 1, saat: '11:00' }]);
   expect(await s.reminders.veriGetir('gorevTamamladinMi')).toMatchObject([

@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { contextWithUser, roomServices } from '../../testing/roomServices';
 import { demoGirisDialog } from '../../widgets/dialog/demoGirisDialog';
 import { OdalarimDurum, OdalarimState } from '../OdalarimState';
+import { eventually } from '../../testing/eventually';
 
 jest.mock('../BilgilerState', () => ({ BilgilerState: class BilgilerState {} }));
 jest.mock('../../widgets/dialog/demoGirisDialog', () => ({ demoGirisDialog: jest.fn() }));
@@ -63,13 +64,8 @@ function holder(): OdalarimState {
 
 async function loaded(): Promise<OdalarimState> {
   const state = holder();
-  await until(() => !state.loading);
+  await eventually(() => !state.loading);
   return state;
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!done()) throw new Error('timed out');
 }
 
 async function requests(path = '/api/'): Promise<RecordedRequest[]> {
@@ -191,7 +187,7 @@ describe('joining and leaving', () => {
     const state = holder();
     expect(state.loading).toBe(true);
     expect(await state.odalarimEkle(contextWithUser(ada).context, room('R'))).toBe(true);
-    await until(() => !state.loading);
+    await eventually(() => !state.loading);
     expect(ids(state)).toContain('R');
     expect(ids(state).filter((id) => id === 'R')).toHaveLength(1);
   });
@@ -205,8 +201,10 @@ describe('joining and leaving', () => {
     const left = state.odaAyril('c-B-u1', contextWithUser(ada).context, 'B');
     expect(await left).toBe(true);
     expect(ids(state)).toEqual(['C', 'A', 'HID01']);
-    await until(() => !state.loading);
-    await until(() => server.context.store.collection('challengeTamamlamaDurumu').length === 2);
+    await eventually(() => !state.loading);
+    await eventually(
+      () => server.context.store.collection('challengeTamamlamaDurumu').length === 2,
+    );
     expect(storedIds()).toEqual(['A', 'C']);
     expect(server.context.store.collection('odaKullanicilari')).toHaveLength(2);
     const writes = (await calls()).filter(
@@ -222,8 +220,8 @@ describe('joining and leaving', () => {
   test('leaving with the placeholder record deletes the membership only', async () => {
     const state = await loaded();
     expect(await state.odaAyril('000', contextWithUser(ada).context, 'A')).toBe(true);
-    await until(() => !state.loading);
-    await until(() => server.context.store.collection('odaKullanicilari').length === 2);
+    await eventually(() => !state.loading);
+    await eventually(() => server.context.store.collection('odaKullanicilari').length === 2);
     expect(await requests('/api/challengeTamamlamaDurumu/000')).toEqual([]);
     expect(storedIds()).toEqual(['B', 'C']);
   });

@@ -3,7 +3,8 @@ import { statusFixture } from '../../../server/testing/statusFixture';
 import { OdalarModel } from '../../model/OdalarModel';
 import { DurumlarDurum, MeDurumlarDurum } from '../DurumlarState';
 import { isLocalCopy } from '../durumMarks';
-import { feedHolder, feedIds, recorded, until } from './statusFeedKit';
+import { feedHolder, feedIds, recorded } from './statusFeedKit';
+import { eventually } from '../../testing/eventually';
 
 jest.mock('../../widgets/dialog/errorDialog', () => ({}));
 jest.mock('../../widgets/dialog/warningDialog', () => ({}));
@@ -41,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function ready(order?: boolean) {
   const kit = await feedHolder(server, { order });
-  await until(
+  await eventually(
     () =>
       kit.state.getDurumlarDurum === DurumlarDurum.DurumlarDolu &&
       kit.state.getMeDurumlarDurum === MeDurumlarDurum.MeDurumlarDolu,
@@ -207,7 +208,7 @@ describe('add, edit and delete', () => {
     expect(sent.oda).toBe(
       '{"id":"r1","baslik":"Run","aciklama":"Daily","resim":"https://x/r.png"}',
     );
-    await until(() => kit.state.getDurumlarim?.[0]?.id !== undefined);
+    await eventually(() => kit.state.getDurumlarim?.[0]?.id !== undefined);
     expect(kit.state.getDurumlarim?.[0]).toMatchObject({ text: 'Ran 5 km' });
     kit.dispose();
   });
@@ -240,10 +241,12 @@ describe('add, edit and delete', () => {
   test('edit and delete reload the own list; the feed keeps what it showed', async () => {
     const kit = await ready();
     expect(await kit.state.durumDuzenle(kit.context, 's24', 'changed')).toBe(true);
-    await until(() => kit.state.getDurumlarim?.find((d) => d.id === 's24')?.text === 'changed');
+    await eventually(
+      () => kit.state.getDurumlarim?.find((d) => d.id === 's24')?.text === 'changed',
+    );
     expect(entry(kit, 's24')?.text).toBe('status 24');
     expect(await kit.state.durumSil(kit.context, 's24')).toBe(true);
-    await until(() => !kit.state.getDurumlarim?.some((d) => d.id === 's24'));
+    await eventually(() => !kit.state.getDurumlarim?.some((d) => d.id === 's24'));
     expect(entry(kit, 's24')).toBeDefined();
     kit.dispose();
   });

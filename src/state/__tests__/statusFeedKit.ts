@@ -21,15 +21,6 @@ export interface Recorded {
   rawBody: string;
 }
 
-/** Resolves once the check passes; the holders' loads run on real requests. */
-export async function until(check: () => boolean, what = 'the state'): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`${what} did not settle`);
-}
-
 /** A promise with its resolve handle. */
 export function gate(): { wait: Promise<void>; open: () => void } {
   let open = () => undefined as void;

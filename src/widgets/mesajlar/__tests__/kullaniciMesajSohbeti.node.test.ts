@@ -15,6 +15,7 @@ import {
   sohbetSecenekleri,
   type SohbetBaglantisi,
 } from '../kullaniciSohbetBaglantisi';
+import { eventually } from '../../../testing/eventually';
 
 const ada = '64a000000000000000000001';
 const zeynep = '64a000000000000000000010';
@@ -35,10 +36,6 @@ const oda = new KullaniciOdalariModel({
   joinad: 'Zeynep',
   onay: 1,
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -96,7 +93,7 @@ describe('against the stand-in', () => {
   test('reads the history, joins, and shows a text only once the server relayed it', async () => {
     const a = chatOf(ada);
     const z = chatOf(zeynep);
-    await until(() => a.baglandi && z.baglandi && a.mesajlar.length === 3);
+    await eventually(() => a.baglandi && z.baglandi && a.mesajlar.length === 3);
     expect(a.mesajlar.map((m) => m.mesaj)).toEqual([
       'See you at the morning run!',
       'Morning! Ready for day 3?',
@@ -106,19 +103,16 @@ describe('against the stand-in', () => {
     expect(join?.args[0]).toBe(zeynepChat);
     expect(Object.keys(join?.args[1] as object)).toEqual(['selam', 'jwt']);
 
-    await until(() => z.mesajlar.length === 3);
+    await eventually(() => z.mesajlar.length === 3);
     // Both joins handled by the server, so the relay reaches both.
-    let members = 0;
-    await until(() => {
-      void server.context.io
-        .in(conversationRoom(zeynepChat))
-        .fetchSockets()
-        .then((sockets) => (members = sockets.length));
-      return members === 2;
-    });
+    await eventually(
+      async () =>
+        (await server.context.io.in(conversationRoom(zeynepChat)).fetchSockets()).length === 2,
+      'both joins',
+    );
     expect(a.odayaMesajGonder(' hello ')).toBe(true);
     expect(a.mesajlar).toHaveLength(3);
-    await until(() => a.mesajlar.length === 4 && z.mesajlar.length === 4);
+    await eventually(() => a.mesajlar.length === 4 && z.mesajlar.length === 4);
     for (const chat of [a, z]) {
       expect(chat.mesajlar[0]).toMatchObject({ gonderenid: ada, mesaj: ' hello ' });
     }
@@ -143,7 +137,7 @@ describe('against the stand-in', () => {
 
     // The invitee writes to the starter; a picture keeps its own key order.
     expect(z.resimGonder('http://127.0.0.1/assets/img/sohbet/p.png')).toBe(true);
-    await until(() => a.mesajlar.length === 5);
+    await eventually(() => a.mesajlar.length === 5);
     expect(a.mesajlar[0]).toMatchObject({ gonderenid: zeynep, mesaj: undefined });
     const picture = sent.filter((s) => s.event === 'kullanici_mesajlari')[1];
     const pictureMap = picture?.args[1] as Record<string, string>;
@@ -232,7 +226,7 @@ test('live messages that come while the history loads are kept, not doubled', as
   fake.fire('kullanici_mesajlari', { gonderenId: zeynep, mesaj: 'stored already' });
   fake.fire('kullanici_mesajlari', { gonderenId: ada, mesaj: 'only live' });
   answer([stored('stored already'), stored('older')]);
-  await until(() => chat.mesajlar.length === 3);
+  await eventually(() => chat.mesajlar.length === 3);
   expect(chat.mesajlar.map((m) => m.mesaj)).toEqual(['only live', 'stored already', 'older']);
   chat.dispose();
 });

@@ -7,6 +7,7 @@ import { SocketRepository } from '../../../../helper/repository/SocketRepository
 import { BilgilerModel } from '../../../../model/BilgilerModel';
 import { TokenService } from '../../../../service/TokenService';
 import { duyuruBeklemeMs, susturmaDuyur, susturmaHaritasi } from '../susturmaDuyurusu';
+import { eventually } from '../../../../testing/eventually';
 
 let standIn: RunningStandIn;
 const listeners: Socket[] = [];
@@ -84,10 +85,7 @@ test("the admin's announcement goes out a second after connecting and reaches th
   const received = await member();
   const startedAt = Date.now();
   susturmaDuyur(deps(), ada, muted);
-  // However busy the machine, the relay comes in the end; wait for it rather than for a set time.
-  for (const until = Date.now() + 10_000; received.length === 0 && Date.now() < until;) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await eventually(() => received.length > 0, 'the relay');
   expect(received).toEqual([
     {
       odaId: 'r-open',

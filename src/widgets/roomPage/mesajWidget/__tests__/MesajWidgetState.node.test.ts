@@ -9,6 +9,7 @@ import { OdaMesajlariModel } from '../../../../model/OdaMesajlariModel';
 import { OdalarModel } from '../../../../model/OdalarModel';
 import { SusturulanlarModel } from '../../../../model/SusturulanlarModel';
 import { MesajWidgetState, type MesajWidgetDeps } from '../MesajWidgetState';
+import { eventually } from '../../../../testing/eventually';
 
 const texts = {
   Oda2: [
@@ -50,15 +51,6 @@ afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
   jest.restoreAllMocks();
 });
-
-// Generous, for a machine busy with other test files: a passing wait ends as soon as its check holds.
-const waitFor = async (check: () => boolean, ms = 10_000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 const ada = new BilgilerModel({
   id: 'u-ada',
@@ -111,7 +103,7 @@ const sent = () => emitted.filter((e) => e.event === 'oda_mesajlari');
 test('connects on the socket path over websocket with the room in the query, and enters the room', async () => {
   const { state } = chat();
   state.start();
-  await waitFor(() => roomEntries().length === 1);
+  await eventually(() => roomEntries().length === 1);
   const handshake = connections[0].handshake;
   expect(handshake.query.odaId).toBe('r1');
   expect(connections[0].conn.transport.name).toBe('websocket');
@@ -122,19 +114,19 @@ test('every reconnect enters the room again and reads the history again', async 
   const history = jest.fn(async () => [] as OdaMesajlariModel[]);
   const { state } = chat({ history });
   state.start();
-  await waitFor(() => roomEntries().length === 1);
+  await eventually(() => roomEntries().length === 1);
   connections[0].conn.close();
-  await waitFor(() => roomEntries().length === 2);
-  await waitFor(() => history.mock.calls.length === 2);
+  await eventually(() => roomEntries().length === 2);
+  await eventually(() => history.mock.calls.length === 2);
 });
 
 test('a text goes out as typed, with the keys in order and no address until one is known', async () => {
   let answerIp: (ip: string) => void = () => undefined;
   const { state, tokens } = chat({ ip: () => new Promise((resolve) => (answerIp = resolve)) });
   state.start();
-  await waitFor(() => !state.loading && roomEntries().length === 1);
+  await eventually(() => !state.loading && roomEntries().length === 1);
   expect(state.gonder('  merhaba  ')).toBe('gonderildi');
-  await waitFor(() => sent().length === 1);
+  await eventually(() => sent().length === 1);
   const [odaId, map] = sent()[0].args as [string, Record<string, string>];
   expect(odaId).toBe('r1');
   expect(Object.keys(map)).toEqual(['jwt', 'odaId', 'userId', 'ad', 'mesaj', 'userResimUrl']);
@@ -148,7 +140,7 @@ test('a text goes out as typed, with the keys in order and no address until one 
   answerIp('198.51.100.4');
   await new Promise((resolve) => setTimeout(resolve, 20));
   state.resimGonder('https://web.test/assets/img/sohbet/p.png');
-  await waitFor(() => sent().length === 2);
+  await eventually(() => sent().length === 2);
   const picture = sent()[1].args[1] as Record<string, string>;
   expect(Object.keys(picture)).toEqual([
     'jwt',
@@ -171,14 +163,14 @@ test('nothing is sent while the history loads, nor blanks; slow mode holds the n
   state.start();
   expect(state.gonder('early')).toBe('yok');
   answer([]);
-  await waitFor(() => !state.loading);
+  await eventually(() => !state.loading);
   expect(state.gonder('   ')).toBe('yok');
   expect(state.gonder('one')).toBe('gonderildi');
   expect(state.gonder('two')).toBe('yavasMod');
   const slow = timers.find((t) => t.ms === 10_000);
   slow?.callback();
   expect(state.gonder('three')).toBe('gonderildi');
-  await waitFor(() => sent().length === 2);
+  await eventually(() => sent().length === 2);
   expect(sent().map((e) => (e.args[1] as { mesaj: string }).mesaj)).toEqual(['one', 'three']);
 });
 
@@ -193,7 +185,7 @@ test.each([
   ];
   const { state } = chat({ oda: room({ yavasmod }), history });
   state.start();
-  await waitFor(() => !state.loading);
+  await eventually(() => !state.loading);
   expect(texts0(state)).toEqual(expected);
 });
 
@@ -205,7 +197,7 @@ test.each([
   const mute = new SusturulanlarModel({ kacgun, createdat: new Date(2026, 5, 9, 23) });
   const { state } = chat({ mute, now });
   state.start();
-  await waitFor(() => !state.loading);
+  await eventually(() => !state.loading);
   expect(state.susturmaKalanGun).toBe(left);
 });
 
@@ -213,7 +205,7 @@ describe('what the server relays', () => {
   async function started(options: Options = {}) {
     const made = chat(options);
     made.state.start();
-    await waitFor(() => !made.state.loading && roomEntries().length === 1);
+    await eventually(() => !made.state.loading && roomEntries().length === 1);
     return made;
   }
   const relay = (...args: unknown[]) => io.to('r1').emit('oda_mesajlari', ...args);
@@ -229,7 +221,7 @@ describe('what the server relays', () => {
     const { state } = await started();
     relay(payload);
     relay({ ad: 'Bora', mesaj: 'marker' });
-    await waitFor(() => texts0(state)[0] === 'marker');
+    await eventually(() => texts0(state)[0] === 'marker');
     expect(texts0(state).slice(1, -1)).toEqual(expected);
   });
 
@@ -239,11 +231,11 @@ describe('what the server relays', () => {
     const closed = jest.fn();
     state.onSusturuldum(closed);
     relay({ odaId: 'r1', odaSusturulanId: 'u-bora' });
-    await waitFor(() => state.mesajlar.length === 2);
+    await eventually(() => state.mesajlar.length === 2);
     expect(texts0(state)[0]).toBe('User, you were muted.\nBe kind.');
     options.mute = new SusturulanlarModel({ id: 7, kacgun: 3, createdat: new Date() });
     relay({ odaId: 'r1', odaSusturulanId: 'u-ada', odaSusturulanAd: 'Ada' });
-    await waitFor(() => closed.mock.calls.length === 1);
+    await eventually(() => closed.mock.calls.length === 1);
     expect(state.susturmaKalanGun).toBe(3);
     expect(state.mesajlar).toHaveLength(2);
   });
@@ -259,7 +251,7 @@ describe('what the server relays', () => {
     options.mute = mute;
     relay({ odaId: 'r1', odaSusturulanId: 'u-ada', odaSusturulanAd: 'Ada' });
     relay({ ad: 'Bora', mesaj: 'marker' });
-    await waitFor(() => texts0(state)[0] === 'marker');
+    await eventually(() => texts0(state)[0] === 'marker');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(closed).not.toHaveBeenCalled();
     expect(state.susturmaKalanGun).toBe(0);
@@ -273,16 +265,16 @@ describe('what the server relays', () => {
   ])('gift %s shows its animation, if it has one', async (hediyeNo, animation) => {
     const { state } = await started();
     relay({ ad: 'Bora', hediyeNo, hediyeGonderilenAd: 'Ada' });
-    await waitFor(() => state.mesajlar.length === 2);
+    await eventually(() => state.mesajlar.length === 2);
     expect(state.hediyeAnimasyonu).toBe(animation);
   });
 
   test('a second gift within 11 s starts the time over', async () => {
     const { state, timers } = await started();
     relay({ ad: 'Bora', hediyeNo: 1 });
-    await waitFor(() => state.hediyeAnimasyonu !== undefined);
+    await eventually(() => state.hediyeAnimasyonu !== undefined);
     relay({ ad: 'Bora', hediyeNo: 3 });
-    await waitFor(() => state.hediyeAnimasyonu?.endsWith('cicek.webp') === true);
+    await eventually(() => state.hediyeAnimasyonu?.endsWith('cicek.webp') === true);
     const gifts = timers.filter((t) => t.ms === 11_000);
     expect(gifts.map((t) => t.cancelled)).toEqual([true, false]);
     gifts[1].callback();
@@ -293,11 +285,11 @@ describe('what the server relays', () => {
     let answer: (list: OdaMesajlariModel[]) => void = () => undefined;
     const made = chat({ history: () => new Promise((resolve) => (answer = resolve)) });
     made.state.start();
-    await waitFor(() => roomEntries().length === 1);
+    await eventually(() => roomEntries().length === 1);
     relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'stored already' });
     relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'only live' });
     // Both relays must be in before the history answers, however late the socket delivers them.
-    await waitFor(() => made.state.mesajlar.length === 2);
+    await eventually(() => made.state.mesajlar.length === 2);
     expect(made.state.loading).toBe(true);
     const stored = (mesaj: string, id: string) =>
       new OdaMesajlariModel(mesaj, {
@@ -308,7 +300,7 @@ describe('what the server relays', () => {
         createdat: new Date(),
       });
     answer([stored('stored already', 'm2'), stored('old', 'm1')]);
-    await waitFor(() => !made.state.loading);
+    await eventually(() => !made.state.loading);
     expect(texts0(made.state)).toEqual(['only live', 'Be kind.', 'stored already', 'old']);
   });
 });
@@ -325,17 +317,17 @@ test('after a reconnect the history read again is merged without duplicates', as
   const answers = [[stored('old', 'm1')], [stored('live before', 'm2'), stored('old', 'm1')]];
   const { state } = chat({ history: async () => answers.shift() ?? [] });
   state.start();
-  await waitFor(() => !state.loading && roomEntries().length === 1);
+  await eventually(() => !state.loading && roomEntries().length === 1);
   io.to('r1').emit('oda_mesajlari', {
     odaId: 'r1',
     userId: 'u-bora',
     ad: 'Bora',
     mesaj: 'live before',
   });
-  await waitFor(() => texts0(state)[0] === 'live before');
+  await eventually(() => texts0(state)[0] === 'live before');
   connections[0].conn.close();
-  await waitFor(() => roomEntries().length === 2 && answers.length === 0);
-  await waitFor(() => state.mesajlar.length === 3);
+  await eventually(() => roomEntries().length === 2 && answers.length === 0);
+  await eventually(() => state.mesajlar.length === 3);
   expect(texts0(state)).toEqual(['Be kind.', 'live before', 'old']);
 });
 
