@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useDrawnInTurn } from '../../helper/drawInTurn';
+import { useQuietHoverWhileScrolling } from '../../helper/quietHover';
 import { SlicedVirtualizedList } from '../../helper/slicedList';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -80,6 +81,7 @@ export const StatusFeedList = memo(function StatusFeedList({
     () => (hasStatuses ? <DahaFazlaGosterButton context={context} onPress={onMore} /> : null),
     [context, onMore, hasStatuses],
   );
+  useQuietHoverWhileScrolling(Platform.OS === 'web');
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
