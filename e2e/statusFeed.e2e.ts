@@ -114,6 +114,33 @@ async function inView(page: Page, testId: string) {
   return middle !== undefined && middle > 0 && middle < page.viewportSize()!.height;
 }
 
+/** The wheel listeners on a view and everything in it, as the browser's own tools list them. */
+async function wheelListeners(page: Page, testId: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = (await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector('[data-testid="${testId}"]')`,
+  })) as { result: { objectId?: string } };
+  if (!result.objectId) throw new Error(`no view ${testId}`);
+  const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId,
+    depth: -1,
+  })) as { listeners: { type: string }[] };
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === 'wheel').length;
+}
+
+test('the feed leaves wheel turns to the browser; a plain list still listens to them', async ({
+  page,
+  standIn,
+}) => {
+  await openFeed(page, standIn);
+  // The conversations tab's list is a plain one.
+  await page.getByTestId('tab-Mesajlar').click();
+  await expect(page.getByTestId('mesajlar-hepsi')).toBeVisible();
+  expect(await wheelListeners(page, 'status-feed')).toBe(0);
+  expect(await wheelListeners(page, 'mesajlar-hepsi')).toBeGreaterThan(0);
+});
+
 test('switching the order reads the recommended feed with its exclusion list', async ({
   page,
   standIn,

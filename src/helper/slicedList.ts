@@ -1,6 +1,11 @@
 import { startTransition } from 'react';
 import { VirtualizedList } from 'react-native';
 
+/** What the browser's list adds to the platform's. */
+interface WebWheel {
+  setupWebWheelHandler?: () => void;
+}
+
 /**
  * A list whose window follows the scroll in background renders. A plain list redraws its window
  * (the rows it keeps around the screen) in one piece each time the scroll moves it on; in the
@@ -11,5 +16,16 @@ export class SlicedVirtualizedList<ItemT> extends VirtualizedList<ItemT> {
   // The list's own state is its window (and, in the phone's list, a count of pending scrolls).
   override setState(...args: Parameters<VirtualizedList<ItemT>['setState']>): void {
     startTransition(() => super.setState(...args));
+  }
+
+  /**
+   * The browser's list listens to every wheel turn, to scroll an inverted list the right way. The
+   * listener reads the scroll sizes, so the browser lays the page out at once, and as it is not
+   * passive the page's scroll waits for it. A list that is not inverted does without it.
+   */
+  setupWebWheelHandler(): void {
+    if (this.props.inverted) {
+      (VirtualizedList.prototype as unknown as WebWheel).setupWebWheelHandler?.call(this);
+    }
   }
 }
