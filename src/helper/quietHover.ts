@@ -12,7 +12,10 @@ const hoverEvents = [
   'mouseleave',
 ] as const;
 
-/** How long after the last scroll event the page still counts as scrolling. */
+/** What tells that the page is scrolling. */
+const scrollEvents = ['wheel', 'scroll'] as const;
+
+/** How long after the last scroll event or wheel turn the page still counts as scrolling. */
 export const scrollSettleMs = 200;
 
 /**
@@ -35,11 +38,15 @@ export function quietHoverWhileScrolling(
   };
   const window = target.defaultView;
   if (!window) return () => undefined;
-  // Scroll events do not bubble; the capture phase sees those of every scrolling element.
-  target.addEventListener('scroll', scrolled, { capture: true, passive: true });
+  // Scroll events do not bubble; the capture phase sees those of every scrolling element. A
+  // wheel turn counts too: the browser sends the hover events of a scroll's first frame before
+  // that frame's scroll event.
+  for (const type of scrollEvents) {
+    target.addEventListener(type, scrolled, { capture: true, passive: true });
+  }
   for (const type of hoverEvents) window.addEventListener(type, hovered, { capture: true });
   return () => {
-    target.removeEventListener('scroll', scrolled, { capture: true });
+    for (const type of scrollEvents) target.removeEventListener(type, scrolled, { capture: true });
     for (const type of hoverEvents) window.removeEventListener(type, hovered, { capture: true });
   };
 }

@@ -26,6 +26,7 @@ const scroll = () => scroller.dispatchEvent(new Event('scroll'));
 test.each<[string, () => void, string[]]>([
   ['with no scroll yet', () => undefined, ['pointerover', 'pointerenter', 'mouseout']],
   ['just after a scroll', scroll, []],
+  ['just after a wheel turn, before its scroll', () => void send('wheel'), []],
   [
     'once the scroll has settled',
     () => {
