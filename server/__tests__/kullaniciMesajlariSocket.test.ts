@@ -2,12 +2,12 @@ import jwt from 'jsonwebtoken';
 import { io, type Socket } from 'socket.io-client';
 
 import { developmentDefaults } from '../../src/config/defaults';
+import { eventually } from '../../src/testing/eventually';
 import type { StoredConversation, StoredDirectMessage } from '../conversations';
 import { conversationRoom, longestMessage } from '../modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../seedFiles';
 import { seededConversations, seededUsers } from '../testing/conversationSeed';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
-import { eventually } from '../../src/testing/eventually';
 
 const { ada, kerem, zeynep, mert, can } = seededUsers;
 const { zeynepChat, mertRequest, canBlocked, keremChat } = seededConversations;

@@ -2,9 +2,9 @@ import { startStandIn, type RunningStandIn } from '../../../server/testing/start
 import { durumFixture, statusFixture } from '../../../server/testing/statusFixture';
 import { accounts } from '../../../server/testing/accountFixture';
 import { DurumlarApi } from '../../api/DurumlarApi';
+import { eventually } from '../../testing/eventually';
 import { DurumlarDurum, MeDurumlarDurum, type StatusFeedApi } from '../DurumlarState';
 import { feedHolder, feedIds, gate, recorded } from './statusFeedKit';
-import { eventually } from '../../testing/eventually';
 
 // The holders' dialogs and toasts draw on the phone's UI; none is shown in these tests.
 jest.mock('../../widgets/dialog/errorDialog', () => ({}));

@@ -15,11 +15,11 @@ import type { TextTable } from '../../helper/texts/TextTable';
 import { BilgilerModel } from '../../model/BilgilerModel';
 import { PrefService } from '../../service/PrefService';
 import { TokenService } from '../../service/TokenService';
+import { eventually } from '../../testing/eventually';
 import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { SqlJsFiles } from '../../testing/sqlJsDatabase';
 import { LoginState, UserDurum } from '../LoginState';
 import type { LoginStateServices } from '../loginStateServices';
-import { eventually } from '../../testing/eventually';
 
 // The app's own set of services draws on the phone's UI; every one is handed in below.
 jest.mock('../loginStateServices', () => ({}));

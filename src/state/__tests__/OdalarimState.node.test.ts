@@ -8,11 +8,11 @@ import { HiveDb } from '../../helper/dbHelper/HiveDb';
 import { openRecordBoxes } from '../../helper/dbHelper/recordBoxes';
 import { BilgilerModel } from '../../model/BilgilerModel';
 import { OdalarModel } from '../../model/OdalarModel';
+import { eventually } from '../../testing/eventually';
 import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { contextWithUser, roomServices } from '../../testing/roomServices';
 import { demoGirisDialog } from '../../widgets/dialog/demoGirisDialog';
 import { OdalarimDurum, OdalarimState } from '../OdalarimState';
-import { eventually } from '../../testing/eventually';
 
 jest.mock('../BilgilerState', () => ({ BilgilerState: class BilgilerState {} }));
 jest.mock('../../widgets/dialog/demoGirisDialog', () => ({ demoGirisDialog: jest.fn() }));

@@ -1,10 +1,10 @@
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import { statusFixture } from '../../../server/testing/statusFixture';
 import { OdalarModel } from '../../model/OdalarModel';
+import { eventually } from '../../testing/eventually';
 import { DurumlarDurum, MeDurumlarDurum } from '../DurumlarState';
 import { isLocalCopy } from '../durumMarks';
 import { feedHolder, feedIds, recorded } from './statusFeedKit';
-import { eventually } from '../../testing/eventually';
 
 jest.mock('../../widgets/dialog/errorDialog', () => ({}));
 jest.mock('../../widgets/dialog/warningDialog', () => ({}));

@@ -9,13 +9,13 @@ import { TokenService } from '../../../service/TokenService';
 import { conversationRoom } from '../../../../server/modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../../../../server/seedFiles';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing/startStandIn';
+import { eventually } from '../../../testing/eventually';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from '../kullaniciMesajSohbeti';
 import {
   kullaniciSohbetBaglantisi,
   sohbetSecenekleri,
   type SohbetBaglantisi,
 } from '../kullaniciSohbetBaglantisi';
-import { eventually } from '../../../testing/eventually';
 
 const ada = '64a000000000000000000001';
 const zeynep = '64a000000000000000000010';

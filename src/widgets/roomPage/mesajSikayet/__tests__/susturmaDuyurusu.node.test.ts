@@ -6,8 +6,8 @@ import { developmentDefaults } from '../../../../config/defaults';
 import { SocketRepository } from '../../../../helper/repository/SocketRepository';
 import { BilgilerModel } from '../../../../model/BilgilerModel';
 import { TokenService } from '../../../../service/TokenService';
-import { duyuruBeklemeMs, susturmaDuyur, susturmaHaritasi } from '../susturmaDuyurusu';
 import { eventually } from '../../../../testing/eventually';
+import { duyuruBeklemeMs, susturmaDuyur, susturmaHaritasi } from '../susturmaDuyurusu';
 
 let standIn: RunningStandIn;
 const listeners: Socket[] = [];

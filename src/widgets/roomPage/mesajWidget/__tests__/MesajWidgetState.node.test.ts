@@ -8,8 +8,8 @@ import { hediyeKatalogu } from '../../../../model/HediyeModel';
 import { OdaMesajlariModel } from '../../../../model/OdaMesajlariModel';
 import { OdalarModel } from '../../../../model/OdalarModel';
 import { SusturulanlarModel } from '../../../../model/SusturulanlarModel';
-import { MesajWidgetState, type MesajWidgetDeps } from '../MesajWidgetState';
 import { eventually } from '../../../../testing/eventually';
+import { MesajWidgetState, type MesajWidgetDeps } from '../MesajWidgetState';
 
 const texts = {
   Oda2: [
