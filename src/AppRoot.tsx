@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,13 +9,20 @@ import { systemToastHost } from './widgets/toast/systemToast';
 
 const subscribe = (onChange: () => void) => appRootView.listen(onChange);
 
+/** The component to register: the app's root, waiting for the font load start-up began. */
+export function rootComponent(fonts: Promise<void>): ComponentType {
+  return function Root() {
+    return <AppRoot fonts={fonts} />;
+  };
+}
+
 /**
- * The registered root component: whatever start-up chose, and the system toasts above it. It
- * draws nothing until the fonts are ready, so no text shows first in the system font.
+ * The app's root: whatever start-up chose, and the system toasts above it. It draws nothing
+ * until `fonts` (the load of the text font) is done, so no text shows first in the system font.
  */
-export function AppRoot() {
+export function AppRoot({ fonts }: { fonts: Promise<void> }) {
   const view = useSyncExternalStore(subscribe, () => appRootView.value);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(fonts);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { AppRoot } from '../AppRoot';
 import { appRootView } from '../appRoot';
-import { fontWaitLimitMs } from '../helper/theme/useAppFonts';
+import { fontWaitLimitMs, loadAppFonts } from '../helper/theme/useAppFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -18,45 +18,57 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('AppRoot', () => {
-  beforeAll(() => appRootView.add(<Text>first screen</Text>));
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(loadAsync).mockReset();
-  });
-  afterEach(() => jest.useRealTimers());
+describe('loadAppFonts', () => {
+  beforeEach(() => jest.mocked(loadAsync).mockReset());
 
-  test('shows nothing until jost is ready; oswald and the bold face kalin load alongside', async () => {
+  test('loads jost first and answers with it; oswald and the bold face kalin load alongside', async () => {
     const jost = deferred();
     jest
       .mocked(loadAsync)
       .mockReturnValueOnce(jost.promise)
       .mockReturnValueOnce(new Promise(() => undefined));
-    render(<AppRoot />);
+    let settled = false;
+    void loadAppFonts().then(() => (settled = true));
     const families = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
     expect(families).toEqual([['jost'], ['oswald', 'kalin']]);
     const [[first], [second]] = jest.mocked(loadAsync).mock.calls as [Record<string, unknown>][];
     expect(first.jost).toBe(require('@expo-google-fonts/jost/400Regular').Jost_400Regular);
     expect(second.kalin).toBe(require('@expo-google-fonts/jost/700Bold').Jost_700Bold);
     expect(second.oswald).toBe(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular);
-    expect(screen.queryByText('first screen')).toBeNull();
+    await act(async () => undefined);
+    expect(settled).toBe(false);
     await act(async () => jost.resolve());
-    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(settled).toBe(true);
   });
 
-  test('a failed load shows the app all the same', async () => {
-    const fonts = deferred();
-    jest.mocked(loadAsync).mockReturnValue(fonts.promise);
+  test('a failed load is logged and settles all the same', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AppRoot />);
-    await act(async () => fonts.reject(new Error('font file missing')));
-    expect(screen.getByText('first screen')).toBeTruthy();
+    jest
+      .mocked(loadAsync)
+      .mockRejectedValueOnce(new Error('font file missing'))
+      .mockRejectedValueOnce(new Error('oswald missing'));
+    await expect(loadAppFonts()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('fonts not loaded: Error: font file missing');
+    expect(log).toHaveBeenCalledWith('fonts not loaded: Error: oswald missing');
+    log.mockRestore();
+  });
+});
+
+describe('AppRoot', () => {
+  beforeAll(() => appRootView.add(<Text>first screen</Text>));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows nothing until the font load is done', async () => {
+    const fonts = deferred();
+    render(<AppRoot fonts={fonts.promise} />);
+    expect(screen.queryByText('first screen')).toBeNull();
+    await act(async () => fonts.resolve());
+    expect(screen.getByText('first screen')).toBeTruthy();
   });
 
   test('a load that never ends keeps the app back only for a moment', async () => {
-    jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
-    render(<AppRoot />);
+    render(<AppRoot fonts={new Promise(() => undefined)} />);
     await act(async () => jest.advanceTimersByTime(fontWaitLimitMs - 1));
     expect(screen.queryByText('first screen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));

@@ -16,7 +16,7 @@ const notifications = jest.requireMock('../platform/localNotifications')
   .localNotifications as InProcessNotifications;
 
 test('without a stored language the first-start page is the root and nothing is registered', async () => {
-  render(<AppRoot />);
+  render(<AppRoot fonts={Promise.resolve()} />);
   await act(() => main());
 
   expect(await screen.findByTestId('dil-sec-page')).toBeTruthy();

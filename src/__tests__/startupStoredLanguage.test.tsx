@@ -49,7 +49,7 @@ async function start(languageCode: string) {
     'languageCode',
     JSON.stringify({ kind: 'string', value: languageCode }),
   );
-  render(<AppRoot />);
+  render(<AppRoot fonts={Promise.resolve()} />);
   await act(() => main());
 }
 

@@ -45,7 +45,7 @@ export const rootScreens: RootScreen[] = [
   },
   {
     name: 'DilSec',
-    component: lazyPage(() => import('../pages/other/DilSec').then((m) => m.DilSecRoute)),
+    component: lazyPage(() => import('../pages/other/DilSecListesi').then((m) => m.DilSecRoute)),
     path: 'languages',
   },
   {

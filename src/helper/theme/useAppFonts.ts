@@ -9,11 +9,23 @@ export const fontWaitLimitMs = 3000;
 const report = (error: unknown) => console.log(`fonts not loaded: ${String(error)}`);
 
 /**
- * True once the app's text font is ready to draw with, or once loading it failed or took too
- * long: fonts are a nicety and never keep the app from showing. The first screens use only
- * "jost", so the other families load alongside without holding them back.
+ * Starts loading the app's fonts and answers when "jost" is ready or failed to load: the first
+ * screens use only jost, so the other families load alongside without holding them back.
+ * Start-up calls it before anything else, so the font files arrive with the first screen's
+ * script instead of after it.
  */
-export function useAppFonts(): boolean {
+export function loadAppFonts(): Promise<void> {
+  const { jost, ...others } = fontAssets;
+  const jostLoad = loadAsync({ jost }).catch(report);
+  loadAsync(others).catch(report);
+  return jostLoad;
+}
+
+/**
+ * True once `fonts` (the load `loadAppFonts` started) has settled, or once it took too long:
+ * fonts are a nicety and never keep the app from showing.
+ */
+export function useAppFonts(fonts: Promise<void>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let active = true;
@@ -21,16 +33,11 @@ export function useAppFonts(): boolean {
       if (active) setReady(true);
     };
     const limit = setTimeout(done, fontWaitLimitMs);
-    const { jost, ...others } = fontAssets;
-    loadAsync({ jost }).then(done, (error: unknown) => {
-      report(error);
-      done();
-    });
-    loadAsync(others).catch(report);
+    void fonts.then(done);
     return () => {
       active = false;
       clearTimeout(limit);
     };
-  }, []);
+  }, [fonts]);
   return ready;
 }

@@ -1,6 +1,5 @@
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,27 +8,20 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../helper/texts/AppLocalizations';
-import { listModeLanguages, type LanguageChoice } from '../../helper/texts/languageChoices';
+import type { LanguageChoice } from '../../helper/texts/languageChoices';
 import { AppTheme } from '../../helper/theme/AppTheme';
-import { useScreenContext } from '../../helper/useScreenContext';
 import { main } from '../../main';
-import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
-import { langEditDialog } from '../../widgets/dialog/langEdit';
-import { LanguageButton } from '../../widgets/dilSec/LanguageButton';
 import { LanguageSheet } from '../../widgets/dilSec/LanguageSheet';
 import { openPolicyPage, type PolicyPage } from '../../widgets/dilSec/policyPages';
 import { linkColor, TermsLine } from '../../widgets/dilSec/TermsLine';
 
-const dillerImage = require('../../../assets/img/diller.png');
-const background = '#EEEEEE';
+export const background = '#EEEEEE';
 
 interface Props {
   /** The language list that the side drawer opens; otherwise the first-start page. */
@@ -38,20 +30,27 @@ interface Props {
   texts?: AppLocalizations;
 }
 
-/** The language page as a page of the root navigator: the side drawer opens its list there. */
-export function DilSecRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DilSec'>>();
-  const { texts } = useScreenContext();
-  return <DilSec listeModu={params?.listeModu ?? true} texts={texts} />;
-}
-
 /** The language page: the first-start page, or the language list of the side drawer. */
 export function DilSec({ listeModu = false, texts }: Props) {
   return <DilSecScaffold listeModu={listeModu} texts={texts} />;
 }
 
+/**
+ * The list mode needs the root app (its screen context and dialogs), so it loads apart: the
+ * first start, shown before the root app exists, fetches only its own page.
+ */
+const DilSecListesi = lazy(() =>
+  import('./DilSecListesi').then((m) => ({ default: m.DilSecListesi })),
+);
+
 export function DilSecScaffold({ listeModu, texts }: Required<Pick<Props, 'listeModu'>> & Props) {
-  if (listeModu) return <DilSecListesi />;
+  if (listeModu) {
+    return (
+      <Suspense fallback={null}>
+        <DilSecListesi />
+      </Suspense>
+    );
+  }
   if (!texts) throw new Error('the first-start language page needs its text table');
   return <DilSecBody texts={texts} />;
 }
@@ -149,33 +148,6 @@ function TranslateIcon() {
   );
 }
 
-function DilSecListesi() {
-  const context = useScreenContext();
-  const { width } = useWindowDimensions();
-  return (
-    <SafeAreaView style={styles.page} testID="dil-sec-list">
-      <ScrollView contentContainerStyle={styles.list}>
-        <Image source={dillerImage} style={{ width, height: width / 2 }} resizeMode="contain" />
-        {listModeLanguages.map((language) => (
-          <LanguageButton
-            key={language.code}
-            language={language}
-            onPress={() => langEditDialog(context, language.code, language.flag)}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.listTerms}>
-        <TermsLine
-          lead="Using the application; You are deemed to have read and accepted the "
-          pages={['privacy', 'terms', 'eula', 'post']}
-          tail="."
-          testID="dil-sec-list-terms"
-        />
-      </View>
-    </SafeAreaView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: background },
   content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
@@ -201,6 +173,4 @@ const styles = StyleSheet.create({
     marginTop: 32,
   },
   label: { color: '#FFFFFF', fontSize: 17 },
-  list: { paddingBottom: 16, alignItems: 'stretch' },
-  listTerms: { padding: 16 },
 });

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { showAndroidToast } from '../../platform/androidToast';
 import { OverlayHost } from '../overlay/OverlayHost';
 
 export interface SystemToastOptions {
@@ -18,14 +19,7 @@ const longMs = 3500;
 
 /** The operating system's plain toast on Android; a look-alike line elsewhere. Needs no screen. */
 export function showSystemToast(text: string, options: SystemToastOptions = {}): void {
-  if (Platform.OS === 'android') {
-    ToastAndroid.showWithGravity(
-      text,
-      options.long ? ToastAndroid.LONG : ToastAndroid.SHORT,
-      options.position === 'top' ? ToastAndroid.TOP : ToastAndroid.BOTTOM,
-    );
-    return;
-  }
+  if (showAndroidToast(text, { long: !!options.long, top: options.position === 'top' })) return;
   const handle = systemToastHost.show(() => (
     <View
       testID="system-toast-place"

@@ -118,9 +118,9 @@ test('the link labels are the English texts in every language', () => {
 
 test('list mode: the ten languages, all four links; a tap opens the confirmation only', async () => {
   const page = await renderWithScreenContext(<DilSec listeModu />);
-  const codes = screen
-    .getAllByTestId(/^language-[a-z]{2}$/)
-    .map((button) => String(button.props.testID).slice(-2));
+  const codes = (await screen.findAllByTestId(/^language-[a-z]{2}$/)).map((button) =>
+    String(button.props.testID).slice(-2),
+  );
   expect(codes).toEqual(['en', 'ru', 'de', 'fr', 'es', 'zh', 'ko', 'ar', 'nl', 'tr']);
   expect(screen.getAllByTestId(/^policy-/)).toHaveLength(4);
   fireEvent.press(screen.getByTestId('policy-eula'));
