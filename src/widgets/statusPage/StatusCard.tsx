@@ -251,11 +251,16 @@ function ActionRow({
   const theme = useAppTheme();
   const [liked, setLiked] = useState(startsLiked);
   const [scale] = useState(() => new Animated.Value(1));
+  // The heart takes its animated wrapper only once it has bounced: a feed of plain hearts keeps
+  // the browser from tracking a transform per card while it scrolls.
+  const [bounced, setBounced] = useState(false);
+  const Heart = bounced ? Animated.View : View;
   const bodyColor = theme.textTheme.bodyText1.color;
   const tap = () => {
     const before = liked;
     setLiked(!before);
     if (!before) {
+      setBounced(true);
       scale.setValue(0.6);
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
     }
@@ -271,16 +276,16 @@ function ActionRow({
         onPress={tap}
         style={styles.like}
       >
-        <Animated.View
+        <Heart
           testID={liked ? 'status-heart-filled' : 'status-heart'}
-          style={{ transform: [{ scale }] }}
+          style={bounced ? { transform: [{ scale }] } : undefined}
         >
           <MaterialIcons
             name={liked ? 'favorite' : 'favorite-border'}
             size={28}
             color={liked ? AppTheme.kuvoColor : theme.iconColor}
           />
-        </Animated.View>
+        </Heart>
       </Pressable>
       <Text
         testID="status-like-count"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { DurumlarModel } from '../../../model/DurumlarModel';
@@ -81,6 +82,15 @@ test('a like sends the like, then the hits of a five-minute-old status', async (
   expect(screen.getByTestId('status-heart-filled')).toBeTruthy();
   expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
   expect(feed.durumHitEkle).toHaveBeenCalledWith('s1', 3, { isBegeniHit: true });
+});
+
+test('a heart carries no transform until a like bounces it', async () => {
+  await renderCard({});
+  const transformOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
+  expect(transformOf('status-heart')).toBeUndefined();
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(transformOf('status-heart-filled')).toEqual([{ scale: expect.any(Number) }]);
 });
 
 test.each([[-1], [0], [2]])(
