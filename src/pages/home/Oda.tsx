@@ -23,7 +23,6 @@ import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
 import { acilanOda } from './odaAc';
-import { useRecordBoxesOpen } from './useRecordBoxesOpen';
 import { BilgilerState } from '../../state/BilgilerState';
 import { OdalarimDurum, OdalarimState } from '../../state/OdalarimState';
 import { useHolder } from '../../state/useHolder';
@@ -72,11 +71,7 @@ function useOda(odaId: string, given: OdalarModel | undefined) {
  * placeholder until the joined rooms are in, and 2 s after opening runs its checks.
  */
 export function Oda() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Oda'>>();
-  return useRecordBoxesOpen() ? <OdaSayfasi odaId={route.params.odaId} /> : <OdaYukleniyor />;
-}
-
-function OdaSayfasi({ odaId }: { odaId: string }) {
+  const { odaId } = useRoute<RouteProp<RootStackParamList, 'Oda'>>().params;
   const context = useScreenContext();
   const odalarim = useHolder(OdalarimState);
   const user = useHolder(BilgilerState).getBilgiler;

@@ -1,23 +1,24 @@
 import { useEffect, useState } from 'react';
 
 import { appBoxStore } from '../../helper/dbHelper/appBoxStore';
-import { recordBoxesOpen } from '../../helper/dbHelper/recordBoxes';
-
-const pollMs = 200;
+import type { BoxStore } from '../../helper/dbHelper/BoxStore';
+import { recordBoxesOpen, recordBoxesOpened } from '../../helper/dbHelper/recordBoxes';
 
 /**
  * Whether the app's start has opened the record boxes. A page opened by its web address comes up
- * before the start check of the landing page beneath it has run; what it shows until then must
- * not read the user's local data.
+ * before the start check of the landing page beneath it has run. Reads of the boxes wait for
+ * that by themselves; a page guards with this only where it must show its loading look until
+ * then, as one whose statuses show the like marks kept in the boxes.
  */
-export function useRecordBoxesOpen(): boolean {
-  const [open, setOpen] = useState(() => recordBoxesOpen(appBoxStore));
+export function useRecordBoxesOpen(store: BoxStore = appBoxStore): boolean {
+  const [open, setOpen] = useState(() => recordBoxesOpen(store));
   useEffect(() => {
     if (open) return;
-    const timer = setInterval(() => {
-      if (recordBoxesOpen(appBoxStore)) setOpen(true);
-    }, pollMs);
-    return () => clearInterval(timer);
-  }, [open]);
+    let live = true;
+    void recordBoxesOpened(store).then(() => live && setOpen(true));
+    return () => {
+      live = false;
+    };
+  }, [open, store]);
   return open;
 }

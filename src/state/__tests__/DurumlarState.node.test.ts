@@ -2,6 +2,10 @@ import { startStandIn, type RunningStandIn } from '../../../server/testing/start
 import { durumFixture, statusFixture } from '../../../server/testing/statusFixture';
 import { accounts } from '../../../server/testing/accountFixture';
 import { DurumlarApi } from '../../api/DurumlarApi';
+import { BoxStore } from '../../helper/dbHelper/BoxStore';
+import { HiveDb } from '../../helper/dbHelper/HiveDb';
+import { openRecordBoxes } from '../../helper/dbHelper/recordBoxes';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { eventually } from '../../testing/eventually';
 import { DurumlarDurum, MeDurumlarDurum, type StatusFeedApi } from '../DurumlarState';
 import { feedHolder, feedIds, gate, recorded } from './statusFeedKit';
@@ -107,16 +111,40 @@ describe('loading the feed', () => {
 
   test('marks come from the boxes: the first liked entry gives the index', async () => {
     const kit = await feedHolder(server);
-    await kit.store.box('begenilenDurumlar').add('s1');
+    await (await kit.store.box('begenilenDurumlar')).add('s1');
     await kit.hiveDb.begenilenDurumlarEkle('s24');
     await kit.hiveDb.begenilenDurumlarEkle('s24');
-    await kit.store.box('dislikeDurumlar').add('s23');
+    await (await kit.store.box('dislikeDurumlar')).add('s23');
     await kit.state.durumlarGetir();
     const [s24, s23, s22] = kit.state.getDurumlar ?? [];
     expect(s24).toMatchObject({ isBegeni: true, begeniIndex: 1, isDislike: false });
     expect(s24?.dislikeIndex).toBeUndefined();
     expect(s23).toMatchObject({ isBegeni: false, isDislike: true, dislikeIndex: 0 });
     expect(s22).toMatchObject({ isBegeni: false, isDislike: false });
+    kit.dispose();
+  });
+
+  test('a holder made before the boxes open waits for them: its feed loads with its marks', async () => {
+    const engine = new MemoryKeyValueStore();
+    const kept = new BoxStore(engine);
+    await openRecordBoxes(kept);
+    await new HiveDb(kept).begenilenDurumlarEkle('s24');
+    const log = jest.spyOn(console, 'log');
+    const kit = await feedHolder(server, { closedBoxes: engine });
+    await eventually(
+      () => kit.state.getMeDurumlarDurum !== MeDurumlarDurum.MeDurumlarBos,
+      'the own list, which needs no box',
+    );
+    expect(kit.state.getDurumlarDurum).toBe(DurumlarDurum.DurumlarBos);
+
+    await openRecordBoxes(kit.store);
+    await loaded(kit);
+    expect(kit.state.getDurumlarDurum).toBe(DurumlarDurum.DurumlarDolu);
+    expect(kit.state.getDurumlar?.[0]).toMatchObject({ id: 's24', isBegeni: true, begeniIndex: 0 });
+    expect(kit.state.getBegenilenDurumlar).toEqual([{ id: 's24', index: 0 }]);
+    const lines = log.mock.calls.flat().join('\n');
+    expect(lines).not.toContain('durumlarGetir HATA');
+    expect(lines).not.toContain('hiveDbBegenilenler HATA');
     kit.dispose();
   });
 

@@ -9,7 +9,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { SheetScreen, useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { SheetYukleniyor } from '../SheetYukleniyor';
-import { useKutularAcik } from '../useKutularAcik';
 import { useOdaKaydi } from '../useOdaKaydi';
 import { useUyelik } from '../uyelik';
 import { OdaBilgileri } from './odaBilgileri';
@@ -18,18 +17,6 @@ import { OdaKullanicilari, useUyeListesi } from './odaKullanicilari';
 /** The room's details over the page below: the info tab and the members tab. */
 export function OdaDetaylari() {
   const { odaId } = useRoute<RouteProp<RootStackParamList, 'odaDetaylari'>>().params;
-  const context = useScreenContext();
-  if (!useKutularAcik()) {
-    return (
-      <SheetScreen testID="oda-detaylari">
-        <SheetYukleniyor context={context} />
-      </SheetScreen>
-    );
-  }
-  return <Detaylar odaId={odaId} />;
-}
-
-function Detaylar({ odaId }: { odaId: string }) {
   const context = useScreenContext();
   const theme = useAppTheme();
   const close = useCloseSheet();

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { SheetScreen, useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { SheetYukleniyor } from '../SheetYukleniyor';
-import { useKutularAcik } from '../useKutularAcik';
 import { useOdaKaydi } from '../useOdaKaydi';
 import { useUyelik } from '../uyelik';
 import { gunlerMetinleri, type GunlerTuru } from './gunlerMetinleri';
@@ -15,19 +14,6 @@ import { Misafir } from './misafir';
  * Which one is decided once the joined rooms have loaded, and kept while the sheet is open.
  */
 export function GunlerSheet({ odaId, tur }: { odaId: string; tur: GunlerTuru }) {
-  const context = useScreenContext();
-  const open = useKutularAcik();
-  return (
-    <SheetScreen
-      testID={tur === 'oda' ? 'oda-gunleri' : 'kayitli-oda-gunleri'}
-      square={tur === 'kayitli'}
-    >
-      {open ? <Gunler odaId={odaId} tur={tur} /> : <SheetYukleniyor context={context} />}
-    </SheetScreen>
-  );
-}
-
-function Gunler({ odaId, tur }: { odaId: string; tur: GunlerTuru }) {
   const context = useScreenContext();
   const close = useCloseSheet();
   const kayit = useOdaKaydi(odaId);
@@ -50,5 +36,12 @@ function Gunler({ odaId, tur }: { odaId: string; tur: GunlerTuru }) {
       <Misafir context={context} oda={kayit.oda} tur={tur} metinler={metinler} close={close} />
     );
   }
-  return content;
+  return (
+    <SheetScreen
+      testID={tur === 'oda' ? 'oda-gunleri' : 'kayitli-oda-gunleri'}
+      square={tur === 'kayitli'}
+    >
+      {content}
+    </SheetScreen>
+  );
 }
