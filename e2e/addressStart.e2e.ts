@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { issueUserToken } from '../server/auth';
-import { adaId, errorPage, pageErrors } from './faultKit';
-import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { errorPage, pageErrors, signIn } from './faultKit';
+import { expect, test, type TestServer } from './fixtures';
 
 const modId = '64a000000000000000000004';
 /** The moderator's newest status, which Ada likes on this device first. */
@@ -23,19 +22,9 @@ function boxRaces(page: Page): string[] {
   return lines;
 }
 
-/**
- * Ada, signed in with the tours of the feed and the room seen, likes the status in the feed: the
- * like is kept on this device.
- */
+/** Ada, signed in with the room's tours seen, likes the status in the feed: it is kept here. */
 async function likeInFeed(page: Page, standIn: TestServer): Promise<void> {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, {
-    languageCode: 'en',
-    jwt: issueUserToken(standIn.server.context, adaId),
-    tanitimDurum: true,
-    tanitimOda: true,
-    mesajWidget: true,
-  });
+  await signIn(page, standIn, { tanitimOda: true, mesajWidget: true });
   await page.goto(`${standIn.url}/posts`);
   const card = likedCard(page.getByTestId('status-feed'));
   await card.getByTestId('status-like').click();
