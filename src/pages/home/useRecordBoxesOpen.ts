@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { appBoxStore } from '../../helper/dbHelper/appBoxStore';
-import type { BoxStore } from '../../helper/dbHelper/BoxStore';
 import { recordBoxesOpen, recordBoxesOpened } from '../../helper/dbHelper/recordBoxes';
 
 /**
@@ -10,15 +9,15 @@ import { recordBoxesOpen, recordBoxesOpened } from '../../helper/dbHelper/record
  * that by themselves; a page guards with this only where it must show its loading look until
  * then, as one whose statuses show the like marks kept in the boxes.
  */
-export function useRecordBoxesOpen(store: BoxStore = appBoxStore): boolean {
-  const [open, setOpen] = useState(() => recordBoxesOpen(store));
+export function useRecordBoxesOpen(): boolean {
+  const [open, setOpen] = useState(() => recordBoxesOpen(appBoxStore));
   useEffect(() => {
     if (open) return;
     let live = true;
-    void recordBoxesOpened(store).then(() => live && setOpen(true));
+    void recordBoxesOpened(appBoxStore).then(() => live && setOpen(true));
     return () => {
       live = false;
     };
-  }, [open, store]);
+  }, [open]);
   return open;
 }
