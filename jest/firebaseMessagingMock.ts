@@ -8,6 +8,7 @@ export const getMessaging = jest.fn(() => messaging);
 export const getToken = jest.fn(async (): Promise<string> => '');
 export const getAPNSToken = jest.fn(async (): Promise<string | null> => null);
 export const registerDeviceForRemoteMessages = jest.fn(async () => undefined);
+export const setAutoInitEnabled = jest.fn(async () => undefined);
 export const onMessage = jest.fn(() => () => undefined);
 export const onNotificationOpenedApp = jest.fn(() => () => undefined);
 export const setBackgroundMessageHandler = jest.fn();

@@ -5,7 +5,9 @@ import {
   onMessage,
   onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
+  setAutoInitEnabled,
   setBackgroundMessageHandler,
+  type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
@@ -54,14 +56,29 @@ function phoneDefaults(): PhonePushOptions {
 export class PhonePush implements PushMessaging {
   constructor(private readonly options: PhonePushOptions = phoneDefaults()) {}
 
-  // The SDK starts itself at launch from the project file built into the app.
-  async startServices(): Promise<void> {}
+  /**
+   * The SDK starts itself at launch from the project file built into the app, but keeps its
+   * token to itself until asked (firebase.json): with the service's own file it now keeps it
+   * fresh, and iOS registers with APNs. Nothing here holds up the start or fails it.
+   */
+  async startServices(): Promise<void> {
+    if (!this.options.registers) return;
+    const failed = (error: unknown) =>
+      console.log(`push servisleri baslatilamadi : ${failureKind(error)}`);
+    try {
+      const messaging = getMessaging();
+      setAutoInitEnabled(messaging, true).catch(failed);
+      if (this.options.os === 'ios') registerDeviceForRemoteMessages(messaging).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
 
   async getToken(): Promise<string | undefined> {
     if (!this.options.registers) return undefined;
     try {
       const messaging = getMessaging();
-      if (this.options.os === 'ios' && !(await this.hasApnsToken())) return undefined;
+      if (this.options.os === 'ios' && !(await this.hasApnsToken(messaging))) return undefined;
       const token = await getToken(messaging);
       return token !== '' ? token : undefined;
     } catch (error) {
@@ -74,8 +91,7 @@ export class PhonePush implements PushMessaging {
    * iOS: the service's token stands on the system's APNs token, which arrives after the app
    * registers with APNs in this run.
    */
-  private async hasApnsToken(): Promise<boolean> {
-    const messaging = getMessaging();
+  private async hasApnsToken(messaging: Messaging): Promise<boolean> {
     await registerDeviceForRemoteMessages(messaging);
     for (let attempt = 1; attempt <= apnsAttempts; attempt += 1) {
       if (await getAPNSToken(messaging)) return true;

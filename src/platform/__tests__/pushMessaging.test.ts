@@ -3,6 +3,7 @@ import {
   getToken,
   onMessage,
   registerDeviceForRemoteMessages,
+  setAutoInitEnabled,
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -34,6 +35,32 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
+
+describe('starting the services', () => {
+  test.each(['android', 'ios'] as const)(
+    'a build with the placeholder project file starts nothing on %s',
+    async (os) => {
+      await phone({ os, registers: false }).startServices();
+      expect(setAutoInitEnabled).not.toHaveBeenCalled();
+      expect(registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('with its own file, %s keeps the token fresh', async (os, apnsRegistrations) => {
+    await phone({ os }).startServices();
+    expect(setAutoInitEnabled).toHaveBeenCalledWith(expect.anything(), true);
+    expect(registerDeviceForRemoteMessages).toHaveBeenCalledTimes(apnsRegistrations);
+  });
+
+  test('a failure neither holds up nor fails the start', async () => {
+    jest.mocked(setAutoInitEnabled).mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(registerDeviceForRemoteMessages).mockRejectedValueOnce(new Error('no APNs'));
+    await expect(phone({ os: 'ios' }).startServices()).resolves.toBeUndefined();
+  });
+});
 
 describe('the push token', () => {
   test.each(['android', 'ios'] as const)(
