@@ -288,12 +288,7 @@ const otherProject = (placeholder) =>
 
 /** What a release build is given: its own keys and server, and the placeholders as push files. */
 const releaseEnv = {
-  KUVO_RELEASE: '1',
-  KUVO_ROOM_MESSAGE_KEY: 'room-release',
-  KUVO_GENERAL_KEY: 'general-release',
-  KUVO_DIRECT_MESSAGE_KEY: 'direct-release',
-  KUVO_LOGIN_KEY: 'login-release',
-  KUVO_API_BASE_URL: 'https://api.kuvo.app',
+  ...JSON.parse(readFileSync(join(root, 'scripts/sampleReleaseEnv.json'), 'utf8')),
   KUVO_GOOGLE_SERVICES_JSON: pushProjectFiles({}).files.android,
   KUVO_GOOGLE_SERVICES_INFO_PLIST: pushProjectFiles({}).files.ios,
 };

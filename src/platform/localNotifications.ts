@@ -136,7 +136,7 @@ export class PhoneNotifications implements LocalNotifications {
       trigger: this.os === 'android' ? { channelId: channel.id } : null,
     });
     // The system keeps no expiry of its own here: while the app runs, it removes the
-    // notification when its time is up.
+    // notification when its time is up. A show that overlapped this one has set its own timer.
     this.clearDismissTimer(identifier);
     this.dismissTimers.set(
       identifier,

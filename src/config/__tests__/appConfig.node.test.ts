@@ -1,16 +1,10 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
+import releaseEnv from '../../../scripts/sampleReleaseEnv.json';
+
 const root = join(__dirname, '../../..');
 
-const releaseEnv = {
-  KUVO_RELEASE: '1',
-  KUVO_ROOM_MESSAGE_KEY: 'room-release',
-  KUVO_GENERAL_KEY: 'general-release',
-  KUVO_DIRECT_MESSAGE_KEY: 'direct-release',
-  KUVO_LOGIN_KEY: 'login-release',
-  KUVO_API_BASE_URL: 'https://api.kuvo.app',
-};
 const ownFiles = {
   KUVO_GOOGLE_SERVICES_JSON: 'assets/native/push/google-services.json',
   KUVO_GOOGLE_SERVICES_INFO_PLIST: 'assets/native/push/GoogleService-Info.plist',
