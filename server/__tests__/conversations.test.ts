@@ -198,9 +198,20 @@ describe('deleting a conversation', () => {
     ).toEqual([]);
   });
 
+  test('the blocker deletes a blocked conversation', async () => {
+    const response = await call(
+      'DELETE',
+      `/api/kullaniciOdalari/istekSil/${canBlocked}`,
+      tokenOf(ada),
+    );
+    expect(response.status).toBe(200);
+    expect(conversation(canBlocked)).toBeUndefined();
+  });
+
   test.each([
     ['a user outside the conversation', keremChat, ada, 404],
     ['the demo token', zeynepChat, '0', 401],
+    ['the blocked member, which would undo the block', canBlocked, can, 403],
   ])('by %s is refused', async (_name, id, user, status) => {
     const response = await call(
       'DELETE',
@@ -209,6 +220,26 @@ describe('deleting a conversation', () => {
     );
     expect(response.status).toBe(status);
     expect(conversation(id)).toBeDefined();
+  });
+
+  test('the blocked member cannot lift the block by deleting and asking again', async () => {
+    const history = () =>
+      server.context.store
+        .collection<{ kullaniciodaid: string }>('kullaniciOdaMesajlari')
+        .filter((m) => m.kullaniciodaid === canBlocked);
+    const before = history().length;
+    expect(
+      (await call('DELETE', `/api/kullaniciOdalari/istekSil/${canBlocked}`, tokenOf(can))).status,
+    ).toBe(403);
+    const again = await call(
+      'POST',
+      '/api/kullaniciOdalari/new',
+      tokenOf(can),
+      JSON.stringify({ toid: can, joinid: ada, toad: 'Can', joinad: 'Ada' }),
+    );
+    expect(again.status).toBe(409);
+    expect(conversation(canBlocked)).toMatchObject({ onay: -1, engelleyenid: ada });
+    expect(history()).toHaveLength(before);
   });
 });
 
