@@ -9,12 +9,15 @@ import type { RunningStandIn } from './startStandIn';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** A running stand-in as unit tests and journeys both hold it. */
+type StandInAt = Pick<RunningStandIn, 'url' | 'context'>;
+
 /**
  * One member writes in a conversation through the relay, as the app does, and returns once the
  * stand-in has stored the message (which moves the conversation to the top of both lists).
  */
 export async function writeAs(
-  server: RunningStandIn,
+  server: StandInAt,
   userId: string,
   conversationId: string,
   mesaj: string,
@@ -47,7 +50,7 @@ export async function writeAs(
 
 /** One user asks another for a conversation over REST, as the start button does. */
 export async function requestAs(
-  server: RunningStandIn,
+  server: StandInAt,
   fromId: string,
   toId: string,
 ): Promise<StoredConversation> {
