@@ -34,6 +34,9 @@ function pageNumber(request: FastifyRequest): number {
   return raw === undefined ? 1 : wholeNumber(raw, 'sayfaNumarasi', 1, 100_000);
 }
 
+const isBlocked = (c: StoredConversation): boolean =>
+  c.onay === -1 || (c.engelleyenid !== null && c.engelleyenid !== unblocked);
+
 const byUpdate = newestFirst<StoredConversation>((c) => c.updatedat);
 const idParam = (request: FastifyRequest): string => (request.params as { id: string }).id;
 
@@ -153,6 +156,10 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
   app.delete('/api/kullaniciOdalari/istekSil/:id', async (request) => {
     const userId = signedInUser(context, request);
     const conversation = memberConversation(context, idParam(request), userId);
+    // Deleting ends the block with the conversation, so it is the blocker's alone.
+    if (isBlocked(conversation) && conversation.engelleyenid !== userId) {
+      throw refuse(403, 'only the blocker deletes a blocked conversation');
+    }
     const conversations = conversationsOf(context);
     conversations.splice(conversations.indexOf(conversation), 1);
     const messages = directMessagesOf(context);

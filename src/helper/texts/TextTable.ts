@@ -16,7 +16,7 @@ export interface TextTable {
   Home: [{ t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
   Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
   KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; secenekler: string; sikayet: string; yetersizE: string; }];
-  KullaniciMesajWidget: [{ aEkle: string; engel: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
+  KullaniciMesajWidget: [{ aEkle: string; engel: string; gonderilemedi: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
   LoginPage: [{ basla: string; button1: string; button2: string; button3: string; cinsiyetDiger: string; cinsiyetErkek: string; cinsiyetKadin: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; ileri: string; sayfa: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
   MesajWidget: [{ yaz: string; }];
   Mesajlar: [{ arkadaslarim: string; dahaFazla: string; mesajlar: string; sistemMesaj: string; tan1A: string; tan1B: string; tan2A: string; tan2B: string; yeni: string; }];
