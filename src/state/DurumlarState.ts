@@ -91,6 +91,8 @@ export class DurumlarState extends ChangeNotifier {
   private onerilen: boolean | undefined;
   /** Counts first loads and refreshes; an answer of an older one is dropped. */
   private feedLoads = 0;
+  /** The last of them that has ended; while the newest has not, the page number is not yet its. */
+  private settledFeedLoad = 0;
   private meLoads = 0;
   private moreInFlight = false;
   /** Statuses whose like the server accepted in this run, each owed one like hit. */
@@ -160,7 +162,7 @@ export class DurumlarState extends ChangeNotifier {
       const list = order
         ? await this.durumlarApi.getOnerilenDurumlar({ sayfaNumarasi: 1 })
         : await this.durumlarApi.getYeniDurumlar({ sayfaNumarasi: 1 });
-      if (!this.isCurrentFeedLoad(load)) return;
+      if (!this.feedLoadSettled(load)) return;
       if (storeOrder) void this.storeOrder(false);
       this.onerilen = order;
       this.showPage(list, liked, disliked);
@@ -180,7 +182,7 @@ export class DurumlarState extends ChangeNotifier {
       const list = random
         ? await this.durumlarApi.getRastgeleDurumlar()
         : await this.durumlarApi.getYeniDurumlar({ sayfaNumarasi: 1 });
-      if (!this.isCurrentFeedLoad(load)) return;
+      if (!this.feedLoadSettled(load)) return;
       this.rastgele = random;
       this.showPage(list, liked, disliked);
     } catch (error) {
@@ -190,10 +192,11 @@ export class DurumlarState extends ChangeNotifier {
 
   /**
    * The show-more step: the next page (or another random selection) after the last status.
-   * Statuses already shown are skipped; an answer that a reload overtook is dropped.
+   * Statuses already shown are skipped. A tap while a reload runs, and an answer that a reload
+   * overtook, are dropped: their page number belongs to the list the reload replaces.
    */
   async dahaFazlaGetir(): Promise<void> {
-    if (this.moreInFlight) return;
+    if (this.moreInFlight || this.settledFeedLoad !== this.feedLoads) return;
     this.moreInFlight = true;
     const load = this.feedLoads;
     try {
@@ -479,6 +482,13 @@ export class DurumlarState extends ChangeNotifier {
     return load === this.feedLoads && !this.disposed;
   }
 
+  /** The current reload has ended, with its page or its failure. */
+  private feedLoadSettled(load: number): boolean {
+    if (!this.isCurrentFeedLoad(load)) return false;
+    this.settledFeedLoad = load;
+    return true;
+  }
+
   private showPage(
     list: DurumlarModel[],
     liked: readonly DurumEntry[],
@@ -492,7 +502,7 @@ export class DurumlarState extends ChangeNotifier {
   }
 
   private feedFailed(load: number, prefix: string, error: unknown): void {
-    if (!this.isCurrentFeedLoad(load)) return;
+    if (!this.feedLoadSettled(load)) return;
     this.durumlarDurum = DurumlarDurum.DurumlarHata;
     console.log(`${prefix}${errorText(error)}`);
     this.notifyListeners();
