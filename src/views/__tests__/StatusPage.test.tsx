@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { locator } from '../../helper/locator';
 import { DurumlarModel } from '../../model/DurumlarModel';
@@ -104,16 +105,43 @@ test('the compose field and picture button open the page plainly; the question b
   ]);
 });
 
-test('a tap on the statuses item clears its scroll flag; a flag for another tab stays', async () => {
-  const bottomBar = new BottomBarState();
-  await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a')]), bottomBar);
-  act(() => {
-    bottomBar.sayfaDegistir(0, TabItem.Home);
-    bottomBar.setSayfaBasinaGit(true);
-  });
-  expect(bottomBar.getSayfaBasinaGit).toBe(true);
-  act(() => bottomBar.sayfaDegistir(3, TabItem.Durumlar));
-  expect(bottomBar.getSayfaBasinaGit).toBe(false);
+test('a flag for another tab stays; on this tab the feed scrolls up over 2 s, then clears it', async () => {
+  jest.useFakeTimers();
+  try {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const bottomBar = new BottomBarState();
+    await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a'), status('b')]), bottomBar);
+    act(() => {
+      bottomBar.sayfaDegistir(0, TabItem.Home);
+      bottomBar.setSayfaBasinaGit(true);
+    });
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => bottomBar.setSayfaBasinaGit(false));
+    act(() => bottomBar.sayfaDegistir(3, TabItem.Durumlar));
+    fireEvent.scroll(screen.getByTestId('status-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    act(() => bottomBar.setSayfaBasinaGit(true));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(bottomBar.getSayfaBasinaGit).toBe(true);
+    const midway = scrolls.mock.calls.at(-1)?.[0]?.offset ?? -1;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(600);
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(bottomBar.getSayfaBasinaGit).toBe(false);
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+    act(() => screen.unmount());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a tap on a card opens its menu', async () => {
