@@ -12,6 +12,7 @@ import { TabItem } from '../../state/TabItem';
 import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { ownRecordHolder } from '../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
+import { popupTab } from '../../widgets/statusPage/popupTab';
 import { StatusPage } from '../StatusPage';
 
 // The diagnosis page reads holders of other areas; its own tests cover it.
@@ -150,3 +151,38 @@ test('a tap on a card opens its menu', async () => {
   expect(await screen.findByTestId('focused-menu')).toBeTruthy();
   expect(screen.getByTestId('menu-ilgilenmiyorum')).toBeTruthy();
 });
+
+test('a post with no id yet opens the own menu with every entry disabled', async () => {
+  const { rootNavigator } = await openTab(
+    new Feed(DurumlarDurum.DurumlarDolu, [
+      new DurumlarModel({ userid: 'u1', ad: 'Ayse', text: 'Just posted', createdat: new Date() }),
+    ]),
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  fireEvent.press(screen.getByTestId('status-feed-item'), { nativeEvent: { pageY: 200 } });
+  expect(await screen.findByTestId('focused-menu')).toBeTruthy();
+  expect(screen.queryByTestId('menu-ilgilenmiyorum')).toBeNull();
+  for (const entry of ['menu-paylas', 'menu-duzenle', 'menu-sil']) {
+    expect(screen.getByTestId(entry)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(entry));
+  }
+  expect(screen.getByTestId('focused-menu')).toBeTruthy();
+  expect(rootNavigator.requests).toEqual([]);
+});
+
+test.each([['paylas'], ['ilgilenmiyorum'], ['duzenle'], ['sil'], ['sikayetEt']])(
+  'the card action "%s" on an item with no id does nothing',
+  async (word) => {
+    const feed = Object.assign(new Feed(DurumlarDurum.DurumlarDolu, []), {
+      trendDurumlarEkle: jest.fn(async () => undefined),
+    });
+    const { context, rootNavigator, dialogs, toasts } = await renderWithScreenContext(undefined, {
+      holders: [holder(DurumlarState, () => feed as unknown as DurumlarState)],
+    });
+    await act(() => popupTab(context, { str: word, isYorum: false, userId: 'u1', text: 'Hi' }));
+    expect(rootNavigator.requests).toEqual([]);
+    expect(feed.trendDurumlarEkle).not.toHaveBeenCalled();
+    expect(dialogs.current).toEqual([]);
+    expect(toasts.current).toEqual([]);
+  },
+);
