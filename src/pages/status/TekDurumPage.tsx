@@ -22,8 +22,11 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
+import { DurumlarState } from '../../state/DurumlarState';
+import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
+import { profilBegeni } from '../../widgets/profil/profilBegeni';
 import { userProfilShow } from '../../widgets/profil/userProfilShow';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
@@ -73,6 +76,7 @@ function DurumVeHediyeler({
 }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const liked = useHolder(DurumlarState).getBegenilenDurumlar;
   const [refreshing, setRefreshing] = useState(false);
   const t = context.texts.table.TekDurumPage[0];
   const body = theme.textTheme.bodyText1.color;
@@ -89,8 +93,7 @@ function DurumVeHediyeler({
     <StatusCard
       context={context}
       durum={durum}
-      isBegeni={2}
-      hiveIndex={durum.begeniIndex}
+      {...profilBegeni(liked, durum)}
       isDurumUcNokta={liste !== undefined}
       cardColor={theme.cardColor}
     />

@@ -1,6 +1,6 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DurumlarApi } from '../../api/DurumlarApi';
@@ -10,9 +10,11 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
+import { begeniyiUygula, type BegeniDegisimi } from '../../state/durumMarks';
 import { DurumlarState } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
 import { StatusCard } from '../statusPage/StatusCard';
+import { useBegeniTakibi } from '../statusPage/useBegeniTakibi';
 import { DurumPlaceHolder } from './DurumPlaceHolder';
 import { profilBegeni } from './profilBegeni';
 
@@ -32,6 +34,15 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
   const t = context.texts.table.UserProfil[0];
   const userId = record.id ?? '';
   const [latest, setLatest] = useState<Latest>(undefined);
+  useBegeniTakibi(
+    useCallback(
+      (change: BegeniDegisimi) =>
+        setLatest((kept) =>
+          kept?.durum ? { ...kept, durum: begeniyiUygula(kept.durum, change) } : kept,
+        ),
+      [],
+    ),
+  );
 
   useEffect(() => {
     if (disabled || userId === '') return;

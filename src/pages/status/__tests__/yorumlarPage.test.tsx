@@ -79,6 +79,7 @@ async function openSheet(durumId = 'd1', shown = 'yorum-yap-input') {
     getDurumlar: [],
     getDurumlarim: [],
     durumHitEkle: jest.fn(async () => undefined),
+    begeniDinle: () => () => undefined,
   });
   const s = await renderInAppNavigators(<View />, {
     on: TabItem.Durumlar,
