@@ -22,15 +22,16 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
-import { DurumlarState } from '../../state/DurumlarState';
-import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
 import { PageBar } from '../../widgets/diger/PageBar';
-import { profilBegeni } from '../../widgets/profil/profilBegeni';
 import { userProfilShow } from '../../widgets/profil/userProfilShow';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
+import { profilBegeni } from '../../widgets/profil/profilBegeni';
+import { DurumlarState } from '../../state/DurumlarState';
+import { useHolder } from '../../state/useHolder';
+import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { useHediyeListesi, type HediyeListesi } from '../../widgets/statusPage/useHediyeListesi';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 
@@ -40,28 +41,35 @@ const logo = imgAsset('siyahBeyazlogo');
 /** How long a pull waits before the gifts are read again. */
 export const yenilemeBeklemeMs = 500;
 
-/** One status on a page of its own, opened by its id, with the gifts it received. */
+/**
+ * One status on a page of its own, opened by its id, with the gifts it received. Its card shows
+ * the status's like kept on this device, so the page loads only once the start has opened the
+ * local boxes.
+ */
 export function TekDurumPage() {
-  const { durumId } = useRoute<RouteProp<RootStackParamList, 'TekDurumPage'>>().params;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const kayit = useDurumKaydi(durumId);
-  const hediyeler = useHediyeListesi(locator.get(DurumlarHediyeApi), durumId);
+  const boxesOpen = useRecordBoxesOpen();
   return (
     <View
       testID="tek-durum-page"
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <PageBar title={pageAppBar(context.texts.table.TekDurumPage[0].baslik)} />
-      {kayit.kind === 'shown' ? (
-        <DurumVeHediyeler context={context} durum={kayit.durum} hediyeler={hediyeler} />
-      ) : (
-        <DurumYukleniyor
-          context={context}
-          retry={kayit.kind === 'missing' ? kayit.retry : undefined}
-        />
-      )}
+      {boxesOpen ? <TekDurum /> : <DurumYukleniyor context={context} />}
     </View>
+  );
+}
+
+function TekDurum() {
+  const { durumId } = useRoute<RouteProp<RootStackParamList, 'TekDurumPage'>>().params;
+  const context = useScreenContext();
+  const kayit = useDurumKaydi(durumId);
+  const hediyeler = useHediyeListesi(locator.get(DurumlarHediyeApi), durumId);
+  return kayit.kind === 'shown' ? (
+    <DurumVeHediyeler context={context} durum={kayit.durum} hediyeler={hediyeler} />
+  ) : (
+    <DurumYukleniyor context={context} retry={kayit.kind === 'missing' ? kayit.retry : undefined} />
   );
 }
 
@@ -76,11 +84,11 @@ function DurumVeHediyeler({
 }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const liked = useHolder(DurumlarState).getBegenilenDurumlar;
   const [refreshing, setRefreshing] = useState(false);
   const t = context.texts.table.TekDurumPage[0];
   const body = theme.textTheme.bodyText1.color;
   const liste = hediyeler.liste;
+  const begeni = profilBegeni(useHolder(DurumlarState).getBegenilenDurumlar, durum);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -93,7 +101,7 @@ function DurumVeHediyeler({
     <StatusCard
       context={context}
       durum={durum}
-      {...profilBegeni(liked, durum)}
+      {...begeni}
       isDurumUcNokta={liste !== undefined}
       cardColor={theme.cardColor}
     />
