@@ -1,6 +1,6 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DurumlarApi } from '../../api/DurumlarApi';
@@ -10,11 +10,10 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
-import { begeniyiUygula, type BegeniDegisimi } from '../../state/durumMarks';
 import { DurumlarState } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
 import { StatusCard } from '../statusPage/StatusCard';
-import { useBegeniTakibi } from '../statusPage/useBegeniTakibi';
+import { useKayitBegeniTakibi } from '../statusPage/useBegeniTakibi';
 import { DurumPlaceHolder } from './DurumPlaceHolder';
 import { profilBegeni } from './profilBegeni';
 
@@ -34,15 +33,7 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
   const t = context.texts.table.UserProfil[0];
   const userId = record.id ?? '';
   const [latest, setLatest] = useState<Latest>(undefined);
-  useBegeniTakibi(
-    useCallback(
-      (change: BegeniDegisimi) =>
-        setLatest((kept) =>
-          kept?.durum ? { ...kept, durum: begeniyiUygula(kept.durum, change) } : kept,
-        ),
-      [],
-    ),
-  );
+  useKayitBegeniTakibi(setLatest);
 
   useEffect(() => {
     if (disabled || userId === '') return;

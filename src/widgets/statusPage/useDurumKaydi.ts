@@ -5,9 +5,8 @@ import { HolderScopeContext, required } from '../../helper/appContexts';
 import { locator } from '../../helper/locator';
 import type { HolderLookup } from '../../helper/screenContext';
 import type { DurumlarModel } from '../../model/DurumlarModel';
-import { begeniyiUygula, type BegeniDegisimi } from '../../state/durumMarks';
 import { DurumlarState } from '../../state/DurumlarState';
-import { useBegeniTakibi } from './useBegeniTakibi';
+import { useKayitBegeniTakibi } from './useBegeniTakibi';
 
 /** The status of that id as the feed holder already has it: the feed first, then the own list. */
 export function heldStatus(holders: HolderLookup, durumId: string): DurumlarModel | undefined {
@@ -38,15 +37,7 @@ export function useDurumKaydi(durumId: string): DurumKaydi {
     return durum ? { durumId, durum } : undefined;
   });
   const [attempt, setAttempt] = useState(0);
-  useBegeniTakibi(
-    useCallback(
-      (change: BegeniDegisimi) =>
-        setFound((kept) =>
-          kept?.durum ? { ...kept, durum: begeniyiUygula(kept.durum, change) } : kept,
-        ),
-      [],
-    ),
-  );
+  useKayitBegeniTakibi(setFound);
   const current = found?.durumId === durumId ? found : undefined;
   const known = current?.durum !== undefined;
 
