@@ -43,6 +43,8 @@ export function YorumlarPage() {
   const api = locator.get(YorumlarApi);
   const [yorumlar, setYorumlar] = useState<YorumlarModel[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  // Once a load has failed the field stays, also while the retry loads, so nothing typed is lost.
+  const [everFailed, setEverFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [text, setText] = useState('');
   const t = context.texts.table.yorumlarPage[0];
@@ -53,6 +55,7 @@ export function YorumlarPage() {
       if (!live) return;
       setYorumlar(list);
       setFailed(list === undefined);
+      if (list === undefined) setEverFailed(true);
     });
     return () => {
       live = false;
@@ -75,36 +78,44 @@ export function YorumlarPage() {
         ]}
       >
         {bottomSheetTabBar(context, t.title)}
-        {failed ? (
-          <LoadOrRetry
+        {yorumlar !== undefined || everFailed ? (
+          <YorumYapWidget
             context={context}
-            name="yorumlar"
-            retry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
+            durumId={durumId}
+            text={text}
+            setText={setText}
+            createdat={createdat}
+            yorumlar={yorumlar}
+            api={api}
+            tarihOku={tarihOku}
+            close={close}
           />
-        ) : yorumlar === undefined ? (
-          <View testID="yorumlar-yukleniyor" style={styles.loading}>
-            <Image
-              source={loadingLogo}
-              accessibilityIgnoresInvertColors
-              style={{ width: window.width / 2, height: window.width / 2 }}
+        ) : null}
+        {yorumlar === undefined ? (
+          everFailed ? (
+            <LoadOrRetry
+              context={context}
+              name="yorumlar"
+              retry={
+                failed
+                  ? () => {
+                      setFailed(false);
+                      setAttempt((n) => n + 1);
+                    }
+                  : undefined
+              }
             />
-          </View>
+          ) : (
+            <View testID="yorumlar-yukleniyor" style={styles.loading}>
+              <Image
+                source={loadingLogo}
+                accessibilityIgnoresInvertColors
+                style={{ width: window.width / 2, height: window.width / 2 }}
+              />
+            </View>
+          )
         ) : (
           <>
-            <YorumYapWidget
-              context={context}
-              durumId={durumId}
-              text={text}
-              setText={setText}
-              createdat={createdat}
-              yorumlar={yorumlar}
-              api={api}
-              tarihOku={tarihOku}
-              close={close}
-            />
             {yorumlar.length === 0 ? (
               <Text
                 testID="yorumlar-bos"

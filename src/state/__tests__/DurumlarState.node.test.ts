@@ -196,6 +196,33 @@ describe('loading the feed', () => {
     kit.dispose();
   });
 
+  test.each([
+    ['a refresh', (kit: Awaited<ReturnType<typeof feedHolder>>) => kit.state.refreshGetir()],
+    [
+      'an order switch',
+      (kit: Awaited<ReturnType<typeof feedHolder>>) => kit.state.siralamaDegistir(false),
+    ],
+  ])('a show-more tapped while %s runs skips no page', async (_name, reload) => {
+    const held = gate();
+    const kit = await feedHolder(server, {
+      wrapApi: (api) => holdFirstNewest(api, (page) => page === 3, held.wait),
+    });
+    await loaded(kit);
+    await kit.state.dahaFazlaGetir();
+    expect(kit.state.getDurumlar).toHaveLength(20);
+    const reloading = reload(kit);
+    const more = kit.state.dahaFazlaGetir();
+    await reloading;
+    await eventually(() => kit.state.getDurumlar?.length === 10, 'the reloaded first page');
+    held.open();
+    await more;
+    expect(kit.state.getDurumlar).toHaveLength(10);
+    await kit.state.dahaFazlaGetir();
+    expect(feedIds(kit.state).slice(10, 12)).toEqual(['s14', 's13']);
+    expect(kit.state.getDurumlar).toHaveLength(20);
+    kit.dispose();
+  });
+
   test('show-more skips statuses already shown; the page still grows', async () => {
     const kit = await feedHolder(server);
     await loaded(kit);

@@ -13,6 +13,7 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 import { DurumlarState } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
 import { StatusCard } from '../statusPage/StatusCard';
+import { useKayitBegeniTakibi } from '../statusPage/useBegeniTakibi';
 import { DurumPlaceHolder } from './DurumPlaceHolder';
 import { profilBegeni } from './profilBegeni';
 
@@ -32,6 +33,7 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
   const t = context.texts.table.UserProfil[0];
   const userId = record.id ?? '';
   const [latest, setLatest] = useState<Latest>(undefined);
+  useKayitBegeniTakibi(setLatest);
 
   useEffect(() => {
     if (disabled || userId === '') return;

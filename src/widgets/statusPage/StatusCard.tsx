@@ -14,6 +14,7 @@ import { isDirectionRTL } from '../../service/otherService';
 import { DurumlarState } from '../../state/DurumlarState';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
+import { Latch } from '../diger/Latch';
 import { resimBuyutDialog } from '../dialog/resimBuyutDialog';
 import { AdVeResim } from './adVeResim';
 import { begeniHitMiktari } from './begeniHit';
@@ -241,15 +242,15 @@ interface ActionRowProps {
   stateListIndex?: number;
 }
 
-function ActionRow({
-  context,
-  durum,
-  liked: startsLiked,
-  hiveIndex,
-  stateListIndex,
-}: ActionRowProps) {
+function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: ActionRowProps) {
   const theme = useAppTheme();
-  const [liked, setLiked] = useState(startsLiked);
+  // A tap shows its new state at once; once its request has ended the card shows the state it
+  // is given again, which the liked box decides.
+  const [tapped, setTapped] = useState<boolean | undefined>(undefined);
+  const [pending] = useState(() => new Latch(0));
+  const liked = tapped ?? given;
+  // A post just made has no id until the server's record of it arrives.
+  const idless = durum.id === undefined;
   const [scale] = useState(() => new Animated.Value(1));
   // The heart takes its animated wrapper only once it has bounced: a feed of plain hearts keeps
   // the browser from tracking a transform per card while it scrolls.
@@ -258,23 +259,28 @@ function ActionRow({
   const bodyColor = theme.textTheme.bodyText1.color;
   const tap = () => {
     const before = liked;
-    setLiked(!before);
+    setTapped(!before);
     if (!before) {
       setBounced(true);
       scale.setValue(0.6);
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
     }
-    void begen(context, before, durum, hiveIndex, stateListIndex);
+    pending.set(pending.get() + 1);
+    void begen(context, before, durum, hiveIndex, stateListIndex).finally(() => {
+      pending.set(pending.get() - 1);
+      if (pending.get() === 0) setTapped(undefined);
+    });
   };
   return (
     <View style={styles.actions}>
       <Pressable
         testID="status-like"
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        accessibilityState={{ selected: liked, disabled: idless }}
         accessibilityLabel="like"
+        disabled={idless}
         onPress={tap}
-        style={styles.like}
+        style={[styles.like, idless ? styles.disabled : null]}
       >
         <Heart
           testID={liked ? 'status-heart-filled' : 'status-heart'}
@@ -298,10 +304,12 @@ function ActionRow({
       <Pressable
         testID="status-comments"
         accessibilityRole="button"
+        accessibilityState={{ disabled: idless }}
+        disabled={idless}
         onPress={() => {
           if (durum.id) context.rootNavigator.push('yorumlarPage', { durumId: durum.id });
         }}
-        style={styles.comments}
+        style={[styles.comments, idless ? styles.disabled : null]}
       >
         <MaterialIcons name="chat-bubble-outline" size={27.12} color={theme.iconColor} />
         <Text testID="status-comment-count" style={[styles.count, { color: bodyColor }]}>
@@ -313,10 +321,12 @@ function ActionRow({
         testID="status-share"
         accessibilityRole="button"
         accessibilityLabel="share"
+        accessibilityState={{ disabled: idless }}
+        disabled={idless}
         onPress={() => {
           if (durum.id) context.rootNavigator.push('DurumPaylasPage', { durumId: durum.id });
         }}
-        style={styles.share}
+        style={[styles.share, idless ? styles.disabled : null]}
       >
         <Feather name="share-2" size={25} color="#FFFFFF" />
       </Pressable>
@@ -368,6 +378,7 @@ const styles = StyleSheet.create({
   countGap: { width: 20 },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   fill: { flex: 1 },
+  disabled: { opacity: 0.4 },
   share: {
     width: 44,
     height: 44,

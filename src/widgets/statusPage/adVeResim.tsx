@@ -56,7 +56,8 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
     // The quick profile view, above the tabs.
     if (durum.userid) context.rootNavigator.push('userProfilShow', { userId: durum.userid });
   };
-  const menu = isYorum || isDurumUcNokta;
+  // Each entry acts on the item's id, which a post just made gets with its server record.
+  const menu = (isYorum || isDurumUcNokta) && durum.id !== undefined;
   const dots = <Feather name="more-vertical" size={22} color={theme.iconColor} />;
 
   return (

@@ -53,6 +53,8 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const height = entries.length * itemHeight;
+  // Every entry acts on the status's id, which a post just made gets with its server record.
+  const idless = durum.id === undefined;
   const top = Math.max(
     menuOffset,
     Math.min(tapY + menuOffset, window.height - bottomOffset - height),
@@ -84,10 +86,13 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
               key={entry.eylem}
               testID={`menu-${entry.eylem}`}
               accessibilityRole="menuitem"
+              accessibilityState={{ disabled: idless }}
+              disabled={idless}
               onPress={() => choose(entry)}
               style={[
                 styles.item,
                 { backgroundColor: entry.destructive ? destructive : theme.cardColor },
+                idless ? styles.disabled : null,
               ]}
             >
               <Text numberOfLines={1} style={[styles.label, { color }]}>
@@ -121,4 +126,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   label: { flex: 1, fontSize: 16 },
+  disabled: { opacity: 0.5 },
 });
