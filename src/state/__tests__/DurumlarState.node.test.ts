@@ -76,6 +76,7 @@ describe('loading the feed', () => {
   test('refresh in the recommended order turns random; show-more stays random until the switch', async () => {
     const kit = await feedHolder(server, { order: true });
     await loaded(kit);
+    const recommendedPage = feedIds(kit.state).join();
     await kit.state.refreshGetir();
     expect(kit.state.isRastgele).toBe(true);
     await kit.state.dahaFazlaGetir();
@@ -83,7 +84,8 @@ describe('loading the feed', () => {
     expect(new Set(feedIds(kit.state)).size).toBe(feedIds(kit.state).length);
     await kit.state.siralamaDegistir(true);
     expect(kit.state.isRastgele).toBe(false);
-    await eventually(() => feedIds(kit.state)[0] === 's2', 'the recommended page');
+    // A random page may also start with s2; only the whole page tells that the reload landed.
+    await eventually(() => feedIds(kit.state).join() === recommendedPage, 'the recommended page');
     await kit.state.dahaFazlaGetir();
     expect(await sentPages('/api/durumlar/onerilenDurumlarGetir/')).toEqual(['1', '1', '2']);
     expect(kit.prefStore.read('isOnerilenSiralama')).toBe(true);
