@@ -11,6 +11,7 @@ import {
   type StoredConversation,
 } from '../conversations';
 import { Refusal, refuse } from '../refusal';
+import { enterRoom } from '../socketBounds';
 import { findUser } from '../users';
 import { boundedText, textBounds } from '../validation';
 
@@ -127,7 +128,7 @@ export const kullaniciMesajlariSocketModule: ServerModule = (app, context) => {
   context.io.on('connection', (socket) => {
     guarded(socket, 'kullanici_odaya_gir', (conversationId, greeting) => {
       const { conversation } = verifiedMember(context, conversationId, asMap(greeting).jwt);
-      void socket.join(conversationRoom(conversation._id));
+      enterRoom(context, socket, conversationRoom(conversation._id));
     });
     guarded(socket, 'kullanici_mesajlari', (conversationId, payload) => {
       const message = checkedMessage(context, conversationId, payload);

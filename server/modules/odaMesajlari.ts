@@ -15,6 +15,7 @@ import {
   roomMessages,
   type StoredRoomMessage,
 } from '../roomChat';
+import { enterRoom } from '../socketBounds';
 import { findUser } from '../users';
 
 /** Entries one history answer holds, newest first. */
@@ -145,8 +146,10 @@ export function storeAndRelay(context: ServerContext, message: StoredRoomMessage
 }
 
 function onConnection(context: ServerContext, socket: Socket): void {
+  // Only the chat of a room that exists: any other name could be a conversation's or a socket's
+  // own room, which "kullanici_odaya_gir" and socket.io keep to their members.
   socket.on('odaya_gir', (odaId: unknown) => {
-    if (isRoomId(odaId)) void socket.join(odaId);
+    if (isRoomId(odaId) && chatRoom(context, odaId)) enterRoom(context, socket, odaId);
   });
   socket.on('oda_mesajlari', (...args: unknown[]) => {
     try {
