@@ -78,7 +78,8 @@ describe('"odaya_gir" enters existing room chats only', () => {
     own.emit('odaya_gir', value, { selam: 'merhaba' });
     await handled(own);
     if (entered !== null) expect(await inRoom(entered, own)).toBe(true);
-    else if (typeof value === 'string' && value !== '') expect(await inRoom(value, own)).toBe(false);
+    else if (typeof value === 'string' && value !== '')
+      expect(await inRoom(value, own)).toBe(false);
     // Nothing but the socket's own room and the one entered, if any.
     const rooms = (await server.context.io.in(own.id ?? '').fetchSockets())[0]?.rooms;
     expect([...(rooms ?? [])].sort()).toEqual([own.id, ...(entered ? [entered] : [])].sort());

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import { boundedText, objectBody } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../conversations';
 import { refuse } from '../refusal';
 import { wholeNumber } from '../validation';
-import { existingUser, findUser } from '../users';
+import { findUser, signedInUser as signedInAccount } from '../users';
 
 /** Conversations per page of the list. */
 export const conversationPageSize = 10;
@@ -38,7 +38,7 @@ const byUpdate = newestFirst<StoredConversation>((c) => c.updatedat);
 const idParam = (request: FastifyRequest): string => (request.params as { id: string }).id;
 
 function signedInUser(context: ServerContext, request: FastifyRequest): string {
-  return existingUser(context, verifyUserToken(context, request))._id;
+  return signedInAccount(context, request)._id;
 }
 
 /** The conversation, for one of its two members only; others learn nothing of it. */

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
 import { existingRoom, membersCollection, newRecordId, type StoredMember } from '../rooms';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import { boundedText, jsonObjectBody, queryText, wholeNumber } from '../validation';
 
 export const membersPageSize = 20;
@@ -13,9 +13,7 @@ const longestName = 100;
 const longestAddress = 1000;
 
 function signedInId(context: ServerContext, request: FastifyRequest): string {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user._id;
+  return signedInUser(context, request)._id;
 }
 
 /** The one user the request is about must be the signed-in one. */

@@ -16,7 +16,7 @@ import {
   type StoredRoomMessage,
 } from '../roomChat';
 import { enterRoom } from '../socketBounds';
-import { findUser } from '../users';
+import { existingUser, findUser } from '../users';
 
 /** Entries one history answer holds, newest first. */
 export const historyLength = 200;
@@ -65,9 +65,7 @@ function verifiedSender(context: ServerContext, odaId: string, map: Record<strin
   if (map.userId !== undefined && map.userId !== claims.userid) {
     throw refuse(403, 'the token is for another user');
   }
-  const user = findUser(context, String(claims.userid));
-  if (!user || user.yasak) throw refuse(401, 'user not found');
-  return user;
+  return existingUser(context, String(claims.userid));
 }
 
 /** The mutes whose announcement went out already, by record id. */

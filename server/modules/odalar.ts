@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
 import {
@@ -13,7 +13,7 @@ import {
   roomsCollection,
   type StoredRoom,
 } from '../rooms';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import {
   boundedText,
   boundedTextList,
@@ -61,9 +61,7 @@ const recommendedOrder = (a: StoredRoom, b: StoredRoom) => b.hit - a.hit || newe
 
 /** The signed-in user, who may change their own things only. */
 function signedIn(context: ServerContext, request: FastifyRequest) {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user;
+  return signedInUser(context, request);
 }
 
 /** The room keys an admin may change: the update's own names onto the stored ones. */
