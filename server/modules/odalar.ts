@@ -196,7 +196,8 @@ export const odalarModule: ServerModule = (app, context) => {
     const body = jsonObjectBody(request);
     const changed = structuredClone(room);
     for (const [key, value] of Object.entries(body)) {
-      const apply = updateKeys[key];
+      // Own keys only: "constructor" or "__proto__" would find what every object inherits.
+      const apply = Object.hasOwn(updateKeys, key) ? updateKeys[key] : undefined;
       if (!apply) throw refuse(400, `"${key}" cannot be changed`);
       apply(changed, value);
     }
@@ -207,13 +208,8 @@ export const odalarModule: ServerModule = (app, context) => {
   app.get('/api/odalar/hitDuzenle/:id', async (request) => {
     signedIn(context, request);
     const room = existingRoom(context, params(request).id ?? '');
-    const asked = wholeNumber(
-      (request.query as Record<string, unknown>).artacak,
-      'artacak',
-      -1e9,
-      1e9,
-    );
-    room.hit += Math.min(3, Math.max(1, asked));
+    // One to three stars, as the rating dialog offers; anything else is refused, not clamped.
+    room.hit += wholeNumber((request.query as Record<string, unknown>).artacak, 'artacak', 1, 3);
     return { msg: 'ok' };
   });
 
