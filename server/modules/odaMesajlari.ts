@@ -17,6 +17,7 @@ import {
 } from '../roomChat';
 import { enterRoom } from '../socketBounds';
 import { existingUser, findUser } from '../users';
+import { refuseControlCharacters } from '../validation';
 
 /** Entries one history answer holds, newest first. */
 export const historyLength = 200;
@@ -42,12 +43,15 @@ function content(map: Record<string, unknown>): { mesaj: string } | { resimurl: 
   const { mesaj, resimUrl } = map;
   if (typeof mesaj === 'string' && resimUrl === undefined) {
     if (mesaj.trim() === '' || mesaj.length > longestText) throw refuse(400, 'bad text');
+    // Line breaks and tabs, as in every text of many lines; no other control character.
+    refuseControlCharacters(mesaj, 'mesaj', true);
     return { mesaj };
   }
   if (typeof resimUrl === 'string' && mesaj === undefined) {
     if (resimUrl.length > longestAddress || !/^https?:\/\/[^\s]+$/.test(resimUrl)) {
       throw refuse(400, 'bad picture address');
     }
+    refuseControlCharacters(resimUrl, 'resimUrl', false);
     return { resimurl: resimUrl };
   }
   throw refuse(400, 'a text or a picture address is required');
@@ -138,8 +142,14 @@ function muteAnnouncement(
   });
 }
 
+/** Stores the message, dropping the room's oldest beyond its bound, and relays it. */
 export function storeAndRelay(context: ServerContext, message: StoredRoomMessage): void {
-  roomMessages(context).push(message);
+  const messages = roomMessages(context);
+  messages.push(message);
+  const ofRoom = (stored: StoredRoomMessage) => stored.odaid === message.odaid;
+  for (let kept = messages.filter(ofRoom).length; kept > context.bounds.roomHistory; kept -= 1) {
+    messages.splice(messages.findIndex(ofRoom), 1);
+  }
   context.io.to(message.odaid).emit('oda_mesajlari', relayedMessage(message));
 }
 
