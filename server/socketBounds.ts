@@ -2,25 +2,37 @@ import type { Socket } from 'socket.io';
 
 import type { ServerContext } from './context';
 
-/** The client a socket came from, told by its address. */
-const clientOf = (socket: Socket): string => socket.handshake.address;
+/** What this file uses of one engine.io connection, under every socket of it. */
+interface EngineConnection {
+  readonly remoteAddress: string;
+  once(event: 'close', listener: () => void): void;
+  close(): void;
+}
 
 /** The rooms and conversations a socket has entered; socket.io puts it in a room of its own. */
 const enteredRooms = (socket: Socket): string[] =>
   [...socket.rooms].filter((room) => room !== socket.id);
 
 /**
- * Bounds every socket of the chats: one client keeps at most `socketsPerClient` open at once,
- * and a socket that has entered nothing within `socketJoinWaitMs` is closed, so idle sockets
- * cannot pile up.
+ * Bounds every connection of the chats: one client address keeps at most `socketsPerClient`
+ * open at once, and a connection that has entered no room or conversation within
+ * `socketJoinWaitMs` is closed, so idle ones cannot pile up.
  */
 export function boundSockets({ io, bounds }: ServerContext): void {
-  io.use((socket, next) => {
-    const client = clientOf(socket);
-    let open = 0;
-    for (const other of io.sockets.sockets.values()) if (clientOf(other) === client) open += 1;
-    next(open >= bounds.socketsPerClient ? new Error('too many connections') : undefined);
+  const openByClient = new Map<string, number>();
+  io.engine.on('connection', (connection: EngineConnection) => {
+    const client = connection.remoteAddress;
+    const open = (openByClient.get(client) ?? 0) + 1;
+    openByClient.set(client, open);
+    connection.once('close', () => {
+      const left = (openByClient.get(client) ?? 1) - 1;
+      if (left > 0) openByClient.set(client, left);
+      else openByClient.delete(client);
+    });
+    if (open > bounds.socketsPerClient) connection.close();
   });
+  // A connection that never opens a socket of the chats at all.
+  io.connectTimeout(bounds.socketJoinWaitMs);
   io.on('connection', (socket) => {
     const wait = setTimeout(() => {
       if (enteredRooms(socket).length === 0) socket.disconnect(true);

@@ -1,5 +1,5 @@
 import jwt from 'jsonwebtoken';
-import { io, type Socket } from 'socket.io-client';
+import { io, Manager, type Socket } from 'socket.io-client';
 
 import { developmentDefaults } from '../../src/config/defaults';
 import { eventually } from '../../src/testing/eventually';
@@ -46,6 +46,7 @@ async function connected(on: RunningStandIn = server): Promise<Socket> {
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
+    socket.once('disconnect', (reason) => reject(new Error(reason)));
   });
   return socket;
 }
@@ -151,10 +152,21 @@ describe('idle sockets and the sockets of one client', () => {
     expect(outcome).toBe(closes ? 'io server disconnect' : 'still open');
   });
 
+  test('a connection that opens no socket of the chats is closed after the wait', async () => {
+    const manager = new Manager(bounded.url, { transports: ['websocket'], reconnection: false });
+    const closed = new Promise<boolean>((resolve) => {
+      manager.on('close', () => resolve(true));
+      setTimeout(() => resolve(false), 1500);
+    });
+    manager.open();
+    expect(await closed).toBe(true);
+  });
+
   test('a client keeps at most its bound of sockets open; a closed one frees its place', async () => {
     const open = [await connected(bounded), await connected(bounded), await connected(bounded)];
     for (const socket of open) socket.emit('odaya_gir', approvedRoom);
-    await expect(connected(bounded)).rejects.toThrow('too many connections');
+    await expect(connected(bounded)).rejects.toThrow();
+    expect(bounded.context.io.engine.clientsCount).toBe(3);
     open[0]?.disconnect();
     await eventually(async () => (await bounded.context.io.fetchSockets()).length === 2);
     await expect(connected(bounded)).resolves.toBeDefined();
