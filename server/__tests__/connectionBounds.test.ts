@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { connect, type Socket as TcpSocket } from 'node:net';
+import { join } from 'node:path';
 import { io } from 'socket.io-client';
 
 import { defaultBounds } from '../bounds';
@@ -51,6 +53,24 @@ test('the stand-in bounds its connections to some tens of seconds by default', a
     }
   } finally {
     await plain.close();
+  }
+});
+
+test("the README's stand-in section says each bound as it is", () => {
+  const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+  const section = readme.slice(readme.indexOf('## The stand-in server'));
+  const seconds = (ms: number) => `${ms / 1000} s`;
+  const b = defaultBounds;
+  for (const said of [
+    `whole within ${seconds(b.requestTimeoutMs)}`,
+    `head within ${seconds(b.headersTimeoutMs)}`,
+    `idle for ${seconds(b.idleTimeoutMs)}`,
+    `at most ${b.socketsPerClient} chat connections`,
+    `after ${seconds(b.socketJoinWaitMs)} is closed, and one enters at most ${b.roomsPerSocket}`,
+    `at most ${b.uploadsPerMinute} pictures and ${b.uploadBytesPerMinute / 1024 / 1024} MiB`,
+    `newest ${b.roomHistory} messages`,
+  ]) {
+    expect(section.replace(/\s+/g, ' ')).toContain(said);
   }
 });
 
