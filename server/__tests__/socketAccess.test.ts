@@ -168,7 +168,7 @@ describe('idle sockets and the sockets of one client', () => {
     await expect(connected(bounded)).rejects.toThrow();
     expect(bounded.context.io.engine.clientsCount).toBe(3);
     open[0]?.disconnect();
-    await eventually(async () => (await bounded.context.io.fetchSockets()).length === 2);
+    await eventually(() => bounded.context.io.engine.clientsCount === 2);
     await expect(connected(bounded)).resolves.toBeDefined();
   });
 });
