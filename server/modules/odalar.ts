@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { verifyDeviceToken } from '../auth';
-import type { ServerContext, ServerModule } from '../context';
+import type { ServerModule } from '../context';
 import { refuse } from '../refusal';
 import {
   challengeDays,
@@ -58,11 +58,6 @@ const approved = (room: StoredRoom) => room.onay === 1;
 const newestFirst = (a: StoredRoom, b: StoredRoom) => b.createdat.localeCompare(a.createdat);
 /** The recommended order: the best rated first, then the newest. */
 const recommendedOrder = (a: StoredRoom, b: StoredRoom) => b.hit - a.hit || newestFirst(a, b);
-
-/** The signed-in user, who may change their own things only. */
-function signedIn(context: ServerContext, request: FastifyRequest) {
-  return signedInUser(context, request);
-}
 
 /** The room keys an admin may change: the update's own names onto the stored ones. */
 const updateKeys: Record<string, (room: StoredRoom, value: unknown) => void> = {
@@ -126,7 +121,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/searchOda/:text', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const wanted = (boundedText(params(request).text, 'text', longestSearch) ?? '')
       .trim()
       .toLocaleLowerCase();
@@ -145,7 +140,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/olusturdugumOdalarGetir/:userId', async (request) => {
-    const viewer = signedIn(context, request);
+    const viewer = signedInUser(context, request);
     const { userId } = params(request);
     // Others see only the approved rooms of a user; the user also sees those still waiting.
     return rooms()
@@ -155,7 +150,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/odalarim', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const ids = boundedTextList(jsonObjectBody(request).listem, 'listem', largestIdList, longestId);
     return ids
       .map((id) => findRoom(context, id))
@@ -165,7 +160,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/new', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     if (user.onay < 1) throw refuse(401, 'account restricted');
     const body = jsonObjectBody(request);
     if (body.adminid !== user._id) throw refuse(403, 'rooms are created in the own name');
@@ -190,7 +185,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/odalar/odaGuncelle/:id', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
     if (room.adminid !== user._id) throw refuse(403, 'only the admin changes the room');
     const body = jsonObjectBody(request);
@@ -206,7 +201,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/hitDuzenle/:id', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
     // One to three stars, as the rating dialog offers; anything else is refused, not clamped.
     room.hit += wholeNumber((request.query as Record<string, unknown>).artacak, 'artacak', 1, 3);
