@@ -51,15 +51,15 @@ async function connected(on: RunningStandIn = server): Promise<Socket> {
   return socket;
 }
 
-/** Events of one socket are handled in order: once a later one is answered, the earlier ran. */
+/** One more event, and a moment for the server to handle it and those sent before it. */
 const handled = (socket: Socket) =>
   new Promise<void>((resolve) => {
     socket.emit('odaya_gir', 'none');
     setTimeout(resolve, 50);
   });
 
-const inRoom = async (room: string, socket: Socket, on: RunningStandIn = server) =>
-  (await on.context.io.in(room).fetchSockets()).some((member) => member.id === socket.id);
+const inRoom = async (room: string, socket: Socket) =>
+  (await server.context.io.in(room).fetchSockets()).some((member) => member.id === socket.id);
 
 describe('"odaya_gir" enters existing room chats only', () => {
   test.each<[string, (own: Socket, other: Socket) => unknown, string | null]>([
