@@ -101,7 +101,13 @@ describe('starting a conversation', () => {
     const response = await start(tokenOf(kerem), fresh);
     expect(response.status).toBe(200);
     const created = (await response.json()) as StoredConversation;
-    expect(created).toMatchObject({ ...fresh, onay: 0, engelleyenid: null });
+    // Kerem's picture is his account's, though the body sent none.
+    expect(created).toMatchObject({
+      ...fresh,
+      toresim: 'https://example.com/a.png',
+      onay: 0,
+      engelleyenid: null,
+    });
     expect(created._id).toMatch(/^[0-9a-f]{24}$/);
     expect(conversation(created._id)).toBeDefined();
   });
@@ -145,7 +151,11 @@ describe('changing a conversation', () => {
     expect(conversation(mertRequest)).toMatchObject({ onay: 0, engelleyenid: 'null' });
   });
 
-  test('each user refreshes only their own name and picture', async () => {
+  test('each user refreshes their own name and picture from their account', async () => {
+    const changeMe = (userId: string, body: unknown) =>
+      call('PATCH', '/api/users/me', tokenOf(userId), JSON.stringify(body));
+    expect((await changeMe(ada, { ad: 'Ada L.' })).status).toBe(200);
+    expect((await changeMe(zeynep, { resimurl: 'https://example.com/z.png' })).status).toBe(200);
     expect((await patch(zeynepChat, ada, { toad: 'Ada L.' })).status).toBe(200);
     expect(
       (await patch(zeynepChat, zeynep, { joinresim: 'https://example.com/z.png' })).status,

@@ -469,15 +469,43 @@ describe('what the endpoints keep', () => {
     });
   });
 
-  test.each([
-    ['0', 1],
-    ['2', 2],
-    ['99', 3],
-    ['-4', 1],
-  ])('a rating of %s raises the room by %i', async (artacak, raised) => {
-    await send(['GET', `/api/odalar/hitDuzenle/r1?artacak=${artacak}`, userToken('u2')]);
-    expect(rooms().find((r) => r._id === 'r1')?.hit).toBe(5 + raised);
+  test.each<[string, number, number]>([
+    ['1', 200, 6],
+    ['2', 200, 7],
+    ['3', 200, 8],
+    ['0', 400, 5],
+    ['4', 400, 5],
+    ['-5', 400, 5],
+    ['999999999', 400, 5],
+    ['1.5', 400, 5],
+  ])('a rating of %s answers %i and leaves the rating at %i', async (artacak, status, hit) => {
+    const response = await send([
+      'GET',
+      `/api/odalar/hitDuzenle/r1?artacak=${artacak}`,
+      userToken('u2'),
+    ]);
+    expect(response.status).toBe(status);
+    expect(rooms().find((r) => r._id === 'r1')?.hit).toBe(hit);
   });
+
+  test.each(['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString', 'isPrototypeOf'])(
+    'a room update with the key "%s" answers 400 and changes nothing',
+    async (key) => {
+      const before = json(rooms());
+      const response = await send([
+        'PATCH',
+        '/api/odalar/odaGuncelle/r1',
+        userToken('u1'),
+        `{"baslik": "Changed", "${key}": {"baslik": "x"}}`,
+      ]);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({
+        statusCode: 400,
+        msg: `"${key}" cannot be changed`,
+      });
+      expect(json(rooms())).toBe(before);
+    },
+  );
 
   test('no completion record answers JSON null; joining twice keeps one record and one member', async () => {
     const read = await send(['GET', '/api/challengeTamamlamaDurumu/u1/r2', generalToken()]);

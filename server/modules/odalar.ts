@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
-import type { ServerContext, ServerModule } from '../context';
+import { verifyDeviceToken } from '../auth';
+import type { ServerModule } from '../context';
 import { refuse } from '../refusal';
 import {
   challengeDays,
@@ -13,7 +13,7 @@ import {
   roomsCollection,
   type StoredRoom,
 } from '../rooms';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import {
   boundedText,
   boundedTextList,
@@ -58,13 +58,6 @@ const approved = (room: StoredRoom) => room.onay === 1;
 const newestFirst = (a: StoredRoom, b: StoredRoom) => b.createdat.localeCompare(a.createdat);
 /** The recommended order: the best rated first, then the newest. */
 const recommendedOrder = (a: StoredRoom, b: StoredRoom) => b.hit - a.hit || newestFirst(a, b);
-
-/** The signed-in user, who may change their own things only. */
-function signedIn(context: ServerContext, request: FastifyRequest) {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user;
-}
 
 /** The room keys an admin may change: the update's own names onto the stored ones. */
 const updateKeys: Record<string, (room: StoredRoom, value: unknown) => void> = {
@@ -128,7 +121,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/searchOda/:text', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const wanted = (boundedText(params(request).text, 'text', longestSearch) ?? '')
       .trim()
       .toLocaleLowerCase();
@@ -147,7 +140,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/olusturdugumOdalarGetir/:userId', async (request) => {
-    const viewer = signedIn(context, request);
+    const viewer = signedInUser(context, request);
     const { userId } = params(request);
     // Others see only the approved rooms of a user; the user also sees those still waiting.
     return rooms()
@@ -157,7 +150,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/odalarim', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const ids = boundedTextList(jsonObjectBody(request).listem, 'listem', largestIdList, longestId);
     return ids
       .map((id) => findRoom(context, id))
@@ -167,7 +160,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/new', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     if (user.onay < 1) throw refuse(401, 'account restricted');
     const body = jsonObjectBody(request);
     if (body.adminid !== user._id) throw refuse(403, 'rooms are created in the own name');
@@ -192,13 +185,14 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/odalar/odaGuncelle/:id', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
     if (room.adminid !== user._id) throw refuse(403, 'only the admin changes the room');
     const body = jsonObjectBody(request);
     const changed = structuredClone(room);
     for (const [key, value] of Object.entries(body)) {
-      const apply = updateKeys[key];
+      // Own keys only: "constructor" or "__proto__" would find what every object inherits.
+      const apply = Object.hasOwn(updateKeys, key) ? updateKeys[key] : undefined;
       if (!apply) throw refuse(400, `"${key}" cannot be changed`);
       apply(changed, value);
     }
@@ -207,15 +201,10 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/hitDuzenle/:id', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
-    const asked = wholeNumber(
-      (request.query as Record<string, unknown>).artacak,
-      'artacak',
-      -1e9,
-      1e9,
-    );
-    room.hit += Math.min(3, Math.max(1, asked));
+    // One to three stars, as the rating dialog offers; anything else is refused, not clamped.
+    room.hit += wholeNumber((request.query as Record<string, unknown>).artacak, 'artacak', 1, 3);
     return { msg: 'ok' };
   });
 
