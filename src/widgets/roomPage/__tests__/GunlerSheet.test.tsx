@@ -148,11 +148,22 @@ test('a record that could not be read shows an error with a retry, not the days'
   expect(facility.scheduled.size).toBe(0);
 });
 
-test('a joined room without a record is left and the sheet closes', async () => {
+test('a joined room whose record cannot be had stays joined; its retry shows the days', async () => {
   server.record = undefined;
   const sheet = await openDays();
-  await waitFor(() => expect(sheet.routeNames()).toEqual(['Start']));
-  expect(sheet.own.api.record.odalarimid).toEqual([]);
+  expect(await screen.findByTestId('sheet-hata')).toBeTruthy();
+  expect(server.joinedRoomRecord).toHaveBeenCalledWith('r1', 'u1');
+  expect(sheet.routeNames()).toEqual(['Start', 'odaGunleri']);
+  expect(sheet.own.api.record.odalarimid).toEqual(['r1']);
+  expect(sheet.odalarimServices.bilgilerApi.patchMe).not.toHaveBeenCalled();
+  expect(
+    sheet.odalarimServices.odaKullanicilariRepository.deleteOdaKullanicisi,
+  ).not.toHaveBeenCalled();
+
+  server.record = joinedRecord(0);
+  fireEvent.press(screen.getByTestId('sheet-tekrar-dene'));
+  expect(await screen.findByTestId('gun-1')).toBeTruthy();
+  expect(sheet.own.api.record.odalarimid).toEqual(['r1']);
 });
 
 test('while the joined rooms load, a member sees the loading look, then the days', async () => {

@@ -95,18 +95,9 @@ export function Kayitli({ context, oda, tur, metinler, close }: Props) {
     if (userId === undefined) return;
     let live = true;
     const repository = locator.get(ChallengeTamamlamaDurumuRepository);
-    void tamamlananVeriGetir(
-      {
-        getir: (id, user) => repository.getir(id, user),
-        odaAyril: (recordId, id) =>
-          context.holders.read(OdalarimState).odaAyril(recordId, context, id),
-      },
-      odaId,
-      userId,
-    ).then((result) => {
+    void tamamlananVeriGetir(repository, odaId, userId).then((result) => {
       if (!live) return;
-      if (result.kind === 'closed') close();
-      else if (result.kind === 'failed') setShown({ kind: 'failed' });
+      if (result.kind === 'failed') setShown({ kind: 'failed' });
       else {
         keep(result.record);
         if (tur === 'kayitli') {
