@@ -225,6 +225,9 @@ test('giving up from the sheet leaves the room and ends its reminder; cancel doe
   fireEvent.press(await screen.findByTestId('pes-et-confirm'));
   expect(await screen.findByText(en.pesEtDialog[0].s1)).toBeTruthy();
   expect(screen.getByTestId('pes-et-confirm-success')).toBeTruthy();
+  // The sheet no longer offers the days of a room left: it offers joining again.
+  expect(await screen.findByTestId('oda-gunleri-misafir')).toBeTruthy();
+  expect(screen.queryByTestId('oda-gunleri-hatirlatici')).toBeNull();
   expect(sheet.own.api.record.odalarimid).toEqual([]);
   expect(facility.scheduled.has(reminderId)).toBe(false);
   expect(await mockReminders.deps?.table.veriGetir(String(reminderId))).toBeUndefined();
@@ -233,6 +236,20 @@ test('giving up from the sheet leaves the room and ends its reminder; cancel doe
       'c1',
     ),
   );
+});
+
+test('a room left while its days are shown gets no reminder', async () => {
+  server.record = joinedRecord(0);
+  const sheet = await openDays();
+  fireEvent.press(await screen.findByTestId('oda-gunleri-hatirlatici'));
+  await act(async () => {
+    await sheet.odalarim().odaAyril('c1', sheet.context, 'r1');
+  });
+  fireEvent.press(await screen.findByTestId('time-picker-hour-7'));
+  fireEvent.press(screen.getByTestId('time-picker-ok'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(facility.scheduled.size).toBe(0);
+  expect(server.guncelle).not.toHaveBeenCalled();
 });
 
 test('a refused give-up tells the user and lets them try again', async () => {

@@ -34,6 +34,7 @@ import { pesEtDialog } from '../../dialog/pesEtDialog';
 import { warningDialog } from '../../dialog/warningDialog';
 import { successToast } from '../../toast/successToast';
 import { SheetYukleniyor } from '../SheetYukleniyor';
+import { katildiMi } from '../uyelik';
 import {
   gunAcilirMi,
   gunDurumu,
@@ -64,6 +65,8 @@ interface Props {
   tur: GunlerTuru;
   metinler: GunlerMetinleri;
   close: () => void;
+  /** The member has given the room up from this view. */
+  onLeft: () => void;
 }
 
 type Shown =
@@ -72,7 +75,7 @@ type Shown =
   | { kind: 'record'; record: ChallengeTamamlamaDurumuModel };
 
 /** The member's view: the 21 days of the room, the reminder and giving up. */
-export function Kayitli({ context, oda, tur, metinler, close }: Props) {
+export function Kayitli({ context, oda, tur, metinler, close, onLeft }: Props) {
   const bilgiler = useHolder(BilgilerState);
   const userId = bilgiler.getBilgiler?.id;
   const odaId = oda.id ?? '';
@@ -157,6 +160,7 @@ export function Kayitli({ context, oda, tur, metinler, close }: Props) {
       metinler={metinler}
       record={shown.record}
       close={close}
+      onLeft={onLeft}
       redraw={() => setRedraw((n) => n + 1)}
     />
   );
@@ -167,7 +171,7 @@ interface GunlerProps extends Props {
   redraw: () => void;
 }
 
-function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerProps) {
+function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: GunlerProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const reminderRef = useRef<View>(null);
@@ -259,7 +263,7 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
           ref={giveUpRef}
           testID="oda-gunleri-pes-et"
           accessibilityRole="button"
-          onPress={() => void pesEtDialog(context, record, oda)}
+          onPress={() => void pesEtDialog(context, record, oda, { onLeft })}
           style={[styles.barButton, { backgroundColor: red500 }]}
         >
           <MaterialIcons name="flag" size={22} color="#FFFFFF" />
@@ -287,7 +291,10 @@ async function hatirlaticiAyarla(
     { hour: now.getHours(), minute: now.getMinutes() },
     { title: metinler.saatBaslik, ok: metinler.ok, cancel: metinler.cancel },
   );
-  if (!picked) return false;
+  // The room may have been left meanwhile (from another page): a left room gets no reminder.
+  if (!picked || !katildiMi(context.holders.read(OdalarimState).getOdalarim, oda.id ?? '')) {
+    return false;
+  }
   try {
     await odaHatirlaticiKur(odaHatirlaticiDeps(), oda, picked, metinler.bildirim);
   } catch (error) {
