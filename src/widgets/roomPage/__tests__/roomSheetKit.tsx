@@ -53,7 +53,10 @@ export const server = {
   memberPagesAsked: [] as number[],
   guncelle: jest.fn(async (_context: ScreenContext, _day: number, _record: unknown) => true),
   /** The record of a joined room as the sheets ask for it: made when missing, then read. */
-  joinedRoomRecord: jest.fn(async (_odaId: string, _userId: string) => server.record),
+  joinedRoomRecord: jest.fn(
+    async (_odaId: string, _userId: string): Promise<ChallengeTamamlamaDurumuModel | undefined> =>
+      server.record,
+  ),
   reset() {
     prefStore.values.clear();
     prefStore.seed('tanitimOdaGunleri', true);
@@ -64,7 +67,7 @@ export const server = {
     this.memberPagesAsked = [];
     this.guncelle.mockClear();
     this.joinedRoomRecord.mockReset();
-    this.joinedRoomRecord.mockImplementation(async () => server.record);
+    this.joinedRoomRecord.mockImplementation(async () => this.record);
   },
 };
 
