@@ -16,6 +16,7 @@ import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
 import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
 import { useHolder } from '../../state/useHolder';
+import { userProfilShow } from '../profil/userProfilShow';
 import { otherSide } from './conversationSides';
 import { KullaniciMesajAltAlani } from './KullaniciMesajAltAlani';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from './kullaniciMesajSohbeti';
@@ -111,6 +112,7 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
               ozelOdaId={oda.id}
               onLongPress={raporla}
               onPicture={buyut}
+              onProfil={(userId) => userProfilShow(context, userId)}
             />
           );
         }}
