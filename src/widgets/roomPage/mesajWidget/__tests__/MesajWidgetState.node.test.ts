@@ -331,6 +331,36 @@ test('after a reconnect the history read again is merged without duplicates', as
   expect(texts0(state)).toEqual(['Be kind.', 'live before', 'old']);
 });
 
+test('the mute notices shown stay where they were through every reconnect', async () => {
+  const stored = (mesaj: string, id: string) =>
+    new OdaMesajlariModel(mesaj, {
+      id,
+      odaid: 'r1',
+      userid: 'u-bora',
+      ad: 'Bora',
+      createdat: new Date(),
+    });
+  const later = [stored('after', 'm3'), stored('before', 'm2'), stored('old', 'm1')];
+  const answers = [[stored('old', 'm1')], later, later];
+  const { state } = chat({ history: async () => answers.shift() ?? later });
+  state.start();
+  await eventually(() => !state.loading && roomEntries().length === 1);
+  const relay = (payload: object) => io.to('r1').emit('oda_mesajlari', payload);
+  relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'before' });
+  relay({ odaId: 'r1', odaSusturulanId: 'u-cem', odaSusturulanAd: 'Cem' });
+  relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'after' });
+  await eventually(() => texts0(state)[0] === 'after');
+  const shown = ['after', 'Cem, you were muted.\nBe kind.', 'before', 'Be kind.', 'old'];
+  expect(texts0(state)).toEqual(shown);
+  const inPlace = ['Be kind.', 'after', 'Cem, you were muted.\nBe kind.', 'before', 'old'];
+  for (const times of [2, 3]) {
+    connections.at(-1)?.conn.close();
+    await eventually(() => roomEntries().length === times && answers.length === 3 - times);
+    await eventually(() => texts0(state)[0] === 'Be kind.', 'the history read again');
+    expect(texts0(state)).toEqual(inPlace);
+  }
+});
+
 test('a chat closed before it connected leaves no connection behind', async () => {
   const { state } = chat();
   state.start();
