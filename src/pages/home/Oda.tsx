@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type FlatList,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +34,7 @@ import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
 import { useOdaGuncellemeleri } from '../../widgets/roomPage/odaGuncellemeleri';
 import { LazyHataWidget } from '../../widgets/hata/lazyHataWidget';
+import { useAppSize } from '../../helper/useAppWidth';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
   [OdalarimDurum.OdalarimGeliyor]: 'geliyor',
@@ -139,7 +139,7 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
 function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNode }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppSize();
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.appBar.backgroundColor }]}

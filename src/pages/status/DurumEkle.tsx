@@ -2,16 +2,7 @@ import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import questions from '../../../assets/json/gununSorusu.json';
 import { OdalarApi } from '../../api/OdalarApi';
@@ -37,6 +28,7 @@ import { dangerToast } from '../../widgets/toast/dangerToast';
 import { successToast } from '../../widgets/toast/successToast';
 import { warningToast } from '../../widgets/toast/warningToast';
 import { gununSorusu } from './gununSorusu';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export const durumMetinSiniri = 1000;
 /** A status picture needs this level. */
@@ -60,7 +52,7 @@ export function DurumEkle() {
   const odaId = route.params?.odaId;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const bilgilerState = useHolder(BilgilerState);
   const t = context.texts.table.feed[1];
   const [soru, setSoru] = useState('...');
@@ -164,7 +156,7 @@ export function DurumEkle() {
   };
 
   const textColor = theme.textTheme.bodyText1.color;
-  const buttonWidth = (window.width * 2) / 5;
+  const buttonWidth = (app.width * 2) / 5;
   return (
     <View
       testID="durum-ekle-page"

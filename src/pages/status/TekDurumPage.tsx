@@ -8,7 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -30,6 +29,7 @@ import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { useHediyeListesi, type HediyeListesi } from '../../widgets/statusPage/useHediyeListesi';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
+import { useAppSize } from '../../helper/useAppWidth';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 const logo = imgAsset('siyahBeyazlogo');
@@ -72,7 +72,7 @@ function DurumVeHediyeler({
   hediyeler: HediyeListesi;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [refreshing, setRefreshing] = useState(false);
   const t = context.texts.table.TekDurumPage[0];
   const body = theme.textTheme.bodyText1.color;
@@ -103,7 +103,7 @@ function DurumVeHediyeler({
         <View testID="tek-durum-hediyeler-yukleniyor" style={styles.loading}>
           <PlainImage
             source={loadingLogo}
-            style={{ width: window.width / 2, height: window.width / 2 }}
+            style={{ width: app.width / 2, height: app.width / 2 }}
           />
           {hediyeler.hata ? (
             <Pressable

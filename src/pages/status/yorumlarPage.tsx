@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DurumlarApi } from '../../api/DurumlarApi';
@@ -16,6 +16,7 @@ import { LoadOrRetry } from '../../widgets/diger/LoadOrRetry';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { YorumlarCard } from '../../widgets/statusPage/yorumlarCard';
 import { YorumYapWidget } from '../../widgets/statusPage/yorumYapWidget';
+import { useAppSize } from '../../helper/useAppWidth';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 
@@ -36,7 +37,7 @@ export function YorumlarPage() {
   const { durumId } = useRoute<RouteProp<RootStackParamList, 'yorumlarPage'>>().params;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const close = useCloseSheet();
   const kayit = useDurumKaydi(durumId);
@@ -69,7 +70,7 @@ export function YorumlarPage() {
         style={[
           styles.content,
           {
-            height: Math.min(window.height - insets.bottom, (window.height * 9) / 16),
+            height: Math.min(app.height - insets.bottom, (app.height * 9) / 16),
             paddingTop: insets.bottom > 0 ? 10 : 20,
           },
         ]}
@@ -89,7 +90,7 @@ export function YorumlarPage() {
             <Image
               source={loadingLogo}
               accessibilityIgnoresInvertColors
-              style={{ width: window.width / 2, height: window.width / 2 }}
+              style={{ width: app.width / 2, height: app.width / 2 }}
             />
           </View>
         ) : (

@@ -1,13 +1,6 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -19,6 +12,7 @@ import { featherIcon } from '../icons';
 import { dahaFazlaEsigi, isBekleyenIstek, otherSide } from './conversationSides';
 import { OdaAvatar } from './OdaAvatar';
 import { mesajPalette } from './palette';
+import { useAppSize } from '../../helper/useAppWidth';
 
 /** One row of a list: a conversation, or the "more" row at the end. */
 export type MesajSatiri = { kind: 'oda'; oda: KullaniciOdalariModel } | { kind: 'dahaFazla' };
@@ -54,7 +48,7 @@ function openConversation(context: ScreenContext, userId: string | undefined): v
 /** One row of `mesajListView`, `arkadaslarWidget` or `okunmamisIkiMesaj`. */
 export function MesajSatir({ context, bilgiler, holder, satir, tur }: RowProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (satir.kind === 'dahaFazla') {
     return (
       <Pressable

@@ -1,7 +1,7 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onDemand } from '../../helper/onDemand';
@@ -13,6 +13,7 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 import { userReportData } from '../diger/sikayetReport';
 import { profilPopupMenu } from './profilPopupMenu';
+import { useAppSize } from '../../helper/useAppWidth';
 
 const shade = 'rgba(0, 0, 0, 0.45)';
 // The fade is drawn with the vector library, which loads in the drawn widgets' own chunk.
@@ -42,7 +43,7 @@ interface Props {
 export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
   const context = useScreenContext();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const { top } = useSafeAreaInsets();
   const table = context.texts.table;
   const picture = (record.resimurl ?? '').trim();

@@ -1,7 +1,7 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import { argb } from '../../helper/theme/argb';
@@ -15,6 +15,7 @@ import { hediyeListesi } from '../../model/hediyeListesi';
 import { settings } from '../../config/settings';
 import { chatTimeLine } from './mesajWidget/chatTime';
 import { avatarUri, chatPictureUri } from './mesajWidget/pictureGate';
+import { useAppSize } from '../../helper/useAppWidth';
 
 /** What a long press on a row reports, for the message's report dialog. */
 export interface MesajSikayetArgs {
@@ -71,7 +72,7 @@ export function bildiriMesaji(text: string | undefined) {
 export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
   const theme = useAppTheme();
   const texts = useTexts();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (props.ad === undefined) return bildiriMesaji(props.mesaj);
   const dark = theme.dark;
   const picture = chatPictureUri(props.resimurl, settings.webHostUrl);

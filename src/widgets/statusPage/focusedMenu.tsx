@@ -1,6 +1,6 @@
 import Feather from '../icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
@@ -11,6 +11,7 @@ import { ModalFrame } from '../dialog/ModalFrame';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { focusedMenuEntries, type KartEylemi, type MenuEntry } from './menuEntries';
 import { popupTab } from './popupTab';
+import { useAppSize } from '../../helper/useAppWidth';
 
 const icons: Record<KartEylemi, ComponentProps<typeof Feather>['name']> = {
   paylas: 'share-2',
@@ -51,12 +52,9 @@ interface Props {
 
 function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const height = entries.length * itemHeight;
-  const top = Math.max(
-    menuOffset,
-    Math.min(tapY + menuOffset, window.height - bottomOffset - height),
-  );
+  const top = Math.max(menuOffset, Math.min(tapY + menuOffset, app.height - bottomOffset - height));
   const choose = (entry: MenuEntry) => {
     menu.close();
     void popupTab(context, {
@@ -75,7 +73,7 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
       <View
         testID="focused-menu"
         accessibilityRole="menu"
-        style={[styles.box, { top, width: window.width / 2, left: window.width / 4 }]}
+        style={[styles.box, { top, width: app.width / 2, left: app.width / 4 }]}
       >
         {entries.map((entry) => {
           const color = entry.destructive ? '#FFFFFF' : theme.textTheme.bodyText1.color;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
@@ -8,6 +8,7 @@ import { ModalFrame } from '../../dialog/ModalFrame';
 import { roomPalette } from '../roomPalette';
 import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
 import { susturBottomSheet } from './susturBottomSheet';
+import { useAppSize } from '../../../helper/useAppWidth';
 
 /**
  * The dialog of a long-pressed chat message, over the chat: report the message and, for the
@@ -23,7 +24,7 @@ export function MesajSikayetDialog() {
   };
   const context = useScreenContext();
   const close = useCloseSheet();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const table = context.texts.table;
   const secenekler = args.userId === '' ? [] : mesajSecenekleri(args);
 

@@ -1,15 +1,7 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../../api/failureText';
 import { locator } from '../../../helper/locator';
@@ -28,6 +20,7 @@ import type { OdalarModel } from '../../../model/OdalarModel';
 import { BilgilerState } from '../../../state/BilgilerState';
 import { OdalarimState } from '../../../state/OdalarimState';
 import { useHolder } from '../../../state/useHolder';
+import { useSheetRisen } from '../../bottomSheet/SheetScreen';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showTimePicker } from '../../diger/timePicker';
 import { pesEtDialog } from '../../dialog/pesEtDialog';
@@ -46,6 +39,7 @@ import {
 } from './gunler';
 import type { GunlerMetinleri, GunlerTuru } from './gunlerMetinleri';
 import { tamamlananVeriGetir } from './tamamlananVeriGetir';
+import { useAppSize } from '../../../helper/useAppWidth';
 
 const loadingAnimation = require('../../../../assets/gif/kuvo512x512.gif');
 
@@ -173,24 +167,27 @@ interface GunlerProps extends Props {
 
 function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: GunlerProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const reminderRef = useRef<View>(null);
   const giveUpRef = useRef<View>(null);
   const tanitim = useTanitim();
   const n = gunNumarasi(record);
   const odaId = oda.id ?? '';
-  const tileSize = Math.floor((window.width - 20 - gap * (perRow - 1)) / perRow);
+  const tileSize = Math.floor((app.width - 20 - gap * (perRow - 1)) / perRow);
 
+  const risen = useSheetRisen();
+  const toured = useRef(false);
   useEffect(() => {
-    if (tur !== 'oda') return;
+    // Once per sheet, when the grid shows in the sheet that has risen: its targets are measured
+    // where they stay, not on the way up.
+    if (tur !== 'oda' || !risen || toured.current) return;
+    toured.current = true;
     const t = context.texts.table.Tanitim2[0];
     void tanitim('tanitimOdaGunleri', [
       new TanitimModel(reminderRef, t.tanitim1B, t.tanitim1A, 'top'),
       new TanitimModel(giveUpRef, t.tanitim3B, t.tanitim3A, 'top'),
     ]);
-    // Once per sheet, when the grid first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [tur, risen, context, tanitim]);
 
   const openDay = (i: number) => {
     if (!gunAcilirMi(i, n)) {
@@ -205,7 +202,7 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
   };
 
   return (
-    <View style={[styles.member, { maxHeight: window.height - 100 }]} testID="oda-gunleri-kayitli">
+    <View style={[styles.member, { maxHeight: app.height - 100 }]} testID="oda-gunleri-kayitli">
       {bottomSheetTabBar(context, oda.baslik ?? '')}
       {tur === 'kayitli' ? (
         <Pressable
@@ -219,7 +216,10 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
           </Text>
         </Pressable>
       ) : null}
-      <ScrollView style={{ maxHeight: window.height - 190 }} contentContainerStyle={styles.grid}>
+      <ScrollView
+        style={[styles.gridArea, { maxHeight: app.height - 190 }]}
+        contentContainerStyle={styles.grid}
+      >
         {Array.from({ length: gunSayisi }, (_, i) => {
           const state = gunDurumu(record, i, n);
           const colors = tileColors[state];
@@ -322,6 +322,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   goToRoomText: { color: '#FFFFFF', fontSize: 16 },
+  // The grid gives way, so the lower bar always stays inside the sheet.
+  gridArea: { flexShrink: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
