@@ -149,7 +149,9 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
           <Pressable
+            // Only a tap catcher for the keyboard, never a stop of the Tab key.
             accessible={false}
+            tabIndex={-1}
             onPress={Keyboard.dismiss}
             style={{ height: height - (insets.top + insets.bottom) }}
           >
