@@ -475,7 +475,12 @@ describe('what the endpoints keep', () => {
     const created = (await response.json()) as StoredRoom;
     expect(created).toMatchObject({ etiket: null, challengegorevler: tasks });
     expect(rooms().find((r) => r._id === created._id)?.etiket).toBeNull();
-    const withoutKey = json({ challengegorevler: ['run'], baslik: 'Run', adminid: 'u1', lang: 'en' });
+    const withoutKey = json({
+      challengegorevler: ['run'],
+      baslik: 'Run',
+      adminid: 'u1',
+      lang: 'en',
+    });
     expect((await send(['POST', '/api/odalar/new', userToken('u1'), withoutKey])).status).toBe(200);
     // Its admin edits it and keeps it without a category.
     const edited = await send([

@@ -296,7 +296,8 @@ test('the tour starts once per sheet and its flag is stored a second later', asy
   server.record = joinedRecord(0);
   await openDays();
   await screen.findByTestId('gun-1');
-  expect(mockTours).toEqual([{ flag: 'tanitimOdaGunleri', steps: 2 }]);
+  // The tour comes once the sheet has risen into place.
+  await waitFor(() => expect(mockTours).toEqual([{ flag: 'tanitimOdaGunleri', steps: 2 }]));
   expect(prefStore.read('tanitimOdaGunleri')).toBeUndefined();
   // Drawing the grid again starts no second tour, before or after the flag is stored.
   fireEvent.press(screen.getByTestId('oda-gunleri-hatirlatici'));
