@@ -61,6 +61,16 @@ const ada = new BilgilerModel({
 const room = (fields: Partial<OdalarModel> = {}) =>
   new OdalarModel({ id: 'r1', adminid: 'u-admin', ...fields });
 
+/** A message of Bora's as the history holds it. */
+const stored = (mesaj: string, id: string) =>
+  new OdaMesajlariModel(mesaj, {
+    id,
+    odaid: 'r1',
+    userid: 'u-bora',
+    ad: 'Bora',
+    createdat: new Date(),
+  });
+
 interface Options {
   history?: () => Promise<OdaMesajlariModel[]>;
   mute?: SusturulanlarModel;
@@ -291,14 +301,6 @@ describe('what the server relays', () => {
     // Both relays must be in before the history answers, however late the socket delivers them.
     await eventually(() => made.state.mesajlar.length === 2);
     expect(made.state.loading).toBe(true);
-    const stored = (mesaj: string, id: string) =>
-      new OdaMesajlariModel(mesaj, {
-        id,
-        odaid: 'r1',
-        userid: 'u-bora',
-        ad: 'Bora',
-        createdat: new Date(),
-      });
     answer([stored('stored already', 'm2'), stored('old', 'm1')]);
     await eventually(() => !made.state.loading);
     expect(texts0(made.state)).toEqual(['only live', 'Be kind.', 'stored already', 'old']);
@@ -306,14 +308,6 @@ describe('what the server relays', () => {
 });
 
 test('after a reconnect the history read again is merged without duplicates', async () => {
-  const stored = (mesaj: string, id: string) =>
-    new OdaMesajlariModel(mesaj, {
-      id,
-      odaid: 'r1',
-      userid: 'u-bora',
-      ad: 'Bora',
-      createdat: new Date(),
-    });
   const answers = [[stored('old', 'm1')], [stored('live before', 'm2'), stored('old', 'm1')]];
   const { state } = chat({ history: async () => answers.shift() ?? [] });
   state.start();
@@ -332,14 +326,6 @@ test('after a reconnect the history read again is merged without duplicates', as
 });
 
 test('the mute notices shown stay where they were through every reconnect', async () => {
-  const stored = (mesaj: string, id: string) =>
-    new OdaMesajlariModel(mesaj, {
-      id,
-      odaid: 'r1',
-      userid: 'u-bora',
-      ad: 'Bora',
-      createdat: new Date(),
-    });
   const later = [stored('after', 'm3'), stored('before', 'm2'), stored('old', 'm1')];
   const answers = [[stored('old', 'm1')], later, later];
   const { state } = chat({ history: async () => answers.shift() ?? later });
