@@ -17,6 +17,7 @@ import { TanitimModel } from '../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../helper/tanitim/useTanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -34,7 +35,6 @@ import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
 import { useOdaGuncellemeleri } from '../../widgets/roomPage/odaGuncellemeleri';
 import { LazyHataWidget } from '../../widgets/hata/lazyHataWidget';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
   [OdalarimDurum.OdalarimGeliyor]: 'geliyor',

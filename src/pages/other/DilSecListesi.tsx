@@ -3,13 +3,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listModeLanguages } from '../../helper/texts/languageChoices';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { langEditDialog } from '../../widgets/dialog/langEdit';
 import { LanguageButton } from '../../widgets/dilSec/LanguageButton';
 import { TermsLine } from '../../widgets/dilSec/TermsLine';
 import { background, DilSec } from './DilSec';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const dillerImage = require('../../../assets/img/diller.png');
 

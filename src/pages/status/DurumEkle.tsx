@@ -10,6 +10,7 @@ import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -28,7 +29,6 @@ import { dangerToast } from '../../widgets/toast/dangerToast';
 import { successToast } from '../../widgets/toast/successToast';
 import { warningToast } from '../../widgets/toast/warningToast';
 import { gununSorusu } from './gununSorusu';
-import { useAppSize } from '../../helper/useAppWidth';
 
 export const durumMetinSiniri = 1000;
 /** A status picture needs this level. */

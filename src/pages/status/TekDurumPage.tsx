@@ -17,6 +17,7 @@ import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -29,7 +30,6 @@ import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { useHediyeListesi, type HediyeListesi } from '../../widgets/statusPage/useHediyeListesi';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 const logo = imgAsset('siyahBeyazlogo');

@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -22,7 +23,6 @@ import { KapaliHesapWidget } from '../../widgets/profil/kapaliHesapWidget';
 import { placeholderId, profilLevel } from '../../widgets/profil/profilRules';
 import { useCloseSheet } from '../../widgets/bottomSheet/SheetScreen';
 import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const logo = require('../../../assets/gif/kuvo512x512.gif');
 const amber = 'rgb(253, 169, 0)';

@@ -7,6 +7,7 @@ import { DurumlarApi } from '../../api/DurumlarApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
 import { locator } from '../../helper/locator';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { YorumlarModel } from '../../model/YorumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -16,7 +17,6 @@ import { LoadOrRetry } from '../../widgets/diger/LoadOrRetry';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
 import { YorumlarCard } from '../../widgets/statusPage/yorumlarCard';
 import { YorumYapWidget } from '../../widgets/statusPage/yorumYapWidget';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const loadingLogo = require('../../../assets/gif/kuvo512x512.gif');
 

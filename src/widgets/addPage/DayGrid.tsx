@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { dayTaskWritten } from './challengeForm';
 import { pickedColor } from './selectedImage';
-import { useAppSize } from '../../helper/useAppWidth';
 
 interface Props {
   gorevler: readonly string[];

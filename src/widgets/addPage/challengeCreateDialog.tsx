@@ -14,13 +14,13 @@ import {
 import type { ScreenContext } from '../../helper/screenContext';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useTexts } from '../../helper/useScreenContext';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { challengeDayCount } from './challengeForm';
 import type { GorevControllers } from './GorevControllers';
-import { useAppSize } from '../../helper/useAppWidth';
 
 /**
  * Shows the day-task editor on the day at `index` (0 to 20) and answers its handle; the caller

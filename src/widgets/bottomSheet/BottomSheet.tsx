@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
-import { useAppSize } from '../../helper/useAppWidth';
 
 export interface BottomSheetOptions {
   /** The sheet's colour; the page background of the current look unless given. */

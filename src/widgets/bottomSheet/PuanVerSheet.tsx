@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { TextTable } from '../../helper/texts/TextTable';
 import { namedColors } from '../../helper/theme/namedColors';
-import { bosluk } from '../diger/bosluk';
 import { useAppSize } from '../../helper/useAppWidth';
+import { bosluk } from '../diger/bosluk';
 
 const picture = require('../../../assets/img/puanVer.png');
 export const initialRating = 4;

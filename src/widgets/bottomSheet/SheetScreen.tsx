@@ -12,9 +12,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
-import { useAppSize } from '../../helper/useAppWidth';
 
 /**
  * Closes exactly the sheet route the caller is drawn in, also when pages were pushed above it

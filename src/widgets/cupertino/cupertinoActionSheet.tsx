@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
-import { useAppSize } from '../../helper/useAppWidth';
 
 export interface ActionSheetAction {
   text: string;

@@ -3,10 +3,10 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
-import { useAppSize } from '../../helper/useAppWidth';
 
 export interface PlainDialogOptions {
   /** The card's colour; the page background of the current look unless given. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
 import type { RootRouteName } from '../../navigation/routes';
@@ -12,7 +13,6 @@ import { featherIcon } from '../icons';
 import { dahaFazlaEsigi, isBekleyenIstek, otherSide } from './conversationSides';
 import { OdaAvatar } from './OdaAvatar';
 import { mesajPalette } from './palette';
-import { useAppSize } from '../../helper/useAppWidth';
 
 /** One row of a list: a conversation, or the "more" row at the end. */
 export type MesajSatiri = { kind: 'oda'; oda: KullaniciOdalariModel } | { kind: 'dahaFazla' };

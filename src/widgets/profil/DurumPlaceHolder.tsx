@@ -1,6 +1,6 @@
+import { useAppSize } from '../../helper/useAppWidth';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const grey = '#E0E0E0';
 

@@ -8,12 +8,12 @@ import { onDemand } from '../../helper/onDemand';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { ScreenContext } from '../../helper/screenContext';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 import { userReportData } from '../diger/sikayetReport';
 import { profilPopupMenu } from './profilPopupMenu';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const shade = 'rgba(0, 0, 0, 0.45)';
 // The fade is drawn with the vector library, which loads in the drawn widgets' own chunk.

@@ -9,13 +9,13 @@ import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useTexts } from '../../helper/useScreenContext';
 import { hediyeBul } from '../../model/HediyeModel';
 import { hediyeListesi } from '../../model/hediyeListesi';
 import { settings } from '../../config/settings';
 import { chatTimeLine } from './mesajWidget/chatTime';
 import { avatarUri, chatPictureUri } from './mesajWidget/pictureGate';
-import { useAppSize } from '../../helper/useAppWidth';
 
 /** What a long press on a row reports, for the message's report dialog. */
 export interface MesajSikayetArgs {

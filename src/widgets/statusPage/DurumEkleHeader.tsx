@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const logo = imgAsset('siyahBeyazlogo');
 

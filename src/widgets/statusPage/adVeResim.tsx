@@ -7,6 +7,7 @@ import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
@@ -15,7 +16,6 @@ import { durumTarihi } from './durumTarihi';
 import { headerMenuEntries, type KartEylemi } from './menuEntries';
 import { popupTab } from './popupTab';
 import { PopupMenu } from './PopupMenu';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const logo = imgAsset('siyahBeyazlogo');
 const avatarSize = 45;

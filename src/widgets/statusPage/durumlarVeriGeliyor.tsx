@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
-import { appBarHeight, statusPageAppBar } from '../appBarWidget';
 import { useAppSize } from '../../helper/useAppWidth';
+import { appBarHeight, statusPageAppBar } from '../appBarWidget';
 
 const placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
 

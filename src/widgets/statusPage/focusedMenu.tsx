@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ModalFrame } from '../dialog/ModalFrame';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { focusedMenuEntries, type KartEylemi, type MenuEntry } from './menuEntries';
 import { popupTab } from './popupTab';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const icons: Record<KartEylemi, ComponentProps<typeof Feather>['name']> = {
   paylas: 'share-2',

@@ -9,6 +9,7 @@ import { AppTheme } from '../../helper/theme/AppTheme';
 import { argb } from '../../helper/theme/argb';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
@@ -21,7 +22,6 @@ import { warningDurumWidget } from './warningDurumWidget';
 import Feather from '../icons/Feather';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import MaterialIcons from '../icons/MaterialIcons';
-import { useAppSize } from '../../helper/useAppWidth';
 
 const logo = imgAsset('siyahBeyazlogo');
 const roundLogo = imgAsset('logo_yuvarlak');

@@ -6,8 +6,8 @@ import Svg, { Path } from 'react-native-svg';
 import { measureTarget, type ScreenRect } from '../../helper/tanitim/measureTarget';
 import type { TanitimHedef } from '../../helper/tanitim/Tanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
-import { useAppSize } from '../../helper/useAppWidth';
 import { materialColors } from '../../helper/theme/materialColors';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export interface CoachMarkSettings {
   skipLabel: string;

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
 import { useCloseSheet } from '../../bottomSheet/SheetScreen';
@@ -8,7 +9,6 @@ import { ModalFrame } from '../../dialog/ModalFrame';
 import { roomPalette } from '../roomPalette';
 import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
 import { susturBottomSheet } from './susturBottomSheet';
-import { useAppSize } from '../../../helper/useAppWidth';
 
 /**
  * The dialog of a long-pressed chat message, over the chat: report the message and, for the

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import type { RootRouteName } from '../../../navigation/routes';
-import { useAppSize } from '../../../helper/useAppWidth';
 
 const days = Array.from({ length: 21 }, (_, i) => i + 1);
 

@@ -15,6 +15,7 @@ import { TanitimModel } from '../../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { AppTheme } from '../../../helper/theme/AppTheme';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import { BilgilerState } from '../../../state/BilgilerState';
@@ -39,7 +40,6 @@ import {
 } from './gunler';
 import type { GunlerMetinleri, GunlerTuru } from './gunlerMetinleri';
 import { tamamlananVeriGetir } from './tamamlananVeriGetir';
-import { useAppSize } from '../../../helper/useAppWidth';
 
 const loadingAnimation = require('../../../../assets/gif/kuvo512x512.gif');
 

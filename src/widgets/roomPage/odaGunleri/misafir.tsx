@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../../helper/screenContext';
 import { AppTheme } from '../../../helper/theme/AppTheme';
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import { OdalarimState } from '../../../state/OdalarimState';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
@@ -14,7 +15,6 @@ import { successToast } from '../../toast/successToast';
 import { KatilButonu } from '../odaDetaylari/odaBilgileri';
 import { ornekGorevler } from './gunler';
 import type { GunlerMetinleri, GunlerTuru } from './gunlerMetinleri';
-import { useAppSize } from '../../../helper/useAppWidth';
 
 const greyBlack = 'rgba(0, 0, 0, 0.54)';
 
