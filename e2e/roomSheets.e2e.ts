@@ -208,3 +208,31 @@ test('a sheet opened by its address rises once, waits for the app to start, then
   await expect(page.getByTestId('sheet-hata')).toHaveCount(0);
   expect(await sheetsDrawn()).toBe(1);
 });
+
+test('a member whose record failed at the join stays in the room, and the days sheet shows the days', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await standIn.failNext({
+    path: '/api/challengeTamamlamaDurumu/new',
+    method: 'POST',
+    status: 500,
+    body: { statusCode: 500, msg: 'down' },
+  });
+  await openSheet(page, 'odaDetaylari');
+  await page.getByTestId('oda-katil').click();
+  await expect(page.getByText(en.odaDetaylari[0].s1)).toBeVisible();
+  await expect.poll(() => adaMember(standIn)?.userid).toBe(adaId);
+  expect(adaCompletion(standIn)).toBeUndefined();
+
+  await openSheet(page, 'odaGunleri');
+  const days = page.getByTestId('oda-gunleri');
+  await expect(days.getByTestId('gun-1')).toHaveAttribute('data-state', 'open');
+  expect(ada(standIn)?.odalarimid).toContain(roomId);
+  expect(adaMember(standIn)?.userid).toBe(adaId);
+  expect(adaCompletion(standIn)?.guntamamlama).toHaveLength(21);
+  const sent = await standIn.requests('/api/');
+  expect(sent.filter((r) => r.method === 'DELETE')).toEqual([]);
+  expect(sent.filter((r) => r.path === '/api/challengeTamamlamaDurumu/new')).toHaveLength(1);
+});

@@ -193,6 +193,21 @@ describe('bad inputs are refused with a JSON 4xx and change nothing', () => {
       400,
     ],
     [
+      'a new room with a control character in a task',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ challengegorevler: ['a\u0007b'] })],
+      400,
+    ],
+    [
+      'a new room with a task too long',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ challengegorevler: [long(501)] })],
+      400,
+    ],
+    [
+      'a new room with a category that is not a text',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ etiket: 3 })],
+      400,
+    ],
+    [
       'a new room of a restricted user',
       () => ['POST', '/api/odalar/new', userToken('u3'), newRoom({ adminid: 'u3' })],
       401,
@@ -446,6 +461,39 @@ describe('what the endpoints keep', () => {
     expect(await listed()).not.toContain(created._id);
     await send(['POST', '/__test/odalar/onayla', '', json({ id: created._id })]);
     expect(await listed()).toContain(created._id);
+  });
+
+  test('a new room may have no category and day tasks of several lines', async () => {
+    const tasks = ['Walk 20 minutes.\nThen stretch.', 'Read\r\n10 pages', ' '];
+    const response = await send([
+      'POST',
+      '/api/odalar/new',
+      userToken('u1'),
+      json({ etiket: null, challengegorevler: tasks, baslik: 'Mixed', adminid: 'u1', lang: 'en' }),
+    ]);
+    expect(response.status).toBe(200);
+    const created = (await response.json()) as StoredRoom;
+    expect(created).toMatchObject({ etiket: null, challengegorevler: tasks });
+    expect(rooms().find((r) => r._id === created._id)?.etiket).toBeNull();
+    const withoutKey = json({
+      challengegorevler: ['run'],
+      baslik: 'Run',
+      adminid: 'u1',
+      lang: 'en',
+    });
+    expect((await send(['POST', '/api/odalar/new', userToken('u1'), withoutKey])).status).toBe(200);
+    // Its admin edits it and keeps it without a category.
+    const edited = await send([
+      'PATCH',
+      `/api/odalar/odaGuncelle/${created._id}`,
+      userToken('u1'),
+      json({ baslik: 'Mixed 2', aciklama: null, challenges: tasks, etiket: null }),
+    ]);
+    expect(edited.status).toBe(200);
+    expect(rooms().find((r) => r._id === created._id)).toMatchObject({
+      baslik: 'Mixed 2',
+      etiket: null,
+    });
   });
 
   test('an update maps its keys onto the stored ones, by the admin', async () => {

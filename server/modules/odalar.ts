@@ -42,16 +42,23 @@ function language(text: string): string {
   return text;
 }
 
-function category(value: unknown): string {
-  const word = boundedText(value, 'etiket', 20, true) ?? '';
+/** A room's category: one of the known words, or none (a room may be made without one). */
+function category(value: unknown): string | null {
+  const word = boundedText(value, 'etiket', 20);
+  if (word === undefined) return null;
   if (!(roomCategories as readonly string[]).includes(word)) throw refuse(400, 'unknown category');
   return word;
 }
 
+/** The day tasks: texts that may run over several lines, each within its bound. */
 function dayTasks(value: unknown, key: string): string[] {
-  const tasks = boundedTextList(value, key, challengeDays, longestTask);
-  if (tasks.length === 0) throw refuse(400, `"${key}" needs at least one day`);
-  return tasks;
+  if (!Array.isArray(value)) throw refuse(400, `"${key}" must be a list of texts`);
+  if (value.length > challengeDays) throw refuse(400, `"${key}" has too many entries`);
+  if (value.length === 0) throw refuse(400, `"${key}" needs at least one day`);
+  return value.map((task: unknown) => {
+    if (typeof task !== 'string') throw refuse(400, `"${key}" must be a list of texts`);
+    return boundedText(task, key, longestTask) ?? '';
+  });
 }
 
 const approved = (room: StoredRoom) => room.onay === 1;

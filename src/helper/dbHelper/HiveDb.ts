@@ -26,6 +26,10 @@ function expectText(value: unknown, box: string): string {
   return value;
 }
 
+function hasId(value: unknown, id: string): boolean {
+  return expectRoom(value, HiveDb.gizliChallengeBox).id === id;
+}
+
 function expectRoom(value: unknown, box: string): OdalarModel {
   if (!(value instanceof OdalarModel))
     throw new TypeError(`the box "${box}" holds an entry that is not a room`);
@@ -161,7 +165,7 @@ export class HiveDb {
     return true;
   }
 
-  /** Every hidden challenge with its position in `index`, the handle to change or delete it. */
+  /** Every hidden challenge, each with its position in the box in `index`. */
   async gizliChallengeGetir(): Promise<OdalarModel[]> {
     const values = await (await this.box(HiveDb.gizliChallengeBox)).values();
     return values.map((value, position) => {
@@ -171,12 +175,26 @@ export class HiveDb {
     });
   }
 
-  async gizliChallengeGuncelle(index: number, room: OdalarModel): Promise<void> {
-    return (await this.box(HiveDb.gizliChallengeBox)).putAt(index, room);
+  /**
+   * Writes the hidden challenge back under its own id, wherever it stands in the box now: a
+   * position read earlier goes stale once a challenge before it is deleted.
+   */
+  async gizliChallengeGuncelle(room: OdalarModel): Promise<void> {
+    const id = room.id ?? '';
+    const written =
+      id !== '' &&
+      (await (
+        await this.box(HiveDb.gizliChallengeBox)
+      ).putWhere((value) => hasId(value, id), room));
+    if (!written) throw new RangeError(`no hidden challenge has the id "${id}"`);
   }
 
-  async gizliChallengeSil(index: number): Promise<void> {
-    return (await this.box(HiveDb.gizliChallengeBox)).deleteAt(index);
+  /** Deletes the hidden challenge of that id, wherever it stands in the box now. */
+  async gizliChallengeSil(id: string): Promise<void> {
+    const deleted =
+      id !== '' &&
+      (await (await this.box(HiveDb.gizliChallengeBox)).deleteWhere((v) => hasId(v, id)));
+    if (!deleted) throw new RangeError(`no hidden challenge has the id "${id}"`);
   }
 
   async onerilenOdalarEkle(room: OdalarModel): Promise<boolean> {

@@ -13,7 +13,7 @@ export interface TextTable {
   FotografDegistir: [{ title: string; }];
   GizliChallengePage: [{ bildirim: string; isSilmek: string; sil: string; t7: string; }, { guncelVar: string; guncelle: string; }];
   HataWidget: [{ aliskanlikOdalari: string; b1: string; beklenmeyenHata: string; bilgilerim: string; durumlar: string; internetBaglantisi: string; katildigimChallenge: string; mesajlar: string; s1: string; t1: string; }];
-  Home: [{ t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
+  Home: [{ odaYok: string; t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
   Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
   KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; secenekler: string; sikayet: string; yetersizE: string; }];
   KullaniciMesajWidget: [{ aEkle: string; engel: string; gonderilemedi: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];

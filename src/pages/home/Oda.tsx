@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type FlatList,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { TanitimModel } from '../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../helper/tanitim/useTanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -134,7 +134,7 @@ export function Oda() {
 function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNode }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppSize();
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.appBar.backgroundColor }]}
@@ -144,7 +144,9 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
           <Pressable
+            // Only a tap catcher for the keyboard, never a stop of the Tab key.
             accessible={false}
+            tabIndex={-1}
             onPress={Keyboard.dismiss}
             style={{ height: height - (insets.top + insets.bottom) }}
           >

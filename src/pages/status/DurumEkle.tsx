@@ -2,16 +2,7 @@ import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import questions from '../../../assets/json/gununSorusu.json';
 import { OdalarApi } from '../../api/OdalarApi';
@@ -19,6 +10,7 @@ import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -60,7 +52,7 @@ export function DurumEkle() {
   const odaId = route.params?.odaId;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const bilgilerState = useHolder(BilgilerState);
   const t = context.texts.table.feed[1];
   const [soru, setSoru] = useState('...');
@@ -164,7 +156,7 @@ export function DurumEkle() {
   };
 
   const textColor = theme.textTheme.bodyText1.color;
-  const buttonWidth = (window.width * 2) / 5;
+  const buttonWidth = (app.width * 2) / 5;
   return (
     <View
       testID="durum-ekle-page"

@@ -8,7 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -83,7 +83,7 @@ function DurumVeHediyeler({
   hediyeler: HediyeListesi;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [refreshing, setRefreshing] = useState(false);
   const t = context.texts.table.TekDurumPage[0];
   const body = theme.textTheme.bodyText1.color;
@@ -114,7 +114,7 @@ function DurumVeHediyeler({
         <View testID="tek-durum-hediyeler-yukleniyor" style={styles.loading}>
           <PlainImage
             source={loadingLogo}
-            style={{ width: window.width / 2, height: window.width / 2 }}
+            style={{ width: app.width / 2, height: app.width / 2 }}
           />
           {hediyeler.hata ? (
             <Pressable

@@ -3,10 +3,11 @@ import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -36,7 +37,7 @@ export function UserProfilSheet() {
   const { userId } = useRoute<RouteProp<RootStackParamList, 'userProfilShow'>>().params;
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const bilgilerState = useHolder(BilgilerState);
   const close = useCloseSheet();
@@ -49,7 +50,7 @@ export function UserProfilSheet() {
     if (own) navigation.dispatch(StackActions.replace('MyProfilPage' satisfies RootRouteName));
   }, [own, navigation]);
 
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
   return (
     <ModalFrame progress={progress} placement="bottom" onOutsideTap={close}>
       <Animated.View
@@ -83,7 +84,7 @@ function SheetContent({
   userId: string;
 }) {
   const context = useScreenContext();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppSize();
   if (record?.id === placeholderId) {
     return <KapaliHesapWidget text={context.texts.table.TekDurumPage[0].kapaliHesap} />;
   }

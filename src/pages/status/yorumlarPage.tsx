@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
 import { locator } from '../../helper/locator';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { YorumlarModel } from '../../model/YorumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -36,7 +37,7 @@ export function YorumlarPage() {
   const { durumId } = useRoute<RouteProp<RootStackParamList, 'yorumlarPage'>>().params;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const close = useCloseSheet();
   const kayit = useDurumKaydi(durumId);
@@ -72,7 +73,7 @@ export function YorumlarPage() {
         style={[
           styles.content,
           {
-            height: Math.min(window.height - insets.bottom, (window.height * 9) / 16),
+            height: Math.min(app.height - insets.bottom, (app.height * 9) / 16),
             paddingTop: insets.bottom > 0 ? 10 : 20,
           },
         ]}
@@ -110,7 +111,7 @@ export function YorumlarPage() {
               <Image
                 source={loadingLogo}
                 accessibilityIgnoresInvertColors
-                style={{ width: window.width / 2, height: window.width / 2 }}
+                style={{ width: app.width / 2, height: app.width / 2 }}
               />
             </View>
           )

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { dayTaskWritten } from './challengeForm';
 import { pickedColor } from './selectedImage';
 
@@ -20,8 +21,8 @@ const formPadding = 12;
 /** The 21 day tiles, five to a row; a tile is green once its task is written. */
 export function DayGrid({ gorevler, label, onDay }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
-  const side = Math.floor((window.width - 2 * formPadding - (perRow - 1) * gap) / perRow);
+  const app = useAppSize();
+  const side = Math.floor((app.width - 2 * formPadding - (perRow - 1) * gap) / perRow);
   const bodyColor = theme.textTheme.bodyText1.color;
   return (
     <View testID="add-days" style={styles.grid}>

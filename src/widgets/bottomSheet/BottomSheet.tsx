@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
@@ -45,7 +46,7 @@ interface Props {
 
 function BottomSheet({ handle, options, children }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(250);
   const [drag] = useState(() => new Animated.Value(0));
@@ -66,7 +67,7 @@ function BottomSheet({ handle, options, children }: Props) {
       onPanResponderTerminate: () => drag.setValue(0),
     }),
   );
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
 
   return (
     <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => handle.close()}>
@@ -77,7 +78,7 @@ function BottomSheet({ handle, options, children }: Props) {
           styles.sheet,
           {
             backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
-            maxHeight: window.height - 100,
+            maxHeight: app.height - 100,
             paddingBottom: insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },

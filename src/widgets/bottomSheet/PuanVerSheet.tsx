@@ -1,17 +1,10 @@
 import AntDesign from '../icons/AntDesign';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextTable } from '../../helper/texts/TextTable';
 import { namedColors } from '../../helper/theme/namedColors';
+import { useAppSize } from '../../helper/useAppWidth';
 import { bosluk } from '../diger/bosluk';
 
 const picture = require('../../../assets/img/puanVer.png');
@@ -26,7 +19,7 @@ interface Props {
 /** Asks for a rating of one to five stars, four at first. */
 export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
   const [rating, setRating] = useState(initialRating);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />

@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
@@ -39,9 +40,9 @@ interface Props {
 
 function ActionSheet({ sheet, actions, cancelText }: Props) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress(250);
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height / 2, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height / 2, 0] });
   return (
     <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => sheet.close()}>
       <Animated.View

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import { entryMotion, type DialogEntry } from './entryMotion';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
 import { fontFamilies } from '../../helper/theme/fonts';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export interface DialogButtonOptions {
   text: string;
@@ -72,9 +72,9 @@ function AnimatedDialog({
   handle: OverlayHandle;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress();
-  const motion = entryMotion(dialog.entry, window);
+  const motion = entryMotion(dialog.entry, app);
   const value = progress.interpolate({ inputRange: [0, 1], outputRange: [motion.from, motion.to] });
   const transform =
     motion.property === 'translateX'
@@ -100,7 +100,7 @@ function AnimatedDialog({
         style={[
           styles.card,
           {
-            width: Math.min(window.width - 40, 440),
+            width: Math.min(app.width - 40, 440),
             backgroundColor: theme.scaffoldBackgroundColor,
             paddingTop: dialog.header ? headerSize / 2 + 12 : 20,
             marginTop: dialog.header ? headerSize / 2 : 0,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
@@ -40,7 +41,7 @@ interface Props {
 
 function PlainDialog({ handle, options, children }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress(150);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
@@ -51,8 +52,8 @@ function PlainDialog({ handle, options, children }: Props) {
           styles.card,
           {
             backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
-            maxWidth: Math.min(window.width - 40, 560),
-            maxHeight: window.height - 80,
+            maxWidth: Math.min(app.width - 40, 560),
+            maxHeight: app.height - 80,
             opacity: progress,
             transform: [{ scale }],
           },

@@ -19,6 +19,7 @@ import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
 import { dangerToast } from '../toast/dangerToast';
 import type { MesajTaslagi } from './altAlan';
 import { useHolder } from '../../state/useHolder';
+import { userProfilShow } from '../profil/userProfilShow';
 import { otherSide } from './conversationSides';
 import { KullaniciMesajAltAlani } from './KullaniciMesajAltAlani';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from './kullaniciMesajSohbeti';
@@ -133,6 +134,7 @@ export function KullaniciMesajWidget({
               ozelOdaId={oda.id}
               onLongPress={raporla}
               onPicture={buyut}
+              onProfil={(userId) => userProfilShow(context, userId)}
             />
           );
         }}

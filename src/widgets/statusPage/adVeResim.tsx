@@ -1,12 +1,13 @@
 import Feather from '../icons/Feather';
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
@@ -49,7 +50,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
   const bilgiler = useHolder(BilgilerState).getBilgiler;
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const own = bilgiler?.id !== undefined && bilgiler.id === durum.userid;
   const bodyColor = theme.textTheme.bodyText1.color;
   const openAuthor = () => {
@@ -79,7 +80,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
           style={[
             styles.name,
             {
-              maxWidth: Math.max(window.width - 180, 60),
+              maxWidth: Math.max(app.width - 180, 60),
               color: adRengi(durum.onay, dark, bodyColor),
             },
           ]}

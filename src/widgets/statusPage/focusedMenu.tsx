@@ -1,10 +1,11 @@
 import Feather from '../icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ModalFrame } from '../dialog/ModalFrame';
@@ -51,14 +52,11 @@ interface Props {
 
 function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const height = entries.length * itemHeight;
   // Every entry acts on the status's id, which a post just made gets with its server record.
   const idless = durum.id === undefined;
-  const top = Math.max(
-    menuOffset,
-    Math.min(tapY + menuOffset, window.height - bottomOffset - height),
-  );
+  const top = Math.max(menuOffset, Math.min(tapY + menuOffset, app.height - bottomOffset - height));
   const choose = (entry: MenuEntry) => {
     menu.close();
     void popupTab(context, {
@@ -77,7 +75,7 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
       <View
         testID="focused-menu"
         accessibilityRole="menu"
-        style={[styles.box, { top, width: window.width / 2, left: window.width / 4 }]}
+        style={[styles.box, { top, width: app.width / 2, left: app.width / 4 }]}
       >
         {entries.map((entry) => {
           const color = entry.destructive ? '#FFFFFF' : theme.textTheme.bodyText1.color;

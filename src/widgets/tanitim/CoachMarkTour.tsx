@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { measureTarget, type ScreenRect } from '../../helper/tanitim/measureTarg
 import type { TanitimHedef } from '../../helper/tanitim/Tanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export interface CoachMarkSettings {
   skipLabel: string;
@@ -30,9 +31,9 @@ const bubbleGap = 10;
 const sideMargin = 20;
 
 /**
- * A coach-mark tour drawn over the whole window: everything but the current target is darkened,
- * a tap on the target moves on, the skip label ends the tour. It is placed at the window's origin,
- * so window coordinates of the targets are its own.
+ * A coach-mark tour drawn over the whole app: everything but the current target is darkened, a
+ * tap on the target moves on, the skip label ends the tour. It is placed at the app's origin, so
+ * a target's window position less where the app starts in the window is its own.
  */
 export function CoachMarkTour({
   targets,
@@ -44,7 +45,8 @@ export function CoachMarkTour({
 }: CoachMarkTourProps) {
   const [index, setIndex] = useState(0);
   const [measured, setMeasured] = useState<{ index: number; rect: ScreenRect }>();
-  const screenSize = useWindowDimensions();
+  const screenSize = useAppSize();
+  const left = screenSize.left;
   const insets = useSafeAreaInsets();
   const target = targets[index];
 
@@ -60,13 +62,13 @@ export function CoachMarkTour({
     let active = true;
     void measureTarget(target.keyTarget).then((rect) => {
       if (!active) return;
-      if (rect) setMeasured({ index, rect });
+      if (rect) setMeasured({ index, rect: { ...rect, x: rect.x - left } });
       else passOver();
     });
     return () => {
       active = false;
     };
-  }, [target, index]);
+  }, [target, index, left]);
 
   const rect = measured?.index === index ? measured.rect : undefined;
   const hole = rect && {

@@ -265,26 +265,35 @@ describe('hidden challenges', () => {
     expect(challenge.id).toMatch(new RegExp(`^[${hiddenChallengeAlphabet}]{5}$`));
   });
 
-  test('positions are the handles to change and delete', async () => {
-    const { db } = await openDb();
+  test('a challenge is changed and deleted by its own id, wherever it stands', async () => {
+    const { db } = await openDb({ ids: ['AAAAA', 'BBBBB', 'CCCCC'] });
     for (const title of ['a', 'b', 'c']) await db.gizliChallengeEkle(room(title));
-    await db.gizliChallengeSil(0);
-    const rooms = await db.gizliChallengeGetir();
-    expect(rooms.map((r) => [r.baslik, r.index])).toEqual([
-      ['b', 0],
-      ['c', 1],
+    const [, second, third] = await db.gizliChallengeGetir();
+    await db.gizliChallengeSil('AAAAA');
+    // Read before the delete, the third challenge still says position 2.
+    expect(third?.index).toBe(2);
+    (third as OdalarModel).bildirim = '7:30';
+    await db.gizliChallengeGuncelle(third as OdalarModel);
+    expect((await db.gizliChallengeGetir()).map((r) => [r.id, r.index, r.bildirim])).toEqual([
+      ['BBBBB', 0, undefined],
+      ['CCCCC', 1, '7:30'],
     ]);
-    const changed = rooms[1] as OdalarModel;
-    changed.bildirim = '7:30';
-    await db.gizliChallengeGuncelle(changed.index as number, changed);
-    expect((await db.gizliChallengeGetir()).map((r) => [r.baslik, r.bildirim])).toEqual([
-      ['b', undefined],
-      ['c', '7:30'],
-    ]);
-    await expect(db.gizliChallengeSil(2)).rejects.toThrow(RangeError);
-    await expect(db.gizliChallengeGuncelle(-1, changed)).rejects.toThrow(RangeError);
-    expect(await db.gizliChallengeGetir()).toHaveLength(2);
+    await db.gizliChallengeSil(second?.id ?? '');
+    expect((await db.gizliChallengeGetir()).map((r) => r.id)).toEqual(['CCCCC']);
   });
+
+  test.each([['AAAAA'], ['']])(
+    'no challenge of the id %p: nothing changes, it fails',
+    async (id) => {
+      const { db } = await openDb({ ids: ['BBBBB'] });
+      await db.gizliChallengeEkle(room('b'));
+      await expect(db.gizliChallengeSil(id)).rejects.toThrow(RangeError);
+      await expect(db.gizliChallengeGuncelle(new OdalarModel({ id }))).rejects.toThrow(RangeError);
+      expect((await db.gizliChallengeGetir()).map((r) => [r.id, r.baslik])).toEqual([
+        ['BBBBB', 'b'],
+      ]);
+    },
+  );
 
   test('a change to a record read back is not kept until written', async () => {
     const { db } = await openDb();

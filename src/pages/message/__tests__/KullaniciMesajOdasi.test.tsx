@@ -336,6 +336,17 @@ test('a text the relay drops comes back into the field, and the block it met sho
   expect(screen.queryByTestId('kullanici-mesaj-input')).toBeNull();
 });
 
+test("a message's picture and name open its sender's profile", async () => {
+  const rendered = await openPage('f1');
+  await screen.findByText('hello', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('chat-avatar'));
+  expect(rendered.rootRoutes().at(-1)).toBe('userProfilShow');
+  expect(rendered.rootParams().at(-1)).toEqual({ userId: 'f1' });
+  act(() => rendered.context.rootNavigator.pop());
+  fireEvent.press(screen.getByTestId('chat-head'));
+  expect(rendered.rootParams().at(-1)).toEqual({ userId: 'f1' });
+});
+
 test.each([
   ['blocked by the viewer', { onay: -1, engelleyenid: me }, true],
   ['blocked by the other user', { onay: -1, engelleyenid: 'f1' }, false],

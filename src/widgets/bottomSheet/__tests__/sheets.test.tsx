@@ -1,5 +1,5 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
 import { assetImage } from '../../../helper/assetImages';
@@ -10,6 +10,7 @@ import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { cupertinoActionSheet } from '../../cupertino/cupertinoActionSheet';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showModalBottomSheet } from '../BottomSheet';
+import { SheetScreen, useSheetRisen } from '../SheetScreen';
 import { yetersizLevelBottomSheet } from '../yetersizLevelBottomSheet';
 
 const t = englishTexts.table.levelBilgi[0];
@@ -146,5 +147,25 @@ describe('cupertinoActionSheet', () => {
     act(() => void cupertinoActionSheet(s.context, [{ text: 'A', onPress: jest.fn() }]));
     fireEvent.press(screen.getByTestId('modal-barrier'));
     expect(s.dialogs.current).toHaveLength(0);
+  });
+});
+
+describe('SheetScreen', () => {
+  test('tells its content once it has risen into place, and not before', async () => {
+    const seen: boolean[] = [];
+    function Content() {
+      const risen = useSheetRisen();
+      seen.push(risen);
+      return <View testID={risen ? 'risen' : 'rising'} />;
+    }
+    await renderInAppNavigators(
+      <SheetScreen testID="probe-sheet">
+        <Content />
+      </SheetScreen>,
+      { on: 'root' },
+    );
+    await waitFor(() => expect(screen.getByTestId('risen')).toBeTruthy());
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
   });
 });
