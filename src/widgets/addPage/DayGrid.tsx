@@ -33,7 +33,8 @@ export function DayGrid({ gorevler, label, onDay }: Props) {
             key={index}
             testID={`add-day-${index + 1}`}
             accessibilityRole="button"
-            aria-checked={written}
+            // A written day says its task after its number, so the green tiles read apart.
+            accessibilityLabel={written ? `${index + 1}. ${label}: ${task.trim()}` : undefined}
             onPress={() => onDay(index)}
             style={[
               styles.tile,

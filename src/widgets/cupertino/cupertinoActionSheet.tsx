@@ -24,8 +24,11 @@ export function cupertinoActionSheet(
   actions: readonly ActionSheetAction[],
 ): Promise<void> {
   const cancelText = context.texts.table.yorumDuzenleDialog[0].b1;
+  const label = context.texts.table.adVeResim[0].secenekler;
   const handle = context.dialogs.show(
-    (sheet) => <ActionSheet sheet={sheet} actions={actions} cancelText={cancelText} />,
+    (sheet) => (
+      <ActionSheet sheet={sheet} actions={actions} cancelText={cancelText} label={label} />
+    ),
     { dismissible: true },
   );
   return handle.closed;
@@ -35,15 +38,21 @@ interface Props {
   sheet: OverlayHandle;
   actions: readonly ActionSheetAction[];
   cancelText: string;
+  label: string;
 }
 
-function ActionSheet({ sheet, actions, cancelText }: Props) {
+function ActionSheet({ sheet, actions, cancelText, label }: Props) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const progress = useEntryProgress(250);
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height / 2, 0] });
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => sheet.close()}>
+    <ModalFrame
+      progress={progress}
+      placement="bottom"
+      onOutsideTap={() => sheet.close()}
+      label={label}
+    >
       <Animated.View
         testID="action-sheet"
         style={[

@@ -34,6 +34,8 @@ export interface AnimatedDialogOptions {
   desc?: string;
   /** Drawn in place of the title and the description. */
   body?: ReactNode;
+  /** Names a dialog without a title of its own for screen readers. */
+  label?: string;
   /** Shown only when given (an OK action exists). */
   ok?: DialogButtonOptions;
   /** Shown only when given (a cancel action exists). */
@@ -92,6 +94,7 @@ function AnimatedDialog({
     <ModalFrame
       progress={progress}
       onOutsideTap={dialog.dismissOnTouchOutside ? () => handle.close() : undefined}
+      label={dialog.title ?? dialog.label ?? ''}
     >
       <Animated.View
         testID={dialog.testID ?? 'animated-dialog'}

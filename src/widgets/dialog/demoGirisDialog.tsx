@@ -24,7 +24,7 @@ export function demoGirisDialog(context: ScreenContext): OverlayHandle {
         onSignUp={() => context.rootNavigator.push('SignInPage' satisfies RootRouteName)}
       />
     ),
-    { testID: 'demo-giris-dialog' },
+    { label: t.t1, testID: 'demo-giris-dialog' },
   );
 }
 

@@ -18,6 +18,7 @@ export function disBaglantiDialog(context: ScreenContext, link: string): Overlay
   const address = safeWebAddress(link);
   return showAnimatedDialog(context, {
     testID: 'dis-baglanti-dialog',
+    label: t.disBaglanti1,
     body: <LinkBody intro={t.disBaglanti1} link={link} />,
     cancelControl: <CloseControl testID="dis-baglanti-cancel" text={t.disBaglanti2} />,
     okControl: (

@@ -39,6 +39,7 @@ export function odaHitDuzenleDialog(
   const text = [t.t1, t.y1, t.y2, t.y3].join('\n');
   const handle = showAnimatedDialog(context, {
     testID: 'oda-hit-dialog',
+    label: title,
     body: (
       <RatingBody
         title={title}

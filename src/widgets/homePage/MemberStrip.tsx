@@ -9,11 +9,12 @@ export function MemberStrip() {
   const theme = useAppTheme();
   const side = useWindowDimensions().width / 17;
   return (
-    <View style={{ height: side }}>
+    <View style={{ height: side }} aria-hidden>
       {roomCardAvatars.map((uri, i) => (
         <RoomPicture
           key={uri}
           uri={uri}
+          alt=""
           loadingAsset="assets/img/siyahBeyazlogo.png"
           failedAsset="assets/img/loading.png"
           style={{

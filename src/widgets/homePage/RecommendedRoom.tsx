@@ -67,7 +67,11 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
               footer={
                 <View style={styles.end} testID="recommended-end">
                   {moreToCome && (
-                    <ActivityIndicator testID="recommended-more" color={AppTheme.kuvoColor} />
+                    <ActivityIndicator
+                      testID="recommended-more"
+                      color={AppTheme.kuvoColor}
+                      accessibilityLabel={context.texts.table.Index[0].yukleniyor}
+                    />
                   )}
                 </View>
               }

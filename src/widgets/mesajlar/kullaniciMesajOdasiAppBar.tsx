@@ -159,7 +159,13 @@ export function KullaniciMesajOdasiAppBar(args: Args) {
   return (
     <View style={styles.row}>
       <View style={styles.side} />
-      <Text testID="sohbet-baslik" numberOfLines={1} style={styles.name}>
+      <Text
+        testID="sohbet-baslik"
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={styles.name}
+      >
         {args.otherName}
       </Text>
       <Pressable

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { toggleState } from '../../helper/toggleState';
+import { readableOn } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { bildirimOkunmadi } from '../../model/BildirimlerModel';
 import { isDirectionRTL } from '../../service/otherService';
@@ -40,6 +42,7 @@ interface CardProps {
   titleColor?: string;
   trailing: ReactNode;
   onPress: () => void;
+  /** A card that filters the list below: pressed while only its rows show. */
   selected?: boolean;
 }
 
@@ -58,7 +61,7 @@ function MesajCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : toggleState(selected))}
       onPress={onPress}
       style={[styles.card, { backgroundColor: background }]}
     >
@@ -128,7 +131,14 @@ export function ArkadaslarCard({
         />
       }
       title={context.texts.table.Mesajlar[0].arkadaslarim}
-      titleColor={selected ? mesajPalette.white : mesajPalette.purple300}
+      // The title takes the shade of its colour that reads on the card.
+      titleColor={
+        selected
+          ? readableOn(mesajPalette.blue300)
+          : theme.dark
+            ? mesajPalette.purple100
+            : mesajPalette.purple700
+      }
       trailing={trailing}
       onPress={onPress}
     />
@@ -158,7 +168,13 @@ export function MesajlarCard({
         />
       }
       title={context.texts.table.Mesajlar[0].mesajlar}
-      titleColor={selected ? mesajPalette.white : mesajPalette.red300}
+      titleColor={
+        selected
+          ? readableOn(mesajPalette.blue300)
+          : theme.dark
+            ? mesajPalette.red100
+            : mesajPalette.red700
+      }
       trailing={
         selected ? (
           <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
@@ -184,7 +200,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 18.5, fontWeight: '500' },
   badge: {
-    backgroundColor: mesajPalette.red,
+    // A shade darker than the red of the other marks, so that its white text reads.
+    backgroundColor: mesajPalette.red700,
     borderRadius: 15,
     paddingHorizontal: 10,
     paddingVertical: 4,

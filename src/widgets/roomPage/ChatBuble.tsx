@@ -7,6 +7,7 @@ import { imgAsset } from '../../helper/assetImages';
 import { argb } from '../../helper/theme/argb';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
+import { onKuvoColor } from '../../helper/theme/AppTheme';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useTexts } from '../../helper/useScreenContext';
@@ -84,11 +85,17 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       userId: props.userid ?? '',
       kendiMesaji: props.kendiMesaji,
     });
-  const textColor = !props.kendiMesaji && !dark ? argb(0xde000000) : materialColors.white;
+  // The own bubble is drawn in the brand colour in both looks, on which white is too faint.
+  const textColor = props.kendiMesaji
+    ? onKuvoColor
+    : dark
+      ? materialColors.white
+      : argb(0xde000000);
   return (
     <View style={styles.row} testID="chat-row">
       <Image
         source={{ uri: avatarUri(props.userresimurl) ?? defaultAvatar }}
+        accessibilityLabel=""
         placeholder={imgAsset('siyahBeyazlogo')}
         style={styles.avatar}
         testID="chat-avatar"
@@ -146,6 +153,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
           >
             <Image
               source={picture ? { uri: picture } : imgAsset('siyahBeyazlogo')}
+              accessibilityLabel=""
               placeholder={imgAsset('siyahBeyazlogo')}
               contentFit="cover"
               style={[styles.picture, { width: width / 2, height: width / 2 }]}
@@ -176,6 +184,7 @@ function HediyePaneli({ no, ad, kendiMesaji }: { no: number; ad?: string; kendiM
       {gift && !failed ? (
         <Image
           source={{ uri: gift.resim }}
+          accessibilityLabel=""
           placeholder={imgAsset('gift_box')}
           contentFit="contain"
           style={styles.giftPicture}

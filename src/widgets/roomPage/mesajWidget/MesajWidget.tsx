@@ -242,6 +242,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       {chat.hediyeAnimasyonu ? (
         <Image
           source={{ uri: chat.hediyeAnimasyonu }}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           pointerEvents="none"

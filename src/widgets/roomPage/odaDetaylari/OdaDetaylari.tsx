@@ -21,7 +21,7 @@ export function OdaDetaylari() {
   const context = useScreenContext();
   if (!useKutularAcik()) {
     return (
-      <SheetScreen testID="oda-detaylari">
+      <SheetScreen testID="oda-detaylari" label={context.texts.table.Oda[0].tanitim1B}>
         <SheetYukleniyor context={context} />
       </SheetScreen>
     );
@@ -41,7 +41,7 @@ function Detaylar({ odaId }: { odaId: string }) {
 
   if (kayit.kind !== 'shown') {
     return (
-      <SheetScreen testID="oda-detaylari">
+      <SheetScreen testID="oda-detaylari" label={context.texts.table.Oda[0].tanitim1B}>
         <SheetYukleniyor
           context={context}
           retry={kayit.kind === 'missing' ? kayit.retry : undefined}
@@ -52,7 +52,7 @@ function Detaylar({ odaId }: { odaId: string }) {
   const oda = kayit.oda;
   const tabs = [t.t1, t.t2];
   return (
-    <SheetScreen testID="oda-detaylari" fullHeight>
+    <SheetScreen testID="oda-detaylari" fullHeight label={oda.baslik ?? ''}>
       <View style={styles.frame}>
         <View style={{ height: 1 }} />
         {bottomSheetTabBar(context, oda.baslik ?? '')}
@@ -62,7 +62,7 @@ function Detaylar({ odaId }: { odaId: string }) {
               key={title}
               testID={`oda-detaylari-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               onPress={() => setTab(i)}
               style={styles.tab}
             >
