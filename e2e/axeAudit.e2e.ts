@@ -11,6 +11,8 @@ const adaId = '64a000000000000000000001';
 const adminId = '64a000000000000000000004';
 const zeynepId = '64a000000000000000000010';
 const roomId = '65b000000000000000000001';
+/** A room Ada has not joined. */
+const otherRoomId = '65b000000000000000000002';
 const statusId = '64c000000000000000000001';
 
 /** One page of the audit: its address, what shows once it has loaded, its title in English. */
@@ -31,7 +33,7 @@ const areas: Record<string, AuditedPage[]> = {
   ],
   challenges: [
     { path: '/challenges', ready: 'joined-card-0', title: 'My challenges' },
-    { path: `/challenges/${roomId}/days`, ready: 'kayitli-oda-gunleri', title: '21 days' },
+    { path: `/challenges/${roomId}/days`, ready: 'oda-gunleri-kayitli', title: '21 days' },
   ],
   add: [{ path: '/add', ready: 'add-create', title: 'New challenge' }],
   room: [
@@ -39,6 +41,8 @@ const areas: Record<string, AuditedPage[]> = {
     { path: `/room/${roomId}`, ready: 'chat-input', title: 'Room chat', untitled: true },
     { path: `/room/${roomId}/details`, ready: 'oda-bilgileri', title: 'Challenge details' },
     { path: `/room/${roomId}/days`, ready: 'oda-gunleri-kayitli', title: '21 days' },
+    { path: `/room/${otherRoomId}/days`, ready: 'oda-gunleri-misafir', title: '21 days' },
+    { path: `/room/${otherRoomId}/details`, ready: 'oda-katil', title: 'Challenge details' },
     { path: `/room/${roomId}/day/1`, ready: 'challenge-day-bar', title: '1. Day' },
   ],
   posts: [
@@ -82,7 +86,15 @@ const looks: Look[] = [
  * Pairs of colours that stay below the contrast axe asks for, because the surface keeps the
  * theme's colour and neither of the theme's text shades reaches the ratio on it.
  */
-const knownFindings: KnownFinding[] = [];
+const knownFindings: KnownFinding[] = [
+  {
+    rule: 'color-contrast',
+    colours: '#ffffff on #73859f',
+    reason:
+      "the dark look's button colour: white reads at 3.8:1 on it and its dark text shade at " +
+      '3.9:1, short of 4.5:1 for text under 18 pt; white is kept, as it reads for large text',
+  },
+];
 
 const tours = {
   tanitimDurum: true,

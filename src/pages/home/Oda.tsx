@@ -150,6 +150,7 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
         <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
           <Pressable
             accessible={false}
+            tabIndex={-1}
             onPress={Keyboard.dismiss}
             style={{ height: height - (insets.top + insets.bottom) }}
           >

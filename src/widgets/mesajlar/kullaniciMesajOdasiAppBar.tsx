@@ -164,7 +164,7 @@ export function KullaniciMesajOdasiAppBar(args: Args) {
         role="heading"
         aria-level={1}
         numberOfLines={1}
-        style={styles.name}
+        style={[styles.name, { color: theme.appBar.titleStyle.color }]}
       >
         {args.otherName}
       </Text>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   side: { width: 40, alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  name: { flex: 1, fontSize: 18, textAlign: 'center' },
   menu: {
     position: 'absolute',
     end: 8,

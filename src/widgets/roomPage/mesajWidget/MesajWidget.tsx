@@ -201,6 +201,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 onPress={() => void resimSec()}
                 style={styles.pictureButton}
                 accessibilityRole="button"
+                accessibilityLabel={t.AddPage[0].resimSec}
                 testID="chat-picture-button"
               >
                 <MaterialIcons name="image" size={25} color={argb(0xff546e7a)} />
@@ -220,6 +221,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
               onPress={gonder}
               style={[styles.send, context.texts.isRTL ? styles.sendRtl : null]}
               accessibilityRole="button"
+              accessibilityLabel={t.yorumlarPage[1].gonder}
               testID="chat-send"
             >
               <MaterialIcons

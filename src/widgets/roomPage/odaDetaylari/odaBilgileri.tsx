@@ -99,7 +99,7 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
             onPress={() => context.rootNavigator.push('OdaDuzenle', { odaId })}
             style={[styles.wide, { backgroundColor: lightBlue300 }]}
           >
-            <Text style={[{ fontSize: 17.7, color: readableOn(lightBlue300) }]}>
+            <Text style={{ fontSize: 17.7, color: readableOn(lightBlue300) }}>
               {context.texts.table.OdaDuzenle[0].duzenle}
             </Text>
           </Pressable>
@@ -109,7 +109,7 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
             onPress={() => context.rootNavigator.push('OdaAyarlariDuzenle', { odaId })}
             style={[styles.wide, { backgroundColor: AppTheme.themeColor }]}
           >
-            <Text style={[{ fontSize: 18, color: readableOn(AppTheme.themeColor) }]}>
+            <Text style={{ fontSize: 18, color: readableOn(AppTheme.themeColor) }}>
               {oda2.ayarlar}
             </Text>
           </Pressable>
@@ -198,7 +198,11 @@ function KatilBolumu({ context, uyelik, oda, close }: Props) {
       <>
         {divider}
         {bosluk()}
-        <ActivityIndicator testID="oda-katil-bekliyor" color={AppTheme.kuvoColor} />
+        <ActivityIndicator
+          testID="oda-katil-bekliyor"
+          color={AppTheme.kuvoColor}
+          accessibilityLabel={context.texts.table.Index[0].yukleniyor}
+        />
       </>
     );
   }
@@ -250,7 +254,7 @@ export function KatilButonu({
         style={[styles.join, { backgroundColor: color }]}
       >
         <Image source={imgAsset('add2')} style={styles.joinPicture} />
-        <Text style={styles.joinText}>{label}</Text>
+        <Text style={[styles.joinText, { color: readableOn(color) }]}>{label}</Text>
       </Pressable>
     );
   }
@@ -334,7 +338,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   joinPicture: { width: 30, height: 30 },
-  joinText: { color: '#FFFFFF', fontSize: 20 },
+  joinText: { fontSize: 20 },
   start: { alignSelf: 'stretch', alignItems: 'flex-start' },
   creator: {
     alignSelf: 'stretch',
