@@ -98,7 +98,8 @@ function ActionSheet({ sheet, actions, cancelText, label }: Props) {
   );
 }
 
-const iosBlue = argb(0xff007aff);
+/** The system's blue and red in their darker shades, which read on the sheet's light grey. */
+const iosBlue = argb(0xff0062cc);
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, gap: 8 },
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
   pressed: { backgroundColor: argb(0xffe5e5ea) },
   actionText: { fontSize: 20, color: iosBlue },
-  destructive: { color: argb(0xffff3b30) },
+  destructive: { color: argb(0xffd70015) },
   cancelText: { fontWeight: '600' },
 });
