@@ -85,7 +85,7 @@ export interface AppThemeData {
   readonly bottomNavigationBar: {
     backgroundColor: string;
     selectedItemColor: string;
-    /** The selected item's label: the brand colour's darkest shade where the brand colour is too faint. */
+    /** The selected item's label: a darker shade of the selected colour where it is too faint. */
     selectedLabelColor: string;
     unselectedItemColor: string;
   };

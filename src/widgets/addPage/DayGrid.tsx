@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { readableOn } from '../../helper/theme/contrast';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { dayTaskWritten } from './challengeForm';
@@ -27,7 +28,7 @@ export function DayGrid({ gorevler, label, onDay }: Props) {
     <View testID="add-days" style={styles.grid}>
       {gorevler.map((task, index) => {
         const written = dayTaskWritten(task);
-        const color = written ? '#FFFFFF' : bodyColor;
+        const color = written ? readableOn(pickedColor) : bodyColor;
         return (
           <Pressable
             key={index}

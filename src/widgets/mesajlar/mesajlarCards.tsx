@@ -34,6 +34,9 @@ function Chevron({ context, color }: { context: ScreenContext; color: string }) 
   );
 }
 
+/** What a selected card draws on its blue: the text shade that reads there. */
+const onSelected = readableOn(mesajPalette.blue300);
+
 interface CardProps {
   testID: string;
   background: string;
@@ -114,7 +117,7 @@ export function ArkadaslarCard({
   const trailing = yeni ? (
     <YeniBadge context={context} testID="arkadaslar-card-yeni" />
   ) : selected ? (
-    <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+    <Feather name={featherIcon(0xea02)} size={22} color={onSelected} />
   ) : (
     <Text> </Text>
   );
@@ -127,17 +130,13 @@ export function ArkadaslarCard({
         <Feather
           name={featherIcon(0xe9f4)}
           size={24}
-          color={selected ? mesajPalette.white : mesajPalette.purple200}
+          color={selected ? onSelected : mesajPalette.purple200}
         />
       }
       title={context.texts.table.Mesajlar[0].arkadaslarim}
       // The title takes the shade of its colour that reads on the card.
       titleColor={
-        selected
-          ? readableOn(mesajPalette.blue300)
-          : theme.dark
-            ? mesajPalette.purple100
-            : mesajPalette.purple700
+        selected ? onSelected : theme.dark ? mesajPalette.purple100 : mesajPalette.purple700
       }
       trailing={trailing}
       onPress={onPress}
@@ -164,20 +163,14 @@ export function MesajlarCard({
         <Feather
           name={featherIcon(0xe991)}
           size={24}
-          color={selected ? mesajPalette.white : mesajPalette.red200}
+          color={selected ? onSelected : mesajPalette.red200}
         />
       }
       title={context.texts.table.Mesajlar[0].mesajlar}
-      titleColor={
-        selected
-          ? readableOn(mesajPalette.blue300)
-          : theme.dark
-            ? mesajPalette.red100
-            : mesajPalette.red700
-      }
+      titleColor={selected ? onSelected : theme.dark ? mesajPalette.red100 : mesajPalette.red700}
       trailing={
         selected ? (
-          <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+          <Feather name={featherIcon(0xea02)} size={22} color={onSelected} />
         ) : (
           <Chevron context={context} color={mesajPalette.red200} />
         )
