@@ -6,6 +6,7 @@ import type { Seed } from '../server/store';
 import { newAxeFindings, unnamedControls, type KnownFinding } from './accessibility';
 import { atRest } from './atRest';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { allToursSeen } from './seenTours';
 
 const adaId = '64a000000000000000000001';
 const adminId = '64a000000000000000000004';
@@ -96,14 +97,6 @@ const knownFindings: KnownFinding[] = [
   },
 ];
 
-const tours = {
-  tanitimDurum: true,
-  tanitimMesajlar: true,
-  tanitimOda: true,
-  mesajWidget: true,
-  tanitimIndex: true,
-};
-
 /** The default seed, its English rooms and statuses given in the look's language instead. */
 function seedIn(languageCode: string): Seed {
   const seed = loadSeed();
@@ -142,7 +135,7 @@ async function signedIn(page: Page, standIn: TestServer, look: Look): Promise<vo
     languageCode: look.languageCode,
     theme: look.theme,
     jwt: issueUserToken(standIn.server.context, adaId),
-    ...tours,
+    ...allToursSeen,
   });
 }
 

@@ -4,6 +4,7 @@ import { issueUserToken } from '../server/auth';
 import { newAxeFindings } from './accessibility';
 import { atRest } from './atRest';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { allToursSeen } from './seenTours';
 
 const adaId = '64a000000000000000000001';
 /** The seed's status under a content warning. */
@@ -15,11 +16,7 @@ async function signedIn(page: Page, standIn: TestServer) {
   await seedPreferences(page, {
     languageCode: 'en',
     jwt: issueUserToken(standIn.server.context, adaId),
-    tanitimDurum: true,
-    tanitimMesajlar: true,
-    tanitimOda: true,
-    mesajWidget: true,
-    tanitimIndex: true,
+    ...allToursSeen,
   });
 }
 
