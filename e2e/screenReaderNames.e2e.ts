@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
+import { loadSeed } from '../server/seedFiles';
 import { newAxeFindings } from './accessibility';
 import { atRest } from './atRest';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
@@ -20,12 +21,16 @@ async function signedIn(page: Page, standIn: TestServer) {
   });
 }
 
-test('a status under a warning keeps its text from screen readers until it is uncovered', async ({
+test('a card under a warning keeps its text from screen readers until it is uncovered', async ({
   page,
   standIn,
 }) => {
+  // The feed holds the warned status alone.
+  const seed = loadSeed();
+  const warned = (seed.durumlar ?? []).filter((d) => (d as { _id: string })._id === warnedId);
+  await standIn.reset({ ...seed, durumlar: warned });
   await signedIn(page, standIn);
-  await page.goto(`${standIn.url}/post/${warnedId}`);
+  await page.goto(`${standIn.url}/posts`);
   const card = page.getByTestId(`status-card-${warnedId}`);
   await atRest(card.getByTestId('warning-durum'));
   expect(await page.locator('body').ariaSnapshot()).not.toContain(warnedText);
