@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Index } from '../../index';
 import { lazyPage } from '../../navigation/lazyPage';
+import { PageMain } from '../../navigation/pageLayout';
 import { UserDurum, type LoginState } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
@@ -25,13 +26,19 @@ function LandingSwitch() {
   switch (loginState.status) {
     case UserDurum.Beklemede:
       return (
-        <BeklemeEkran
-          failed={loginState.acilisHatasi}
-          onRetry={() => void loginState.tekrarDene()}
-        />
+        <PageMain>
+          <BeklemeEkran
+            failed={loginState.acilisHatasi}
+            onRetry={() => void loginState.tekrarDene()}
+          />
+        </PageMain>
       );
     case UserDurum.OturumKapali:
-      return <LoginPage />;
+      return (
+        <PageMain>
+          <LoginPage />
+        </PageMain>
+      );
     case UserDurum.OturumAcik:
     case UserDurum.DemoGiris:
       return <Index />;

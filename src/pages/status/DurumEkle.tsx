@@ -170,7 +170,7 @@ export function DurumEkle() {
           onPress={Keyboard.dismiss}
           style={styles.column}
         >
-          <Image source={header} contentFit="contain" style={styles.header} />
+          <Image source={header} accessibilityLabel="" contentFit="contain" style={styles.header} />
           <Text style={[styles.title, { color: textColor }]}>{t.durumEkle}</Text>
           {isAsk ? (
             <View testID="durum-ekle-ask">
@@ -186,6 +186,7 @@ export function DurumEkle() {
               style={[styles.room, { backgroundColor: theme.cardColor }]}
             >
               <Image
+                accessibilityLabel=""
                 source={oda.resim ? { uri: oda.resim.trim() } : header}
                 placeholder={header}
                 contentFit="cover"
@@ -216,10 +217,16 @@ export function DurumEkle() {
             numberOfLines={5}
             style={[styles.field, { color: textColor, borderColor: theme.divider.color }]}
           />
-          <Text style={styles.counter}>{`${text.length}/${durumMetinSiniri}`}</Text>
+          <Text style={[styles.counter, { color: theme.secondaryTextColor }]}>
+            {`${text.length}/${durumMetinSiniri}`}
+          </Text>
           {resim ? (
             <View testID="durum-ekle-picture" style={styles.picture}>
-              <Image source={{ uri: resim }} style={[StyleSheet.absoluteFill, styles.light]} />
+              <Image
+                source={{ uri: resim }}
+                accessibilityLabel={context.texts.table.Index[0].resim}
+                style={[StyleSheet.absoluteFill, styles.light]}
+              />
               <MaterialIcons name="check-circle" size={28} color="#4CAF50" />
             </View>
           ) : (
@@ -278,7 +285,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#9E9E9E' },
+  counter: { alignSelf: 'flex-end', fontSize: 12 },
   picture: {
     height: 40,
     width: '100%',

@@ -169,6 +169,7 @@ function HediyeSatiri({
       style={[styles.gift, { backgroundColor: theme.cardColor }]}
     >
       <Image
+        accessibilityLabel=""
         source={hediye.gonderenResim?.trim() ? { uri: hediye.gonderenResim.trim() } : logo}
         placeholder={logo}
         style={styles.avatar}

@@ -68,7 +68,7 @@ export function YorumlarPage() {
     (await locator.get(DurumlarApi).tekDurumGetir(id))?.createdat;
 
   return (
-    <SheetScreen testID="yorumlar-page" square>
+    <SheetScreen testID="yorumlar-page" square label={t.title}>
       <View
         style={[
           styles.content,

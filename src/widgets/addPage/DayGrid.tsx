@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../../helper/theme/contrast';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
@@ -28,13 +29,14 @@ export function DayGrid({ gorevler, label, onDay }: Props) {
     <View testID="add-days" style={styles.grid}>
       {gorevler.map((task, index) => {
         const written = dayTaskWritten(task);
-        const color = written ? '#FFFFFF' : bodyColor;
+        const color = written ? readableOn(pickedColor) : bodyColor;
         return (
           <Pressable
             key={index}
             testID={`add-day-${index + 1}`}
             accessibilityRole="button"
-            aria-checked={written}
+            // A written day says its task after its number, so the green tiles read apart.
+            accessibilityLabel={written ? `${index + 1}. ${label}: ${task.trim()}` : undefined}
             onPress={() => onDay(index)}
             style={[
               styles.tile,

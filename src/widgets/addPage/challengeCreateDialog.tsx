@@ -80,7 +80,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
     </Pressable>
   );
   return (
-    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()} label={t.gorevler}>
       <Animated.View
         testID="gorev-dialog"
         style={[

@@ -10,6 +10,8 @@ import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 
 export interface BottomSheetOptions {
+  /** Names the sheet for screen readers. */
+  label: string;
   /** The sheet's colour; the page background of the current look unless given. */
   backgroundColor?: string;
   testID?: string;
@@ -26,7 +28,7 @@ const closeVelocity = 0.8;
 export function showModalBottomSheet(
   context: ScreenContext,
   content: (handle: OverlayHandle) => ReactNode,
-  options: BottomSheetOptions = {},
+  options: BottomSheetOptions,
 ): OverlayHandle {
   return context.dialogs.show(
     (handle) => (
@@ -70,7 +72,12 @@ function BottomSheet({ handle, options, children }: Props) {
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
 
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => handle.close()}>
+    <ModalFrame
+      progress={progress}
+      placement="bottom"
+      onOutsideTap={() => handle.close()}
+      label={options.label}
+    >
       <Animated.View
         testID={options.testID ?? 'bottom-sheet'}
         {...dragHandlers.panHandlers}

@@ -26,13 +26,15 @@ export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
       {bosluk()}
       <Text style={styles.text}>{texts.t1}</Text>
       {bosluk()}
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={texts.ok}>
         {[1, 2, 3, 4, 5].map((k) => (
           <Pressable
             key={k}
             testID={`puan-ver-star-${k}`}
-            accessibilityRole="button"
-            aria-selected={rating >= k}
+            // The stars up to the rating are filled; the rating itself is the one chosen.
+            role="radio"
+            accessibilityLabel={String(k)}
+            aria-checked={rating === k}
             onPress={() => setRating(k)}
           >
             <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />

@@ -50,6 +50,8 @@ export function useSheetRisen(): boolean {
 
 interface Props {
   children: ReactNode;
+  /** Names the sheet for screen readers, as a rule by its title. */
+  label: string;
   /** Square corners in place of the rounded top. */
   square?: boolean;
   /** The sheet takes this share of the free height even while its content is short. */
@@ -62,7 +64,13 @@ interface Props {
  * closes the sheet on a tap, and the sheet rising from the bottom, at most the screen height less
  * 100 high. Pages pushed from the sheet stand above it; the back key closes it like a page.
  */
-export function SheetScreen({ children, square = false, fullHeight = false, testID }: Props) {
+export function SheetScreen({
+  children,
+  label,
+  square = false,
+  fullHeight = false,
+  testID,
+}: Props) {
   const theme = useAppTheme();
   const app = useAppSize();
   const insets = useSafeAreaInsets();
@@ -72,7 +80,7 @@ export function SheetScreen({ children, square = false, fullHeight = false, test
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
   const maxHeight = app.height - 100;
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close}>
+    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close} label={label}>
       <Animated.View
         testID={testID}
         style={[

@@ -9,6 +9,8 @@ import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
 
 export interface PlainDialogOptions {
+  /** Names the dialog for screen readers. */
+  label: string;
   /** The card's colour; the page background of the current look unless given. */
   backgroundColor?: string;
   testID?: string;
@@ -21,7 +23,7 @@ export interface PlainDialogOptions {
 export function showPlainDialog(
   context: ScreenContext,
   content: (handle: OverlayHandle) => ReactNode,
-  options: PlainDialogOptions = {},
+  options: PlainDialogOptions,
 ): OverlayHandle {
   return context.dialogs.show(
     (handle) => (
@@ -45,7 +47,7 @@ function PlainDialog({ handle, options, children }: Props) {
   const progress = useEntryProgress(150);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()} label={options.label}>
       <Animated.View
         testID={options.testID ?? 'plain-dialog'}
         style={[

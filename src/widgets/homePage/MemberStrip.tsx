@@ -13,11 +13,12 @@ export function MemberStrip() {
   const theme = useAppTheme();
   const side = useAppWidth() / 17;
   return (
-    <View style={[styles.strip, { height: side }]} testID="member-strip">
+    <View style={[styles.strip, { height: side }]} testID="member-strip" aria-hidden>
       {roomCardAvatars.map((uri, i) => (
         <RoomPicture
           key={uri}
           uri={uri}
+          alt=""
           loadingAsset="assets/img/siyahBeyazlogo.png"
           failedAsset="assets/img/loading.png"
           style={{

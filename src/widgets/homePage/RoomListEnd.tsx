@@ -24,7 +24,11 @@ export function RoomListEnd({ empty, moreToCome = false, name }: Props) {
   return (
     <View style={styles.end} testID={`${name}-end`}>
       {moreToCome ? (
-        <ActivityIndicator testID={`${name}-more`} color={AppTheme.kuvoColor} />
+        <ActivityIndicator
+          testID={`${name}-more`}
+          color={AppTheme.kuvoColor}
+          accessibilityLabel={texts.Index[0].yukleniyor}
+        />
       ) : empty ? (
         <Text
           testID={`${name}-empty`}

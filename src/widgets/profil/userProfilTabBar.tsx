@@ -74,6 +74,7 @@ export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
       <View style={[styles.cover, { width }]}>
         <Image
           testID="profil-cover"
+          accessibilityLabel=""
           source={picture === '' ? undefined : { uri: picture }}
           cachePolicy="memory-disk"
           contentFit="cover"
@@ -87,6 +88,7 @@ export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
       <View style={[styles.avatar, { left: width / 2 - 75 }]}>
         <Image
           testID="profil-avatar"
+          accessibilityLabel={record.ad ?? ''}
           source={picture === '' ? undefined : { uri: picture }}
           cachePolicy="memory-disk"
           contentFit="cover"

@@ -7,6 +7,7 @@ import { imgAsset } from '../../helper/assetImages';
 import { argb } from '../../helper/theme/argb';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
+import { onKuvoColor } from '../../helper/theme/AppTheme';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
@@ -87,7 +88,12 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       userId: props.userid ?? '',
       kendiMesaji: props.kendiMesaji,
     });
-  const textColor = !props.kendiMesaji && !dark ? argb(0xde000000) : materialColors.white;
+  // The own bubble is drawn in the brand colour in both looks, on which white is too faint.
+  const textColor = props.kendiMesaji
+    ? onKuvoColor
+    : dark
+      ? materialColors.white
+      : argb(0xde000000);
   const sender = props.userid;
   const openSender = sender !== undefined ? () => props.onProfil?.(sender) : undefined;
   return (
@@ -101,6 +107,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       >
         <Image
           source={{ uri: avatarUri(props.userresimurl) ?? defaultAvatar }}
+          accessibilityLabel=""
           placeholder={imgAsset('siyahBeyazlogo')}
           style={styles.avatar}
         />
@@ -164,6 +171,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
           >
             <Image
               source={picture ? { uri: picture } : imgAsset('siyahBeyazlogo')}
+              accessibilityLabel=""
               placeholder={imgAsset('siyahBeyazlogo')}
               contentFit="cover"
               style={[styles.picture, { width: width / 2, height: width / 2 }]}
@@ -210,6 +218,7 @@ function HediyePaneli({ no, ad, kendiMesaji, onPress }: HediyeProps) {
       {gift && !failed ? (
         <Image
           source={{ uri: gift.resim }}
+          accessibilityLabel=""
           placeholder={imgAsset('gift_box')}
           contentFit="contain"
           style={styles.giftPicture}

@@ -87,6 +87,7 @@ function OwnPicture({ uri }: { uri: string | undefined }) {
   return (
     <CachedImage
       source={{ uri }}
+      accessibilityLabel=""
       placeholder={logo}
       cachePolicy="memory-disk"
       onError={() => setFailed(uri)}

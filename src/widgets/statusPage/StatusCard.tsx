@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
+import { toggleState } from '../../helper/toggleState';
 import { argb } from '../../helper/theme/argb';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -38,6 +39,8 @@ export interface StatusCardProps {
   /** The status's place in the feed list, when the card is drawn from the feed. */
   stateListIndex?: number;
   cardColor?: string;
+  /** The feed's menu of the card, which its header's dots open too. */
+  onMenu?: (pageY: number) => void;
 }
 
 /**
@@ -60,7 +63,15 @@ export async function begen(
 
 /** One status: header, notice or content, and the like, comment and share row. */
 export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
-  const { context, durum, isBegeni, hiveIndex, isDurumUcNokta = false, stateListIndex } = props;
+  const {
+    context,
+    durum,
+    isBegeni,
+    hiveIndex,
+    isDurumUcNokta = false,
+    stateListIndex,
+    onMenu,
+  } = props;
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
   const [revealed, setRevealed] = useState(false);
@@ -89,7 +100,12 @@ export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
       ]}
     >
       <View style={[styles.face, { backgroundColor: props.cardColor ?? theme.cardColor }]}>
-        <AdVeResim context={context} durum={durum} isDurumUcNokta={isDurumUcNokta} />
+        <AdVeResim
+          context={context}
+          durum={durum}
+          isDurumUcNokta={isDurumUcNokta}
+          onMenu={onMenu}
+        />
         <View style={styles.headerGap} />
         {warning > 0 ? warningDurumWidget(context, () => setRevealed(true), warning) : null}
         {warning === 0 ? (
@@ -157,6 +173,7 @@ function Content({
         >
           <Image
             source={{ uri: durum.img.trim() }}
+            accessibilityLabel=""
             placeholder={logo}
             transition={300}
             contentFit="cover"
@@ -210,10 +227,15 @@ function RoomCard({ context, room }: { context: ScreenContext; room: EkliOda }) 
       style={[styles.room, { backgroundColor: dark ? '#5C6BC0' : '#F5F5F5' }]}
     >
       {failed || !room.resim ? (
-        <Image source={failed ? cancelPicture : logo} style={styles.roomPicture} />
+        <Image
+          source={failed ? cancelPicture : logo}
+          accessibilityLabel=""
+          style={styles.roomPicture}
+        />
       ) : (
         <Image
           source={{ uri: room.resim.trim() }}
+          accessibilityLabel=""
           placeholder={logo}
           transition={300}
           contentFit="cover"
@@ -276,7 +298,7 @@ function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: 
       <Pressable
         testID="status-like"
         accessibilityRole="button"
-        accessibilityState={{ selected: liked, disabled: idless }}
+        {...toggleState(liked)}
         accessibilityLabel="like"
         disabled={idless}
         onPress={tap}

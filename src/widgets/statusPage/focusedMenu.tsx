@@ -71,7 +71,10 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
     });
   };
   return (
-    <ModalFrame onOutsideTap={() => menu.close()}>
+    <ModalFrame
+      onOutsideTap={() => menu.close()}
+      label={context.texts.table.adVeResim[0].secenekler}
+    >
       <View
         testID="focused-menu"
         accessibilityRole="menu"

@@ -68,6 +68,7 @@ export function PaylasCard({ context, durum, sayilar }: Props) {
       <View style={[styles.face, { backgroundColor: theme.cardColor }]}>
         <View style={styles.header}>
           <Image
+            accessibilityLabel=""
             source={durum.userresimurl?.trim() ? { uri: durum.userresimurl.trim() } : logo}
             placeholder={logo}
             transition={200}
@@ -167,6 +168,7 @@ function Icerik({
           ) : (
             <Image
               source={{ uri: room.resim.trim() }}
+              accessibilityLabel=""
               placeholder={logo}
               contentFit="cover"
               onError={() => setRoomFailed(true)}
@@ -211,6 +213,8 @@ function Icerik({
           <View style={styles.gap15} />
           <Image
             source={{ uri: durum.img }}
+            // The picture is named by what its author wrote with it.
+            accessibilityLabel={durum.text ?? durum.ad ?? ''}
             placeholder={logo}
             contentFit="cover"
             style={{ width: '100%', height: Math.min(340, app.width) }}

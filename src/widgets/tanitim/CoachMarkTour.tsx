@@ -79,7 +79,14 @@ export function CoachMarkTour({
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.ltr]} testID="tanitim">
+    // Over the whole window the tour is a dialog of its own, named by the step it presents.
+    <View
+      style={[StyleSheet.absoluteFill, styles.ltr]}
+      role="dialog"
+      aria-modal
+      aria-label={target?.label ?? look.skipLabel}
+      testID="tanitim"
+    >
       <Svg width={screenSize.width} height={screenSize.height} style={StyleSheet.absoluteFill}>
         <Path
           d={shadowPath(screenSize.width, screenSize.height, hole)}
@@ -99,6 +106,9 @@ export function CoachMarkTour({
               onClickTarget(target);
               next();
             }}
+            // A tap on the highlighted control moves on; the bubble beside it says what it is.
+            accessibilityRole="button"
+            accessibilityLabel={target.label}
             testID="tanitim-target"
           />
           {target.contents.map((content, i) => (
@@ -121,6 +131,7 @@ export function CoachMarkTour({
       <Pressable
         style={[styles.skip, { bottom: insets.bottom + sideMargin }]}
         onPress={onSkip}
+        accessibilityRole="button"
         testID="tanitim-skip"
       >
         <Text style={styles.skipLabel}>{look.skipLabel}</Text>

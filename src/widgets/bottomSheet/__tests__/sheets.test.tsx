@@ -79,7 +79,12 @@ describe('bottomSheetTabBar', () => {
   test('a long title stays on one line with an ellipsis, beside the close cross', async () => {
     const s = await renderWithScreenContext();
     const title = 'A very long room title '.repeat(8);
-    act(() => void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, title)));
+    act(
+      () =>
+        void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, title), {
+          label: title,
+        }),
+    );
     const text = screen.getByTestId('bottom-sheet-title');
     expect(text.props.children).toBe(title);
     expect(text.props.numberOfLines).toBe(1);
@@ -94,7 +99,12 @@ describe('bottomSheetTabBar', () => {
 
   test('the cross is white in the dark look', async () => {
     const s = await renderWithScreenContext(undefined, { dark: true });
-    act(() => void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, 'x')));
+    act(
+      () =>
+        void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, 'x'), {
+          label: 'x',
+        }),
+    );
     expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(argb(0xffffffff));
   });
 
@@ -159,7 +169,7 @@ describe('SheetScreen', () => {
       return <View testID={risen ? 'risen' : 'rising'} />;
     }
     await renderInAppNavigators(
-      <SheetScreen testID="probe-sheet">
+      <SheetScreen testID="probe-sheet" label="Probe">
         <Content />
       </SheetScreen>,
       { on: 'root' },

@@ -204,6 +204,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 onPress={() => void resimSec()}
                 style={styles.pictureButton}
                 accessibilityRole="button"
+                accessibilityLabel={t.AddPage[0].resimSec}
                 testID="chat-picture-button"
               >
                 <MaterialIcons name="image" size={25} color={argb(0xff546e7a)} />
@@ -223,6 +224,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
               onPress={gonder}
               style={[styles.send, context.texts.isRTL ? styles.sendRtl : null]}
               accessibilityRole="button"
+              accessibilityLabel={t.yorumlarPage[1].gonder}
               testID="chat-send"
             >
               <MaterialIcons
@@ -245,6 +247,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       {chat.hediyeAnimasyonu ? (
         <Image
           source={{ uri: chat.hediyeAnimasyonu }}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           pointerEvents="none"

@@ -28,7 +28,7 @@ export function OdaDetaylari() {
 
   if (kayit.kind !== 'shown') {
     return (
-      <SheetScreen testID="oda-detaylari">
+      <SheetScreen testID="oda-detaylari" label={context.texts.table.Oda[0].tanitim1B}>
         <SheetYukleniyor
           context={context}
           retry={kayit.kind === 'missing' ? kayit.retry : undefined}
@@ -39,7 +39,7 @@ export function OdaDetaylari() {
   const oda = kayit.oda;
   const tabs = [t.t1, t.t2];
   return (
-    <SheetScreen testID="oda-detaylari" fullHeight>
+    <SheetScreen testID="oda-detaylari" fullHeight label={oda.baslik ?? ''}>
       <View style={styles.frame}>
         <View style={{ height: 1 }} />
         {bottomSheetTabBar(context, oda.baslik ?? '')}
@@ -49,7 +49,7 @@ export function OdaDetaylari() {
               key={title}
               testID={`oda-detaylari-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               onPress={() => setTab(i)}
               style={styles.tab}
             >

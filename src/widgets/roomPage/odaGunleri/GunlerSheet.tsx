@@ -49,6 +49,7 @@ export function GunlerSheet({ odaId, tur }: { odaId: string; tur: GunlerTuru }) 
     <SheetScreen
       testID={tur === 'oda' ? 'oda-gunleri' : 'kayitli-oda-gunleri'}
       square={tur === 'kayitli'}
+      label={context.texts.table.Oda[0].tanitim2B}
     >
       {content}
     </SheetScreen>

@@ -14,6 +14,7 @@ import type { ScreenContext } from '../../../helper/screenContext';
 import { TanitimModel } from '../../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { AppTheme } from '../../../helper/theme/AppTheme';
+import { readableOn } from '../../../helper/theme/contrast';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useAppSize } from '../../../helper/useAppWidth';
 import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
@@ -49,7 +50,8 @@ const tileColors: Record<GunDurumu, { light: string; dark: string }> = {
   locked: { light: 'rgba(255, 255, 255, 0.7)', dark: '#757575' },
 };
 const reminderOrange = 'rgb(255, 143, 63)';
-const red500 = '#F44336';
+/** Red 700: white text reads on it, where it read at 3.7:1 on red 500. */
+const giveUpRed = '#D32F2F';
 const perRow = 5;
 const gap = 5;
 
@@ -254,8 +256,8 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
           onPress={() => void setReminder()}
           style={[styles.barButton, { backgroundColor: reminderOrange }]}
         >
-          <MaterialIcons name="alarm" size={22} color="#FFFFFF" />
-          <Text style={styles.barText}>
+          <MaterialIcons name="alarm" size={22} color={readableOn(reminderOrange)} />
+          <Text style={[styles.barText, { color: readableOn(reminderOrange) }]}>
             {hatirlaticiEtiketi(record.bildirim, metinler.hatirlaticiYok)}
           </Text>
         </Pressable>
@@ -264,10 +266,10 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
           testID="oda-gunleri-pes-et"
           accessibilityRole="button"
           onPress={() => void pesEtDialog(context, record, oda, { onLeft })}
-          style={[styles.barButton, { backgroundColor: red500 }]}
+          style={[styles.barButton, { backgroundColor: giveUpRed }]}
         >
-          <MaterialIcons name="flag" size={22} color="#FFFFFF" />
-          <Text style={styles.barText}>{metinler.pesEt}</Text>
+          <MaterialIcons name="flag" size={22} color={readableOn(giveUpRed)} />
+          <Text style={[styles.barText, { color: readableOn(giveUpRed) }]}>{metinler.pesEt}</Text>
         </Pressable>
       </View>
     </View>
@@ -321,7 +323,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  goToRoomText: { color: '#FFFFFF', fontSize: 16 },
+  goToRoomText: { color: readableOn(AppTheme.themeColor), fontSize: 16 },
   // The grid gives way, so the lower bar always stays inside the sheet.
   gridArea: { flexShrink: 1 },
   grid: {
@@ -359,5 +361,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  barText: { color: '#FFFFFF', fontSize: 16 },
+  barText: { fontSize: 16 },
 });

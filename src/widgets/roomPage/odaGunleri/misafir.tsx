@@ -5,6 +5,7 @@ import { imgAsset } from '../../../helper/assetImages';
 import type { ScreenContext } from '../../../helper/screenContext';
 import { AppTheme } from '../../../helper/theme/AppTheme';
 import { fontFamilies } from '../../../helper/theme/fonts';
+import { materialColors } from '../../../helper/theme/materialColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useAppSize } from '../../../helper/useAppWidth';
 import type { OdalarModel } from '../../../model/OdalarModel';
@@ -57,7 +58,15 @@ export function Misafir({ context, oda, tur, metinler, close }: Props) {
       contentContainerStyle={styles.content}
     >
       {bottomSheetTabBar(context, oda.baslik ?? '')}
-      <Text style={styles.title}>{metinler.katilBaslik}</Text>
+      {/* The theme colour as text is too faint on the light page: there its darkest shade. */}
+      <Text
+        style={[
+          styles.title,
+          { color: theme.dark ? AppTheme.themeColor : materialColors.deepOrange[900] },
+        ]}
+      >
+        {metinler.katilBaslik}
+      </Text>
       <Image source={imgAsset('join1')} style={styles.picture} resizeMode="contain" />
       <Text style={[styles.text, styles.centred, { color: textColor }]}>{oda.aciklama ?? ''}</Text>
       <View style={styles.join}>
@@ -91,7 +100,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFamilies.kalin,
     fontSize: 22,
-    color: AppTheme.themeColor,
     textAlign: 'center',
     marginTop: 12,
   },
