@@ -107,7 +107,8 @@ test.describe('in a desktop window of 1280 by 800', () => {
     await expect(field).toHaveValue('Drink water');
     await page.getByTestId('gorev-dialog-close').click();
     await expect(editor).toHaveCount(0);
-    await expect(page.getByTestId('add-day-3')).toHaveAttribute('aria-checked', 'true');
+    // A written day's tile says its task.
+    await expect(page.getByTestId('add-day-3')).toHaveAccessibleName(/Drink water$/);
 
     // A public room without a category: the stand-in takes it, tasks of several lines and all.
     await page.getByTestId('add-title').fill('Gentle mornings');
