@@ -143,17 +143,21 @@ test('the mouse wheel over a column changes its value', async ({ page, standIn }
   expect(question).toEqual([expect.objectContaining({ hour: 11, minute: 48 })]);
 });
 
-test('the report goes out with the reason its picker shows from the start', async ({
-  page,
-  standIn,
-}) => {
-  await signedIn(page, standIn, '/report');
+test('the report goes out only once a reason is picked', async ({ page, standIn }) => {
+  await signedIn(page, standIn, '/posts');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.evaluate(() => window.__kuvoTest?.openReport({ userid: '64a000000000000000000002' }));
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
+  await expect(page.getByTestId('sikayet-reason')).toContainText(en.SikayetEtWidget[0].s2);
   await page.getByTestId('sikayet-text').fill('this is plainly spam');
   await page.getByTestId('sikayet-send').click();
-  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
-  await expect(page.getByText(en.SikayetEtWidget[0].s2)).toHaveCount(0);
+  await expect(page.getByTestId('toast-banner')).toContainText(en.SikayetEtWidget[0].s2);
   const stored = standIn.server.context.store.collection<StoredReport>('sikayetler');
+  expect(stored).toHaveLength(0);
+  await page.getByTestId('sikayet-reason').click();
+  await page.getByTestId('sikayet-reason-cinsel_icerik').click();
+  await page.getByTestId('sikayet-send').click();
+  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
   expect(stored.map((r) => (r.report as { secilisikayetkey: string }).secilisikayetkey)).toEqual([
     'cinsel_icerik',
   ]);
@@ -270,7 +274,7 @@ test('in Arabic the drawer name in Latin letters stands at the right, above its 
   const level = await textEdges(page, 'drawer-level');
   expect(Math.abs(name.right - level.right)).toBeLessThan(2);
   // The report form's Latin note stands at the right as well.
-  await page.goto(`${standIn.url}/report`);
+  await page.evaluate(() => window.__kuvoTest?.openReport({}));
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
   const field = await page.getByTestId('sikayet-text').boundingBox();
   const note = await textEdges(page, 'sikayet-note');
@@ -293,7 +297,7 @@ test('the first-start page, its language sheet, the diamonds page and the report
   await signedIn(signedInPage, standIn, '/diamonds');
   await expect(signedInPage.getByTestId('elmas-page')).toBeVisible();
   await expectNamedControls(signedInPage, 'the diamonds page');
-  await signedInPage.goto(`${standIn.url}/report`);
+  await signedInPage.evaluate(() => window.__kuvoTest?.openReport({}));
   await expect(signedInPage.getByTestId('sikayet-page')).toBeVisible();
   await signedInPage.getByTestId('sikayet-reason').click();
   await expect(signedInPage.getByTestId('sikayet-reasons')).toBeVisible();

@@ -9,12 +9,12 @@ import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdaMesajlariModel } from '../../model/KullaniciOdaMesajlariModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
-import type { RootRouteName } from '../../navigation/routes';
 import { getPublicIP } from '../../service/otherService';
 import { TokenService } from '../../service/TokenService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
 import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
+import { mesajSikayetAc } from '../roomPage/mesajSikayet/mesajSikayetAc';
 import { useHolder } from '../../state/useHolder';
 import { otherSide } from './conversationSides';
 import { KullaniciMesajAltAlani } from './KullaniciMesajAltAlani';
@@ -81,7 +81,7 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
   const other = otherSide(oda, viewerId);
   // The message's report dialog hands a conversation's message to the report form.
   const raporla = (args: MesajSikayetArgs) =>
-    context.rootNavigator.push('mesajSikayetDialog' satisfies RootRouteName, args);
+    mesajSikayetAc(context.rootNavigator, args);
   const buyut = (address: string) =>
     void import('../dialog/resimBuyutDialog').then((m) => m.resimBuyutDialog(context, address));
   const dark = themeState.getTheme === 0;

@@ -9,9 +9,10 @@ import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { ScreenContext } from '../../helper/screenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
-import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
+import type { RootRouteName } from '../../navigation/routes';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 import { userReportData } from '../diger/sikayetReport';
+import { sikayetEtAc } from '../diger/sikayetEtAc';
 import { profilPopupMenu } from './profilPopupMenu';
 
 const shade = 'rgba(0, 0, 0, 0.45)';
@@ -24,11 +25,7 @@ const GradientBand = onDemand(
 /** The header menu's action: only a report does something. */
 export function popupTab(context: ScreenContext, value: string, record: BilgilerModel): void {
   if (value !== 'sikayetEt') return;
-  const params: RootStackParamList['SikayetEtWidget'] = {
-    sikayetdata: userReportData(record),
-    userid: record.id,
-  };
-  context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, params);
+  sikayetEtAc(context.rootNavigator, { sikayetdata: userReportData(record), userid: record.id });
 }
 
 interface Props {

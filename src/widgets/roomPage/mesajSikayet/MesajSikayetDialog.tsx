@@ -2,10 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useScreenContext } from '../../../helper/useScreenContext';
-import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { ModalFrame } from '../../dialog/ModalFrame';
+import { sikayetEtAc } from '../../diger/sikayetEtAc';
 import { roomPalette } from '../roomPalette';
+import { mesajSikayetleri } from './mesajSikayetAc';
 import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
 import { susturBottomSheet } from './susturBottomSheet';
 
@@ -15,20 +17,17 @@ import { susturBottomSheet } from './susturBottomSheet';
  * report form opens above it.
  */
 export function MesajSikayetDialog() {
-  // Opened by its bare address, it has no message: nothing to report.
-  const args = useRoute<RouteProp<RootStackParamList, 'mesajSikayetDialog'>>().params ?? {
-    karanlik: false,
-    isOdaAdmin: false,
-    userId: '',
-  };
+  // Without its message (an id no longer held) there is nothing to report.
+  const args = mesajSikayetleri.get(
+    useRoute<RouteProp<RootStackParamList, 'mesajSikayetDialog'>>().params?.formId,
+  ) ?? { karanlik: false, isOdaAdmin: false, userId: '' };
   const context = useScreenContext();
   const close = useCloseSheet();
   const { width } = useWindowDimensions();
   const table = context.texts.table;
   const secenekler = args.userId === '' ? [] : mesajSecenekleri(args);
 
-  const sikayet = () =>
-    context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, mesajSikayetFormu(args));
+  const sikayet = () => sikayetEtAc(context.rootNavigator, mesajSikayetFormu(args));
   const sustur = () => {
     if (args.odaId === undefined) return;
     susturBottomSheet(context, args.userId, args.odaId, args.ad ?? '');

@@ -22,7 +22,6 @@ import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
-import type { RootRouteName } from '../../../navigation/routes';
 import { useCloseOwnRoute } from '../../../navigation/useCloseOwnRoute';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
@@ -30,6 +29,7 @@ import { BilgilerDurum, BilgilerState } from '../../../state/BilgilerState';
 import { useHolder } from '../../../state/useHolder';
 import { showSystemToast } from '../../toast/systemToast';
 import { ChatBuble, type MesajSikayetArgs } from '../ChatBuble';
+import { mesajSikayetAc } from '../mesajSikayet/mesajSikayetAc';
 import type { ChatEntry } from './chatList';
 import type { MesajWidgetState } from './MesajWidgetState';
 import { useChatValue, useMesajWidgetState } from './useMesajWidgetState';
@@ -98,8 +98,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   const isOdaAdmin = oda.adminid === user.id || user.id === settings.moderatorUserId;
   const karanlik = oda.arkaplanresim !== undefined;
   const onLongPress = useCallback(
-    (args: MesajSikayetArgs) =>
-      context.rootNavigator.push('mesajSikayetDialog' satisfies RootRouteName, args),
+    (args: MesajSikayetArgs) => mesajSikayetAc(context.rootNavigator, args),
     [context.rootNavigator],
   );
   const onPicture = useCallback(
