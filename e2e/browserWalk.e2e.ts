@@ -57,3 +57,58 @@ test('a report form reloaded returns to the feed below it and sends nothing', as
   await page.waitForTimeout(500);
   expect(await standIn.requests('/api/sikayetEt')).toHaveLength(0);
 });
+
+test('Enter in the log-in form signs in', async ({ page, standIn }) => {
+  await seedPreferences(page, { languageCode: 'en', ...tours });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('login-to-login').click();
+  await page.getByTestId('login-email').fill('ada@kuvo.test');
+  await page.getByTestId('login-password').fill('ada-pass-1');
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  expect(await standIn.requests('/api/users/giris')).toHaveLength(1);
+});
+
+const exitText = (require('../lang/en.json') as { Index: [{ cik: string }] }).Index[0].cik;
+
+test("the browser's back closes a tab's page, then stays once with the exit toast, and a second press within 2 s leaves", async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, '/posts');
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+  await page.evaluate(() => window.__kuvoTest?.openTabPage('P'));
+  await expect(page.getByTestId('probe-page-P')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('probe-page-P')).toHaveCount(0);
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+  await expect(page.getByTestId('system-toast')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await expect(page).toHaveURL(/\/posts$/);
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test("the browser's back after more than 2 s warns again and starts a new window", async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await signedIn(page, standIn, '/posts');
+  await page.clock.runFor(3500);
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await page.clock.runFor(2500);
+  await page.goBack();
+  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await expect(page).toHaveURL(/\/posts$/);
+  await page.clock.runFor(1500);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

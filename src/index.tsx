@@ -8,6 +8,7 @@ import type { ScreenContext } from './helper/screenContext';
 import { pushSetup } from './helper/pushSetup';
 import { useScreenContext } from './helper/useScreenContext';
 import { subscribeBackKey } from './platform/backKey';
+import { guardBrowserBack } from './platform/browserBack';
 import { connectivityEvents } from './platform/connectivity';
 import { exitApp } from './platform/exitApp';
 import { networkTime } from './platform/networkTime';
@@ -108,6 +109,17 @@ export function Index() {
           if (leave) exitApp();
         });
         return true;
+      }),
+    [context, shell],
+  );
+
+  // The browser's back button follows the same rule; leaving is the browser's own way back.
+  useEffect(
+    () =>
+      guardBrowserBack(async () => {
+        if (context.dialogs.handleBackKey()) return false;
+        if (context.rootNavigator.pop()) return false;
+        return shell.onWillPop();
       }),
     [context, shell],
   );

@@ -55,7 +55,15 @@ function SearchTab<T>({
           onChangeText={onText}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
-          style={[styles.field, { color: theme.textTheme.bodyText1.color }]}
+          returnKeyType="search"
+          onSubmitEditing={onSearch}
+          style={[
+            styles.field,
+            {
+              color: theme.textTheme.bodyText1.color,
+              backgroundColor: theme.scaffoldBackgroundColor,
+            },
+          ]}
         />
         <Pressable
           testID={`${testID}-button`}
@@ -217,7 +225,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#BDBDBD',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
   },
   searchButton: {
     width: 44,
