@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
@@ -111,4 +111,91 @@ test("the browser's back after more than 2 s warns again and starts a new window
   await page.clock.runFor(1500);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+/** The colour most of the element's pixels show on a screenshot of it. */
+async function mainColour(page: Page, element: Locator): Promise<string> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const drawing = canvas.getContext('2d');
+    if (!drawing) return 'none';
+    drawing.drawImage(image, 0, 0);
+    const pixels = drawing.getImageData(0, 0, image.width, image.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < pixels.length; i += 4) {
+      const colour = `rgb(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]})`;
+      counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+  }, png);
+}
+
+test('in the dark theme the home search box, the comment field and the room chat field are dark', async ({
+  page,
+  standIn,
+}) => {
+  const darkPage = 'rgb(51, 51, 51)';
+  await signedIn(page, standIn, '/home', { theme: 0 });
+  const search = page.getByTestId('home-search-box');
+  await expect(search).toBeVisible();
+  expect(await mainColour(page, search)).toBe(darkPage);
+
+  await page.evaluate(() =>
+    window.__kuvoTest?.openScreen('yorumlarPage', { durumId: '64c000000000000000000001' }),
+  );
+  const comment = page.getByTestId('yorum-yap-input');
+  await expect(comment).toBeVisible();
+  await comment.fill('Nice');
+  expect(await mainColour(page, comment)).toBe(darkPage);
+
+  await page.goto(`${standIn.url}/room/65b000000000000000000019`);
+  const chat = page.getByTestId('chat-input-box');
+  await expect(chat).toBeVisible({ timeout: 20_000 });
+  expect(await mainColour(page, chat)).toBe(darkPage);
+  await expect(page.getByTestId('chat-input')).toHaveCSS('color', 'rgb(238, 238, 238)');
+});
+
+/** Where the letters of an element's text begin and end on the screen. */
+const textEdges = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+
+test('in Arabic names stand by their pictures, the send icon is mirrored and the compose label asks in Arabic', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, '/posts', { languageCode: 'ar' });
+  const header = page.getByTestId(`status-card-${othersStatus}`).getByTestId('ad-ve-resim');
+  await expect(header).toBeVisible();
+  const avatar = await header.getByTestId('ad-ve-resim-avatar').boundingBox();
+  const name = await textEdges(header.getByTestId('ad-ve-resim-name'));
+  const date = await textEdges(header.getByTestId('ad-ve-resim-date'));
+  // The picture is at the right; the name and the date start 8 px to its left.
+  expect(Math.abs(avatar!.x - 8 - name.right)).toBeLessThan(3);
+  expect(Math.abs(date.right - name.right)).toBeLessThan(3);
+  await expect(page.getByTestId('durum-ekle-field-label')).toHaveText('بمَ تفكر Ada؟');
+
+  await page.goto(`${standIn.url}/messages`);
+  const row = page.getByTestId('oda-row-c00000000000000000000001');
+  await expect(row).toBeVisible();
+  const picture = await row.getByTestId('oda-avatar').boundingBox();
+  const zeynep = await textEdges(row.getByText('Zeynep'));
+  expect(picture!.x - zeynep.right).toBeGreaterThanOrEqual(0);
+  expect(picture!.x - zeynep.right).toBeLessThan(20);
+
+  await page.goto(`${standIn.url}/messages/with/64a000000000000000000010`);
+  await expect(page.getByTestId('kullanici-mesaj-gonder-icon')).toHaveCSS(
+    'transform',
+    'matrix(-1, 0, 0, 1, 0, 0)',
+  );
 });

@@ -7,6 +7,7 @@ import { OdalarApi } from '../../api/OdalarApi';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { fieldColors } from '../../helper/theme/fieldColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
@@ -57,13 +58,7 @@ function SearchTab<T>({
           placeholderTextColor="#9E9E9E"
           returnKeyType="search"
           onSubmitEditing={onSearch}
-          style={[
-            styles.field,
-            {
-              color: theme.textTheme.bodyText1.color,
-              backgroundColor: theme.scaffoldBackgroundColor,
-            },
-          ]}
+          style={[styles.field, fieldColors(theme)]}
         />
         <Pressable
           testID={`${testID}-button`}

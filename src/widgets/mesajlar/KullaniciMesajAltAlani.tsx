@@ -96,7 +96,14 @@ function BottomBarWidget({ context, oda, level, gonder, resimGonder }: AltAlanPr
         accessibilityLabel={t.yaz}
         onPress={send}
       >
-        <Feather name="send" size={35} color={namedColors.blueColor} />
+        {/* The plane flies the way the text reads. */}
+        <Feather
+          testID="kullanici-mesaj-gonder-icon"
+          name="send"
+          size={35}
+          color={namedColors.blueColor}
+          style={context.texts.isRTL ? styles.mirrored : undefined}
+        />
       </Pressable>
     </View>
   );
@@ -213,6 +220,7 @@ function KullaniciEngelli({ context, oda, viewerId }: AltAlanProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   dash: { textAlign: 'center', paddingVertical: 8 },
   bar: {
     height: 60,

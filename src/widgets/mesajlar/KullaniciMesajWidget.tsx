@@ -80,8 +80,7 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
 
   const other = otherSide(oda, viewerId);
   // The message's report dialog hands a conversation's message to the report form.
-  const raporla = (args: MesajSikayetArgs) =>
-    mesajSikayetAc(context.rootNavigator, args);
+  const raporla = (args: MesajSikayetArgs) => mesajSikayetAc(context.rootNavigator, args);
   const buyut = (address: string) =>
     void import('../dialog/resimBuyutDialog').then((m) => m.resimBuyutDialog(context, address));
   const dark = themeState.getTheme === 0;

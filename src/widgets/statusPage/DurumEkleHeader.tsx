@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { textStart } from '../../platform/textStart';
 import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
@@ -27,7 +28,7 @@ export const DurumEkleHeader = forwardRef<View, { context: ScreenContext }>(
     const rtl = isDirectionRTL(context);
     const buttonWidth = window.width / 2 - 20;
     const textColor = theme.textTheme.bodyText1.color;
-    const label = `${t.durumEkleHint2} ${bilgiler?.ad ?? ''}?`;
+    const label = `${t.durumEkleHint2} ${bilgiler?.ad ?? ''}${t.soruIsareti}`;
     return (
       <View ref={ref} collapsable={false} style={styles.header}>
         <View style={[styles.compose, rtl ? styles.padLeft : styles.padRight]}>
@@ -38,7 +39,17 @@ export const DurumEkleHeader = forwardRef<View, { context: ScreenContext }>(
             onPress={() => durumEkleAc(context, false)}
             style={[styles.field, { borderColor: theme.divider.color }]}
           >
-            <Text numberOfLines={1} style={[styles.fieldText, { color: textColor }]}>
+            <Text
+              testID="durum-ekle-field-label"
+              numberOfLines={1}
+              // The sentence reads in the language's direction even where a name in other
+              // letters ends it, so its question mark stands at its end.
+              style={[
+                styles.fieldText,
+                textStart(rtl),
+                { color: textColor, writingDirection: rtl ? 'rtl' : 'ltr' },
+              ]}
+            >
               {label}
             </Text>
           </Pressable>

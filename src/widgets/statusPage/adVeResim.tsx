@@ -8,6 +8,8 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { DurumlarModel } from '../../model/DurumlarModel';
+import { textStart } from '../../platform/textStart';
+import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
@@ -56,6 +58,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
     // The quick profile view, above the tabs.
     if (durum.userid) context.rootNavigator.push('userProfilShow', { userId: durum.userid });
   };
+  const start = textStart(isDirectionRTL(context));
   const menu = isYorum || isDurumUcNokta;
   const dots = <Feather name="more-vertical" size={22} color={theme.iconColor} />;
 
@@ -77,6 +80,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
           onPress={openAuthor}
           style={[
             styles.name,
+            start,
             {
               maxWidth: Math.max(window.width - 180, 60),
               color: adRengi(durum.onay, dark, bodyColor),
@@ -85,7 +89,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
         >
           {durum.ad ?? ''}
         </Text>
-        <Text testID="ad-ve-resim-date" numberOfLines={1} style={styles.date}>
+        <Text testID="ad-ve-resim-date" numberOfLines={1} style={[styles.date, start]}>
           {durum.createdat ? durumTarihi(durum.createdat, context.texts.table.feed[2]) : ''}
         </Text>
       </View>

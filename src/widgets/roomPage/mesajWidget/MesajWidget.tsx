@@ -18,6 +18,7 @@ import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { argb } from '../../../helper/theme/argb';
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { materialColors } from '../../../helper/theme/materialColors';
+import { fieldColors } from '../../../helper/theme/fieldColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
@@ -195,7 +196,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       ) : (
         <View style={styles.barPlace} ref={secondHint}>
           <View style={styles.frame}>
-            <View style={styles.box}>
+            <View testID="chat-input-box" style={[styles.box, fieldColors(theme)]}>
               <Pressable
                 onPress={() => void resimSec()}
                 style={styles.pictureButton}
@@ -211,7 +212,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 placeholder={t.MesajWidget[0].yaz}
                 returnKeyType="go"
                 onSubmitEditing={gonder}
-                style={styles.input}
+                style={[styles.input, { color: fieldColors(theme).color }]}
                 testID="chat-input"
               />
             </View>
@@ -328,7 +329,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: materialColors.white,
     borderRadius: 22,
   },
   pictureButton: { paddingHorizontal: 10 },
