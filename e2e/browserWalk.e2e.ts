@@ -199,3 +199,31 @@ test('in Arabic names stand by their pictures, the send icon is mirrored and the
     'matrix(-1, 0, 0, 1, 0, 0)',
   );
 });
+
+test('a banner shows under the app bar, whose back arrow stays in reach', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, '/posts');
+  await page.evaluate((userid) => window.__kuvoTest?.openReport({ userid }), modId);
+  await expect(page.getByTestId('sikayet-page')).toBeVisible();
+  // Sending without a text warns with a banner.
+  await page.getByTestId('sikayet-send').click();
+  await expect(page.getByTestId('toast-banner')).toBeVisible();
+  // A click on a covered control would wait for the banner to go.
+  await page.getByTestId('page-bar-back').click({ timeout: 1500 });
+  await expect(page.getByTestId('sikayet-page')).toHaveCount(0);
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+});
+
+test('a room that cannot be read offers the way back in its bar', async ({ page, standIn }) => {
+  const room = '65b000000000000000000019';
+  await signedIn(page, standIn, '/posts');
+  await standIn.failNext({ path: `/api/odalar/tekOdaGetir/${room}`, status: 500, body: {} });
+  await page.evaluate((odaId) => window.__kuvoTest?.openScreen('Oda', { odaId }), room);
+  const failed = page.getByTestId('oda-hata');
+  await expect(failed.getByTestId('oda-hata-retry')).toBeVisible();
+  await failed.getByTestId('page-bar-back').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('status-feed')).toBeVisible();
+});

@@ -11,11 +11,11 @@ import { fieldColors } from '../helper/theme/fieldColors';
 import { useAppTheme } from '../helper/theme/useAppTheme';
 import { DurumlarState } from '../state/DurumlarState';
 import { useHolder } from '../state/useHolder';
+import { appBarHeight } from './appBar/appBarHeight';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
-/** The toolbar height of the tab bars. */
-export const appBarHeight = 56;
+export { appBarHeight } from './appBar/appBarHeight';
 
 export interface FloatingOptions {
   /**
