@@ -72,6 +72,7 @@ test('Enter in the log-in form signs in', async ({ page, standIn }) => {
 });
 
 const exitText = (require('../lang/en.json') as { Index: [{ cik: string }] }).Index[0].cik;
+const ar = require('../lang/ar.json') as { Durumlar: [{ bos: string }] };
 
 test("the browser's back closes a tab's page, then stays once with the exit toast, and a second press within 2 s leaves", async ({
   page,
@@ -175,6 +176,11 @@ test('in Arabic names stand by their pictures, the send icon is mirrored and the
   standIn,
 }) => {
   await signedIn(page, standIn, '/posts', { languageCode: 'ar' });
+  await expect(page.getByTestId('durum-ekle-field-label')).toHaveText('بمَ تفكر Ada؟');
+  // No post is in Arabic: the feed says so.
+  await expect(page.getByTestId('status-feed-empty')).toHaveText(ar.Durumlar[0].bos);
+
+  await page.goto(`${standIn.url}/post/${othersStatus}`);
   const header = page.getByTestId(`status-card-${othersStatus}`).getByTestId('ad-ve-resim');
   await expect(header).toBeVisible();
   const avatar = await header.getByTestId('ad-ve-resim-avatar').boundingBox();
@@ -183,7 +189,6 @@ test('in Arabic names stand by their pictures, the send icon is mirrored and the
   // The picture is at the right; the name and the date start 8 px to its left.
   expect(Math.abs(avatar!.x - 8 - name.right)).toBeLessThan(3);
   expect(Math.abs(date.right - name.right)).toBeLessThan(3);
-  await expect(page.getByTestId('durum-ekle-field-label')).toHaveText('بمَ تفكر Ada؟');
 
   await page.goto(`${standIn.url}/messages`);
   const row = page.getByTestId('oda-row-c00000000000000000000001');
