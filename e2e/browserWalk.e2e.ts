@@ -18,8 +18,14 @@ const tours = {
   tanitimOdaGunleri: true,
 };
 
-/** Ada, signed in, with every tour seen, at `path`. */
-async function signedIn(page: Page, standIn: TestServer, path: string, prefs = {}) {
+/** Ada, signed in, with every tour seen, at `path`, once `shown` is visible. */
+async function signedIn(
+  page: Page,
+  standIn: TestServer,
+  path: string,
+  prefs = {},
+  shown = 'bottom-bar',
+) {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   await seedPreferences(page, {
     languageCode: 'en',
@@ -28,7 +34,7 @@ async function signedIn(page: Page, standIn: TestServer, path: string, prefs = {
     ...prefs,
   });
   await page.goto(`${standIn.url}${path}`);
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId(shown)).toBeVisible({ timeout: 20_000 });
 }
 
 test('a report form reloaded returns to the feed below it and sends nothing', async ({
@@ -91,6 +97,20 @@ test("the browser's back closes a tab's page, then stays once with the exit toas
   await expect(page.getByTestId('system-toast')).toHaveText(exitText);
   await expect(page).toHaveURL(/\/posts$/);
   await expect(page.getByTestId('status-feed')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test("opened at a room's address, the app's back leads to the home tab, where the browser's back warns first", async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, '/room/65b000000000000000000019', {}, 'oda-back');
+  await page.getByTestId('oda-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
