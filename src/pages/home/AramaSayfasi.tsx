@@ -8,6 +8,7 @@ import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { fieldColors } from '../../helper/theme/fieldColors';
+import { materialColors } from '../../helper/theme/materialColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
@@ -67,7 +68,8 @@ function SearchTab<T>({
           onPress={onSearch}
           style={styles.searchButton}
         >
-          <Feather name="search" size={22} color="#FFFFFF" />
+          {/* White would barely show on the light button. */}
+          <Feather name="search" size={22} color={materialColors.black54} />
         </Pressable>
       </View>
       {results !== undefined && results.length === 0 && (

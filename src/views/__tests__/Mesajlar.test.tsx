@@ -134,9 +134,9 @@ test('with no conversations the three cards show and no latest row', async () =>
   expect(screen.getByTestId('mesajlar-empty')).toHaveTextContent(en.Mesajlar[0].bos);
 });
 
-test('a conversation without a last message leaves the latest list empty without the line', async () => {
-  await openTab([oda(1, { sonmesaj: undefined })]);
-  expect(rows('mesajlar-hepsi')).toEqual([]);
+test('with a conversation no line says the list is empty', async () => {
+  await openTab(odalar(1));
+  expect(rows('mesajlar-hepsi')).toHaveLength(1);
   expect(screen.queryByTestId('mesajlar-empty')).toBeNull();
 });
 

@@ -124,11 +124,20 @@ export function ArkadaslarCard({
         <Feather
           name={featherIcon(0xe9f4)}
           size={24}
-          color={selected ? mesajPalette.white : mesajPalette.purple200}
+          color={
+            selected
+              ? mesajPalette.white
+              : theme.dark
+                ? mesajPalette.purple100
+                : mesajPalette.purple200
+          }
         />
       }
       title={context.texts.table.Mesajlar[0].arkadaslarim}
-      titleColor={selected ? mesajPalette.white : mesajPalette.purple300}
+      // On the dark card the lighter purple keeps the title readable.
+      titleColor={
+        selected ? mesajPalette.white : theme.dark ? mesajPalette.purple100 : mesajPalette.purple300
+      }
       trailing={trailing}
       onPress={onPress}
     />

@@ -5,6 +5,7 @@ export const mesajPalette = {
   blue600: '#1E88E5',
   blue700: '#1976D2',
   blue: '#2196F3',
+  purple100: '#E1BEE7',
   purple200: '#CE93D8',
   purple300: '#BA68C8',
   red200: '#EF9A9A',

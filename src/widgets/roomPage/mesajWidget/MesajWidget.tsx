@@ -203,7 +203,11 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 accessibilityRole="button"
                 testID="chat-picture-button"
               >
-                <MaterialIcons name="image" size={25} color={argb(0xff546e7a)} />
+                <MaterialIcons
+                  name="image"
+                  size={25}
+                  color={theme.dark ? theme.iconColor : argb(0xff546e7a)}
+                />
               </Pressable>
               <TextInput
                 ref={input}
