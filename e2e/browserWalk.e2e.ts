@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { textEdges } from './textEdges';
 
 const adaId = '64a000000000000000000001';
 const modId = '64a000000000000000000004';
@@ -78,6 +79,15 @@ test('Enter in the log-in form signs in', async ({ page, standIn }) => {
 });
 
 const exitText = (require('../lang/en.json') as { Index: [{ cik: string }] }).Index[0].cik;
+
+/** A first press of the browser's back shows the exit toast over `shown`; a second one leaves. */
+async function expectExitRule(page: Page, shown: string) {
+  await page.goBack();
+  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await expect(page.getByTestId(shown)).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
 const ar = require('../lang/ar.json') as { Durumlar: [{ bos: string }] };
 
 test("the browser's back closes a tab's page, then stays once with the exit toast, and a second press within 2 s leaves", async ({
@@ -93,12 +103,8 @@ test("the browser's back closes a tab's page, then stays once with the exit toas
   await expect(page.getByTestId('status-feed')).toBeVisible();
   await expect(page.getByTestId('system-toast')).toHaveCount(0);
 
-  await page.goBack();
-  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
+  await expectExitRule(page, 'status-feed');
   await expect(page).toHaveURL(/\/posts$/);
-  await expect(page.getByTestId('status-feed')).toBeVisible();
-  await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test("opened at a room's address, the app's back leads to the home tab, where the browser's back warns first", async ({
@@ -108,11 +114,7 @@ test("opened at a room's address, the app's back leads to the home tab, where th
   await signedIn(page, standIn, '/room/65b000000000000000000019', {}, 'oda-back');
   await page.getByTestId('oda-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('system-toast')).toHaveText(exitText);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
+  await expectExitRule(page, 'home-page');
 });
 
 test("the browser's back after more than 2 s warns again and starts a new window", async ({
@@ -181,15 +183,6 @@ test('in the dark theme the home search box, the comment field and the room chat
   expect(await mainColour(page, chat)).toBe(darkPage);
   await expect(page.getByTestId('chat-input')).toHaveCSS('color', 'rgb(238, 238, 238)');
 });
-
-/** Where the letters of an element's text begin and end on the screen. */
-const textEdges = (element: Locator) =>
-  element.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
 
 test('in Arabic names stand by their pictures, the send icon is mirrored and the compose label asks in Arabic', async ({
   page,

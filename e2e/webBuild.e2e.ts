@@ -4,6 +4,7 @@ import { issueUserToken } from '../server/auth';
 import type { StoredReport } from '../server/modules/sikayetEt';
 import { expectNamedControls, unnamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { textEdges } from './textEdges';
 
 const en = require('../lang/en.json') as {
   LoginPage: [object, { sifreY: string }];
@@ -254,15 +255,6 @@ test('the control check reports a control without a name and a focusable element
   ]);
 });
 
-/** Where the text of an element begins and ends on the screen (not the box around it). */
-const textEdges = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
-
 test('in Arabic the drawer name in Latin letters stands at the right, above its level', async ({
   page,
   standIn,
@@ -270,14 +262,14 @@ test('in Arabic the drawer name in Latin letters stands at the right, above its 
   await signedIn(page, standIn, '/menu', 'ar');
   await expect(page.getByTestId('drawer-name')).toHaveText('Ada');
   await expect(page.getByTestId('drawer-level')).toContainText('1');
-  const name = await textEdges(page, 'drawer-name');
-  const level = await textEdges(page, 'drawer-level');
+  const name = await textEdges(page.getByTestId('drawer-name'));
+  const level = await textEdges(page.getByTestId('drawer-level'));
   expect(Math.abs(name.right - level.right)).toBeLessThan(2);
   // The report form's Latin note stands at the right as well.
   await page.evaluate(() => window.__kuvoTest?.openReport({}));
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
   const field = await page.getByTestId('sikayet-text').boundingBox();
-  const note = await textEdges(page, 'sikayet-note');
+  const note = await textEdges(page.getByTestId('sikayet-note'));
   expect(field!.x + field!.width - note.right).toBeLessThan(4);
 });
 
