@@ -80,11 +80,15 @@ test('Enter in the log-in form signs in', async ({ page, standIn }) => {
 
 const exitText = (require('../lang/en.json') as { Index: [{ cik: string }] }).Index[0].cik;
 
-/** A first press of the browser's back shows the exit toast over `shown`; a second one leaves. */
-async function expectExitRule(page: Page, shown: string) {
+/**
+ * A first press of the browser's back shows the exit toast over `shown`, at the same address;
+ * a second one leaves.
+ */
+async function expectExitRule(page: Page, shown: string, address: RegExp) {
   await page.goBack();
   await expect(page.getByTestId('system-toast')).toHaveText(exitText);
   await expect(page.getByTestId(shown)).toBeVisible();
+  await expect(page).toHaveURL(address);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 }
@@ -103,8 +107,7 @@ test("the browser's back closes a tab's page, then stays once with the exit toas
   await expect(page.getByTestId('status-feed')).toBeVisible();
   await expect(page.getByTestId('system-toast')).toHaveCount(0);
 
-  await expectExitRule(page, 'status-feed');
-  await expect(page).toHaveURL(/\/posts$/);
+  await expectExitRule(page, 'status-feed', /\/posts$/);
 });
 
 test("opened at a room's address, the app's back leads to the home tab, where the browser's back warns first", async ({
@@ -114,7 +117,7 @@ test("opened at a room's address, the app's back leads to the home tab, where th
   await signedIn(page, standIn, '/room/65b000000000000000000019', {}, 'oda-back');
   await page.getByTestId('oda-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expectExitRule(page, 'home-page');
+  await expectExitRule(page, 'home-page', /\/home$/);
 });
 
 test("the browser's back after more than 2 s warns again and starts a new window", async ({
@@ -188,12 +191,7 @@ test('in Arabic names stand by their pictures, the send icon is mirrored and the
   page,
   standIn,
 }) => {
-  await signedIn(page, standIn, '/posts', { languageCode: 'ar' });
-  await expect(page.getByTestId('durum-ekle-field-label')).toHaveText('بمَ تفكر Ada؟');
-  // No post is in Arabic: the feed says so.
-  await expect(page.getByTestId('status-feed-empty')).toHaveText(ar.Durumlar[0].bos);
-
-  await page.goto(`${standIn.url}/post/${othersStatus}`);
+  await signedIn(page, standIn, `/post/${othersStatus}`, { languageCode: 'ar' }, 'page-bar');
   const header = page.getByTestId(`status-card-${othersStatus}`).getByTestId('ad-ve-resim');
   await expect(header).toBeVisible();
   const avatar = await header.getByTestId('ad-ve-resim-avatar').boundingBox();
@@ -202,6 +200,11 @@ test('in Arabic names stand by their pictures, the send icon is mirrored and the
   // The picture is at the right; the name and the date start 8 px to its left.
   expect(Math.abs(avatar!.x - 8 - name.right)).toBeLessThan(3);
   expect(Math.abs(date.right - name.right)).toBeLessThan(3);
+
+  await page.goto(`${standIn.url}/posts`);
+  await expect(page.getByTestId('durum-ekle-field-label')).toHaveText('بمَ تفكر Ada؟');
+  // No post is in Arabic: the feed says so.
+  await expect(page.getByTestId('status-feed-empty')).toHaveText(ar.Durumlar[0].bos);
 
   await page.goto(`${standIn.url}/messages`);
   const row = page.getByTestId('oda-row-c00000000000000000000001');
@@ -223,7 +226,8 @@ test('a banner shows under the app bar, whose back arrow stays in reach', async 
   standIn,
 }) => {
   await signedIn(page, standIn, '/posts');
-  await page.evaluate((userid) => window.__kuvoTest?.openReport({ userid }), modId);
+  await page.getByTestId(`status-card-${othersStatus}`).getByTestId('status-text').click();
+  await page.getByTestId('menu-sikayetEt').click();
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
   // Sending without a text warns with a banner.
   await page.getByTestId('sikayet-send').click();
