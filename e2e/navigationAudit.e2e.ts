@@ -14,8 +14,11 @@ interface Opener {
   from: string;
   /** Test ids tapped in order (the first match of each); the last one is the opener. */
   taps: (string | RegExp)[];
-  /** The address the opened page or sheet shows, or a dialog over the page. */
-  opens: RegExp | 'dialog';
+  /**
+   * The address the opened page or sheet shows, a dialog over the page, or the report form,
+   * which keeps the address of the page below it.
+   */
+  opens: RegExp | 'dialog' | 'report';
 }
 
 const memberOpeners: Opener[] = [
@@ -30,7 +33,7 @@ const memberOpeners: Opener[] = [
     opens: new RegExp(`/room/${roomId}/details$`),
   },
   { from: `/room/${roomId}`, taps: ['oda-day-1'], opens: new RegExp(`/room/${roomId}/days$`) },
-  { from: `/room/${roomId}/details`, taps: ['oda-sikayet'], opens: /\/report/ },
+  { from: `/room/${roomId}/details`, taps: ['oda-sikayet'], opens: 'report' },
   { from: '/home', taps: ['home-search-box'], opens: /\/home\/search$/ },
   { from: '/home', taps: ['room-card-0'], opens: /\/room\/\w+$/ },
   { from: '/challenges', taps: ['joined-card-0'], opens: /\/challenges\/(\w+\/days|hidden\/\w+)$/ },
@@ -51,7 +54,7 @@ const memberOpeners: Opener[] = [
     taps: ['user-profil-tam'],
     opens: new RegExp(`/user/${adminId}$`),
   },
-  { from: `/user/${adminId}/card`, taps: ['user-profil-report'], opens: /\/report/ },
+  { from: `/user/${adminId}/card`, taps: ['user-profil-report'], opens: 'report' },
   {
     from: `/user/${adminId}`,
     taps: ['profil-mesaj'],
@@ -121,7 +124,10 @@ async function audit(page: Page, standIn: TestServer, openers: Opener[]) {
       await control.click();
     }
     if (opens === 'dialog') await expect(page.getByRole('dialog'), step).toBeVisible();
-    else await expect(page, step).toHaveURL(opens);
+    else if (opens === 'report') {
+      await expect(page.getByTestId('sikayet-page'), step).toBeVisible();
+      expect(page.url(), step).not.toMatch(/report|formId/);
+    } else await expect(page, step).toHaveURL(opens);
     // Something is drawn on what opened, not a blank page.
     await expect(page.getByRole('button').first(), step).toBeVisible();
   }

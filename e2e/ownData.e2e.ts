@@ -142,8 +142,7 @@ test('a user report with a picture reaches the stand-in with the uploaded addres
   await signedIn(page, standIn);
   const reported = { _id: keremId, ad: 'Kerem' };
   await page.evaluate(
-    ({ userid, sikayetdata }) =>
-      window.__kuvoTest?.openScreen('SikayetEtWidget', { userid, sikayetdata }),
+    ({ userid, sikayetdata }) => window.__kuvoTest?.openReport({ userid, sikayetdata }),
     { userid: keremId, sikayetdata: reported },
   );
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
@@ -218,10 +217,7 @@ test('a report the server takes with an empty answer shows its success', async (
 }) => {
   await signedIn(page, standIn);
   await standIn.failNext({ method: 'POST', path: '/api/sikayetEt/new', status: 200, body: '' });
-  await page.evaluate(
-    (userid) => window.__kuvoTest?.openScreen('SikayetEtWidget', { userid }),
-    keremId,
-  );
+  await page.evaluate((userid) => window.__kuvoTest?.openReport({ userid }), keremId);
   await page.getByTestId('sikayet-text').fill('spam again and again');
   await page.getByTestId('sikayet-reason').click();
   await page.getByTestId('sikayet-reason-spam_yaniltici').click();

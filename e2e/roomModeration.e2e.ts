@@ -59,7 +59,13 @@ test('the admin mutes a member for 3 days: the member can only report, a forged 
     await expect(bora.page.getByTestId('mesaj-sikayet-dialog')).toBeVisible();
     await expect(bora.page.getByTestId('mesaj-sustur')).toHaveCount(0);
     await bora.page.getByTestId('mesaj-sikayet').click();
+    await expect(bora.page.getByTestId('sikayet-page')).toBeVisible();
+    // The address stays the room's: neither the message nor its sender shows in it.
+    expect(new URL(bora.page.url()).pathname).toBe('/room/r-open');
+    expect(decodeURIComponent(bora.page.url())).not.toMatch(/hi from ada|u-ada/);
     await bora.page.getByTestId('sikayet-text').fill('rude words here');
+    await bora.page.getByTestId('sikayet-reason').click();
+    await bora.page.getByTestId('sikayet-reason-spam_yaniltici').click();
     await bora.page.getByTestId('sikayet-send').click();
     await expect(bora.page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
     const [report] = collection<StoredReport>(standIn, 'sikayetler');

@@ -301,7 +301,8 @@ test("another user's status offers share, not interested and report", async ({ p
   await expect(page.getByTestId('focused-menu').getByRole('menuitem')).toHaveCount(3);
   await expect(page.getByTestId('menu-ilgilenmiyorum')).toBeVisible();
   await page.getByTestId('menu-sikayetEt').click();
-  await expect(page).toHaveURL(/\/report/);
+  await expect(page.getByTestId('sikayet-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/posts$/);
 });
 
 test('posting "hello world" puts it at the top with a success banner', async ({

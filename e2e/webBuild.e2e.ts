@@ -4,6 +4,7 @@ import { issueUserToken } from '../server/auth';
 import type { StoredReport } from '../server/modules/sikayetEt';
 import { expectNamedControls, unnamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { textEdges } from './textEdges';
 
 const en = require('../lang/en.json') as {
   LoginPage: [object, { sifreY: string }];
@@ -143,17 +144,21 @@ test('the mouse wheel over a column changes its value', async ({ page, standIn }
   expect(question).toEqual([expect.objectContaining({ hour: 11, minute: 48 })]);
 });
 
-test('the report goes out with the reason its picker shows from the start', async ({
-  page,
-  standIn,
-}) => {
-  await signedIn(page, standIn, '/report');
+test('the report goes out only once a reason is picked', async ({ page, standIn }) => {
+  await signedIn(page, standIn, '/posts');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.evaluate(() => window.__kuvoTest?.openReport({ userid: '64a000000000000000000002' }));
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
+  await expect(page.getByTestId('sikayet-reason')).toContainText(en.SikayetEtWidget[0].s2);
   await page.getByTestId('sikayet-text').fill('this is plainly spam');
   await page.getByTestId('sikayet-send').click();
-  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
-  await expect(page.getByText(en.SikayetEtWidget[0].s2)).toHaveCount(0);
+  await expect(page.getByTestId('toast-banner')).toContainText(en.SikayetEtWidget[0].s2);
   const stored = standIn.server.context.store.collection<StoredReport>('sikayetler');
+  expect(stored).toHaveLength(0);
+  await page.getByTestId('sikayet-reason').click();
+  await page.getByTestId('sikayet-reason-cinsel_icerik').click();
+  await page.getByTestId('sikayet-send').click();
+  await expect(page.getByText(en.SikayetEtWidget[0].s1)).toBeVisible();
   expect(stored.map((r) => (r.report as { secilisikayetkey: string }).secilisikayetkey)).toEqual([
     'cinsel_icerik',
   ]);
@@ -250,15 +255,6 @@ test('the control check reports a control without a name and a focusable element
   ]);
 });
 
-/** Where the text of an element begins and ends on the screen (not the box around it). */
-const textEdges = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
-
 test('in Arabic the drawer name in Latin letters stands at the right, above its level', async ({
   page,
   standIn,
@@ -266,14 +262,14 @@ test('in Arabic the drawer name in Latin letters stands at the right, above its 
   await signedIn(page, standIn, '/menu', 'ar');
   await expect(page.getByTestId('drawer-name')).toHaveText('Ada');
   await expect(page.getByTestId('drawer-level')).toContainText('1');
-  const name = await textEdges(page, 'drawer-name');
-  const level = await textEdges(page, 'drawer-level');
+  const name = await textEdges(page.getByTestId('drawer-name'));
+  const level = await textEdges(page.getByTestId('drawer-level'));
   expect(Math.abs(name.right - level.right)).toBeLessThan(2);
   // The report form's Latin note stands at the right as well.
-  await page.goto(`${standIn.url}/report`);
+  await page.evaluate(() => window.__kuvoTest?.openReport({}));
   await expect(page.getByTestId('sikayet-page')).toBeVisible();
   const field = await page.getByTestId('sikayet-text').boundingBox();
-  const note = await textEdges(page, 'sikayet-note');
+  const note = await textEdges(page.getByTestId('sikayet-note'));
   expect(field!.x + field!.width - note.right).toBeLessThan(4);
 });
 
@@ -293,7 +289,7 @@ test('the first-start page, its language sheet, the diamonds page and the report
   await signedIn(signedInPage, standIn, '/diamonds');
   await expect(signedInPage.getByTestId('elmas-page')).toBeVisible();
   await expectNamedControls(signedInPage, 'the diamonds page');
-  await signedInPage.goto(`${standIn.url}/report`);
+  await signedInPage.evaluate(() => window.__kuvoTest?.openReport({}));
   await expect(signedInPage.getByTestId('sikayet-page')).toBeVisible();
   await signedInPage.getByTestId('sikayet-reason').click();
   await expect(signedInPage.getByTestId('sikayet-reasons')).toBeVisible();

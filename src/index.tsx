@@ -1,13 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { locator } from './helper/locator';
 import { statusPages } from './navigation/areaChunks';
+import { showsShellStart } from './navigation/shellStart';
 import type { ScreenContext } from './helper/screenContext';
 import { pushSetup } from './helper/pushSetup';
 import { useScreenContext } from './helper/useScreenContext';
 import { subscribeBackKey } from './platform/backKey';
+import { guardBrowserBack } from './platform/browserBack';
 import { connectivityEvents } from './platform/connectivity';
 import { exitApp } from './platform/exitApp';
 import { networkTime } from './platform/networkTime';
@@ -110,6 +113,28 @@ export function Index() {
         return true;
       }),
     [context, shell],
+  );
+
+  // The browser's back button follows the same rule; leaving is the browser's own way back. Its
+  // guard goes in the first time the shell stands at a tab's first page with nothing above:
+  // then the browser's entry is the first of the app's own, and the app never goes back past it.
+  const atStart = useNavigationState(showsShellStart);
+  const removeGuard = useRef<() => void>(undefined);
+  useEffect(() => {
+    // Put in once: each putting-in adds a history entry.
+    if (!atStart || removeGuard.current) return;
+    removeGuard.current = guardBrowserBack(async () => {
+      if (context.dialogs.handleBackKey()) return false;
+      if (context.rootNavigator.pop()) return false;
+      return shell.onWillPop();
+    });
+  }, [atStart, context, shell]);
+  useEffect(
+    () => () => {
+      removeGuard.current?.();
+      removeGuard.current = undefined;
+    },
+    [],
   );
 
   return (

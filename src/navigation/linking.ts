@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -33,8 +34,18 @@ function tabConfig(): Record<string, PathNode> {
   return config;
 }
 
+/**
+ * Pages shown over where the user was, about something held in memory (what is reported): they
+ * keep the address of the page below them, so a reload returns there.
+ */
+const pagesOverTheirPlace: ReadonlySet<string> = new Set(['SikayetEtWidget', 'mesajSikayetDialog']);
+
 /** Pages that report a state the app reached; an address never opens them. */
-const statePages: ReadonlySet<string> = new Set(['UpdateAppPage', 'HesapKapaliPage']);
+const statePages: ReadonlySet<string> = new Set([
+  'UpdateAppPage',
+  'HesapKapaliPage',
+  ...pagesOverTheirPlace,
+]);
 
 type LinkedState = ReturnType<typeof getStateFromPath>;
 
@@ -54,6 +65,30 @@ export function allowedAddressState(
 ): LinkedState | undefined {
   if (!userStored || namesAny(state, statePages)) return undefined;
   return state;
+}
+
+type AddressedState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The state without the routes named in `names`, at every level; the focus moves to the route
+ * below a removed one. A level made only of such routes stays as it is.
+ */
+function withoutRoutes(state: AddressedState, names: ReadonlySet<string>): AddressedState {
+  const focus = state.index ?? state.routes.length - 1;
+  const kept = state.routes.flatMap((route, position) =>
+    names.has(route.name) ? [] : [{ route, position }],
+  );
+  if (kept.length === 0) return state;
+  const below = kept.filter(({ position }) => position <= focus).length;
+  const routes = kept.map(({ route }) =>
+    route.state ? { ...route, state: withoutRoutes(route.state, names) } : route,
+  );
+  return { ...state, routes, index: Math.max(below - 1, 0) } as AddressedState;
+}
+
+/** The address of a state: that of the page below a page that has no address of its own. */
+function addressOf(state: AddressedState, options: Parameters<typeof getPathFromState>[1]): string {
+  return getPathFromState(withoutRoutes(state, pagesOverTheirPlace), options);
 }
 
 let rootsLinked = 0;
@@ -89,5 +124,6 @@ export function appLinking(userStored: boolean): LinkingOptions<ParamListBase> {
       }
       return allowedAddressState(getStateFromPath(path, options), userStored);
     },
+    getPathFromState: addressOf,
   };
 }

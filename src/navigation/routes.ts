@@ -1,6 +1,3 @@
-import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
-import type { MesajSikayetArgs } from '../widgets/roomPage/ChatBuble';
-
 /**
  * Screens of the root navigator and their parameters. Each area adds its screens here and
  * registers them in `rootScreens`; shared dialogs and banners open some of them by name before
@@ -46,8 +43,8 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   /** Writing a new status: with the question of the day (`isAsk`), and a room attached. */
   DurumEkle: { odaId?: string; isAsk?: boolean } | undefined;
-  /** The report form, given what is reported. */
-  SikayetEtWidget: SikayetEtArgs | undefined;
+  /** The report form; what it reports is handed over in memory under `formId` (`sikayetEtAc`). */
+  SikayetEtWidget: { formId: string };
   /** A challenge room, by its id; openers that hold the record open it with `odaAc`. */
   Oda: { odaId: string };
   /** A room's details and members, as a sheet over the page below. */
@@ -56,8 +53,8 @@ export type RootStackParamList = {
   odaGunleri: { odaId: string };
   /** A joined room's 21 days, as a sheet over the app, with the way into the room. */
   kayitliOdaGunleri: { odaId: string };
-  /** The report and mute dialog of a chat message. */
-  mesajSikayetDialog: MesajSikayetArgs;
+  /** The report and mute dialog of a chat message, handed over under `formId` (`mesajSikayetAc`). */
+  mesajSikayetDialog: { formId: string };
   /** The admin's chat settings of a room: slow mode and background. */
   OdaAyarlariDuzenle: { odaId: string };
   /** The admin's edit page of a room: texts, category, tasks and picture. */

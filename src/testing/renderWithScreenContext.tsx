@@ -118,6 +118,8 @@ function navigationOf(navigator: FakeNavigator): NavigationProp<ParamListBase> {
     canGoBack: () => navigator.canGoBack(),
     // The app's navigators target their own stack by its key and read its depth.
     getState: () => ({ key: 'test-stack', index: navigator.canGoBack() ? 1 : 0 }),
+    // The screen under test is the one in front.
+    isFocused: () => true,
   } as unknown as NavigationProp<ParamListBase>;
 }
 

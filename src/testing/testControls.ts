@@ -10,6 +10,8 @@ import { inProcessPush } from '../platform/inProcessPush';
 import { rewardedAdStandIn } from '../platform/rewardedAdStandIn';
 import { webStandIns } from '../platform/webStandIns';
 import { rootScreens } from '../navigation/rootScreens';
+import { sikayetEtAc } from '../widgets/diger/sikayetEtAc';
+import type { SikayetEtArgs } from '../widgets/diger/sikayetReport';
 
 /** The navigators of the root app and of the root shell that are shown now, while there are. */
 export const testNavigation: {
@@ -44,6 +46,11 @@ export const testControls = {
   openScreen: (name: string, params?: object): void => {
     if (!testNavigation.root) throw new Error('the root app is not shown');
     testNavigation.root.push(name, params);
+  },
+  /** Opens the report form about what `args` names, as the screens that report something do. */
+  openReport: (args: SikayetEtArgs): void => {
+    if (!testNavigation.root) throw new Error('the root app is not shown');
+    sikayetEtAc(testNavigation.root, args);
   },
   /** Opens the probe page, titled `title`, inside the active tab. */
   openTabPage: (title: string): void => {

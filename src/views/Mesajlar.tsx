@@ -10,6 +10,7 @@ import { BilgilerDurum, BilgilerState } from '../state/BilgilerState';
 import { KullaniciOdalariDurum, KullaniciOdalariState } from '../state/KullaniciOdalariState';
 import { useHolder } from '../state/useHolder';
 import { errorMapDialog } from '../widgets/dialog/errorDialog';
+import { BosListe } from '../widgets/diger/BosListe';
 import { DemoGirisBildirimi } from '../widgets/diger/DemoGirisBildirimi';
 import { isBekleyenIstek } from '../widgets/mesajlar/conversationSides';
 import { ArkadaslarCard, MesajlarCard, SistemCard } from '../widgets/mesajlar/mesajlarCards';
@@ -168,6 +169,11 @@ function LoadedContent({ context, firstAnchor, secondAnchor }: LoadedProps) {
         data={rows}
         keyExtractor={(row, index) => (row.kind === 'oda' ? (row.oda.id ?? `n${index}`) : 'more')}
         ListHeaderComponent={<View style={styles.cards}>{cards}</View>}
+        ListEmptyComponent={
+          odalar.length === 0 ? (
+            <BosListe testID="mesajlar-empty" text={context.texts.table.Mesajlar[0].bos} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <MesajSatir
             context={context}

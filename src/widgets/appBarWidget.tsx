@@ -7,14 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDirectionRTL } from '../service/otherService';
 import type { ScreenContext } from '../helper/screenContext';
 import { onDemand } from '../helper/onDemand';
+import { fieldColors } from '../helper/theme/fieldColors';
 import { useAppTheme } from '../helper/theme/useAppTheme';
 import { DurumlarState } from '../state/DurumlarState';
 import { useHolder } from '../state/useHolder';
+import { appBarHeight } from './appBar/appBarHeight';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
-/** The toolbar height of the tab bars. */
-export const appBarHeight = 56;
+export { appBarHeight } from './appBar/appBarHeight';
 
 export interface FloatingOptions {
   /**
@@ -91,6 +92,7 @@ function HomeSearchBar({
   searchTarget?: HomeBarTargets['search'];
 }) {
   const rtl = isDirectionRTL(context);
+  const theme = useAppTheme();
   return (
     <FloatingBar testID="home-app-bar" scrollY={scrollY}>
       <View style={styles.row}>
@@ -103,9 +105,15 @@ function HomeSearchBar({
           accessibilityRole="button"
           accessibilityLabel={context.texts.table.Home[0].tanitim1B}
           onPress={() => context.navigator.push('AramaSayfasi')}
-          style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
+          style={[
+            styles.searchBox,
+            { backgroundColor: fieldColors(theme).backgroundColor },
+            // On the dark bar the box's edge shows by a hairline.
+            theme.dark && { borderWidth: 1, borderColor: theme.divider.color },
+            rtl ? styles.freeLeft : styles.freeRight,
+          ]}
         >
-          <Feather name="search" size={20} color="#757575" />
+          <Feather name="search" size={20} color={theme.dark ? theme.iconColor : '#757575'} />
           {/* The field takes no input: it is drawn, and the whole box is the one control. */}
           <View style={styles.searchField} />
         </Pressable>
@@ -275,7 +283,6 @@ const styles = StyleSheet.create({
     height: 38,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     borderRadius: 19,
     paddingHorizontal: 12,
     gap: 8,

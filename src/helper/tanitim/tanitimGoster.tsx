@@ -5,6 +5,7 @@ import type { OverlayHandle, OverlayHost } from '../../widgets/overlay/OverlayHo
 import { onDemand } from '../onDemand';
 import type { PrefService } from '../../service/PrefService';
 import { argb } from '../theme/argb';
+import { measureTarget } from './measureTarget';
 import { Tanitim } from './Tanitim';
 import { tanitimFlagDelays, type TanitimFlag } from './tanitimFlags';
 import type { TanitimModel } from './TanitimModel';
@@ -48,9 +49,38 @@ export interface TanitimDeps {
 /** Flags being checked or shown, per dialog host, so that one tour never opens twice at once. */
 const busyFlags = new WeakMap<OverlayHost, Set<TanitimFlag>>();
 
+/** The tour each host shows or has waiting last: a newer one starts only once it is over. */
+const lastTours = new WeakMap<OverlayHost, Promise<void>>();
+
+/** How often, and how long at most, a tour looks whether its screen's controls are laid out. */
+export const layoutCheckMs = 100;
+export const layoutWaitMs = 3000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Whether the screen's controls are laid out for the tour: every control on the page has a
+ * size (one that is not on the page at all is passed over by the tour), or at least one does
+ * once the wait is over. A control that does not answer in time counts as not laid out.
+ */
+async function targetsLaidOut(steps: readonly TanitimModel[], stillWanted: () => boolean) {
+  for (let waited = 0; ; waited += layoutCheckMs) {
+    const onPage = steps.filter((step) => step.target.current);
+    const rects = await Promise.all(
+      onPage.map((step) => Promise.race([measureTarget(step.target), pause(layoutCheckMs)])),
+    );
+    if (!stillWanted()) return false;
+    if (rects.length > 0 && rects.every(Boolean)) return true;
+    if (waited >= layoutWaitMs) return rects.some(Boolean);
+    await pause(layoutCheckMs);
+  }
+}
+
 /**
  * Shows a screen's tour while its flag is unset, and stores the flag once the tour is
- * up (at once or after the flag's delay). Answers the open tour, or nothing when none was shown.
+ * up (at once or after the flag's delay). Tours come one at a time: a tour asked for while
+ * another is up or waiting comes after it, and only once its screen's controls are laid out.
+ * Answers the open tour, or nothing when none was shown.
  */
 export async function tanitimGoster(
   request: TanitimRequest,
@@ -63,17 +93,30 @@ export async function tanitimGoster(
   if (busy.has(flag)) return undefined;
   busy.add(flag);
 
+  let over: () => void = () => undefined;
+  const turn = new Promise<void>((resolve) => (over = resolve));
+  const before = lastTours.get(dialogs) ?? Promise.resolve();
+  lastTours.set(
+    dialogs,
+    before.then(() => turn),
+  );
+  const notShown = () => {
+    busy.delete(flag);
+    over();
+    return undefined;
+  };
+
   let shown = false;
   try {
     // Any stored value, false too, says the tour is done: only an unset flag starts it.
     shown = (await prefService.boolGetir(flag)) === undefined && stillWanted();
+    if (shown) await before;
+    shown = shown && (await targetsLaidOut(steps, stillWanted));
   } catch (error) {
     console.log(`tanitim ${flag}: ${String(error)}`);
+    shown = false;
   }
-  if (!shown) {
-    busy.delete(flag);
-    return undefined;
-  }
+  if (!shown) return notShown();
 
   const targets = Tanitim.tanitimListesiGetir(steps);
   const handle = dialogs.show((overlay) => (
@@ -93,6 +136,7 @@ export async function tanitimGoster(
     />
   ));
   const stored = storeFlag(prefService, flag);
+  void handle.closed.then(over);
   void Promise.all([handle.closed, stored]).then(() => busy.delete(flag));
   return handle;
 }

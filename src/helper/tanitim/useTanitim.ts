@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { PrefService } from '../../service/PrefService';
@@ -10,7 +11,8 @@ import type { TanitimModel } from './TanitimModel';
 
 /**
  * What a screen calls, once its own conditions hold, to show its tour: the tour comes only while
- * its flag is unset, and closes when the screen goes. Answers whether the tour was shown.
+ * its flag is unset and its screen is the one in front (not a tab in the back, nor a page under
+ * a sheet), and closes when the screen goes. Answers whether the tour was shown.
  */
 export function useTanitim(): (
   flag: TanitimFlag,
@@ -18,6 +20,7 @@ export function useTanitim(): (
 ) => Promise<boolean> {
   const dialogs = required(useContext(DialogHostContext), 'dialog host');
   const rtl = required(useContext(LocalizationContext), 'texts').isRTL;
+  const navigation = useContext(NavigationContext);
   const open = useRef(new Set<OverlayHandle>());
   const mounted = useRef(false);
 
@@ -33,7 +36,12 @@ export function useTanitim(): (
   return useCallback(
     async (flag, steps) => {
       const handle = await tanitimGoster(
-        { flag, steps, rtl, stillWanted: () => mounted.current },
+        {
+          flag,
+          steps,
+          rtl,
+          stillWanted: () => mounted.current && (navigation?.isFocused() ?? true),
+        },
         { dialogs, prefService: locator.get(PrefService) },
       );
       if (!handle) return false;
@@ -41,6 +49,6 @@ export function useTanitim(): (
       void handle.closed.then(() => open.current.delete(handle));
       return true;
     },
-    [dialogs, rtl],
+    [dialogs, rtl, navigation],
   );
 }

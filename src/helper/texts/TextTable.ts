@@ -3,12 +3,12 @@ export interface TextTable {
   AddPage: [{ aciklamaHint: string; baslik: string; baslikHint: string; gorevlerYaz: string; gunHint: string; gunLabel: string; isGizli_1: string; kategoriSec: string; oResim: string; olustur: string; resimSec: string; uyari: string; }, { e1: string; s1: string; s2: string; w1: string; w2: string; w4: string; w5: string; }, { gorevYaz: string; gorevler: string; kaydet: string; onceki: string; sonraki: string; }];
   AramaSayfasi: [{ aliskanlik: string; kullanici: string; kullaniciAd: string; odaAd: string; sonucYok: string; }];
   BeklemeEkran: [{ acilmadi: string; tekrarDene: string; }];
-  Challenge: [Record<never, string>];
+  Challenge: [{ bos: string; }];
   ChallengeGunDetay: [{ acikDegil: string; buyut: string; elmasDahaOnceVerildi: string; g0: string; g1: string; g2: string; gun: string; paylas: string; s1: string; s2: string; successToast2: string; text: string; }];
   DemoGirisBildirimi: [{ t1: string; t2: string; }];
   DilSecPage: [{ devamEt: string; sart1: string; sart2: string; text1: string; text2: string; }];
   DurumPaylasPage: [{ begeniVeYorumGoster: string; ozellestir: string; paylas: string; paylasimMetni: string; }];
-  Durumlar: [{ tan1A: string; tan1B: string; tan2A: string; yenile: string; }];
+  Durumlar: [{ bos: string; tan1A: string; tan1B: string; tan2A: string; yenile: string; }];
   ElmasPage: [{ e_1: string; e_2: string; e_3: string; elmas: string; xp: string; xp_1: string; xp_2: string; xp_3: string; xp_4: string; xp_5: string; xp_6: string; }];
   FotografDegistir: [{ title: string; }];
   GizliChallengePage: [{ bildirim: string; isSilmek: string; sil: string; t7: string; }, { guncelVar: string; guncelle: string; }];
@@ -19,7 +19,7 @@ export interface TextTable {
   KullaniciMesajWidget: [{ aEkle: string; engel: string; gonderilemedi: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
   LoginPage: [{ basla: string; button1: string; button2: string; button3: string; cinsiyetDiger: string; cinsiyetErkek: string; cinsiyetKadin: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; ileri: string; sayfa: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
   MesajWidget: [{ yaz: string; }];
-  Mesajlar: [{ arkadaslarim: string; dahaFazla: string; mesajlar: string; sistemMesaj: string; tan1A: string; tan1B: string; tan2A: string; tan2B: string; yeni: string; }];
+  Mesajlar: [{ arkadaslarim: string; bos: string; dahaFazla: string; mesajlar: string; sistemMesaj: string; tan1A: string; tan1B: string; tan2A: string; tan2B: string; yeni: string; }];
   MyProfilPage: [{ t1: string; t2: string; }];
   NotificationPage: [{ baslik: string; bildirim: string; cancel: string; challenge: string; gunlukA: string; gunlukB: string; kapali: string; merhaba: string; ok: string; }];
   Oda: [{ tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; tanitim3A: string; tanitim3B: string; }];
@@ -28,10 +28,10 @@ export interface TextTable {
   OdaDuzenle: [{ duzenle: string; e1: string; iptal: string; okBtn: string; resimG: string; s1: string; }];
   ProfilDuzenle: [{ button: string; h1: string; s1: string; s2: string; title: string; }];
   SikayetEtWidget: [{ baslik: string; cinsel_icerik: string; gonder: string; h1: string; s1: string; s2: string; s3: string; siddet_tiksindirici: string; sika1: string; sika2: string; sika3: string; sika4: string; spam_yaniltici: string; t1: string; zararli_tehlikeli: string; }];
-  SistemMesajlari: [{ aliskanlikKurallari: string; okunduYap: string; tesekkur: string; title: string; toplulukKurallari: string; }, { durum_sil: string; odaOlusturma_uyari: string; oda_gizle: string; oda_sil: string; politika_uyari: string; user_sil: string; warning: string; warning_uyari: string; yorum_sil: string; }];
+  SistemMesajlari: [{ aliskanlikKurallari: string; bos: string; okunduYap: string; tesekkur: string; title: string; toplulukKurallari: string; }, { durum_sil: string; odaOlusturma_uyari: string; oda_gizle: string; oda_sil: string; politika_uyari: string; user_sil: string; warning: string; warning_uyari: string; yorum_sil: string; }];
   Tanitim2: [{ tanitim1A: string; tanitim1B: string; tanitim3A: string; tanitim3B: string; tanitimMesajWidgetA1: string; tanitimMesajWidgetA2: string; tanitimMesajWidgetB1: string; tanitimMesajWidgetB2: string; }];
   TekDurumPage: [{ bahset: string; baslik: string; hediyeYok: string; hediyeler: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
-  UserProfil: [{ challenge: string; d: string; dGunu: string; gunO: string; kTarihi: string; kayitliC: string; m: string; }, { UserChallenge: string; UserChallenge_s1: string; UserDurumlar: string; challenge_onay_bekliyor: string; challenge_onay_bekliyor_t2: string; }];
+  UserProfil: [{ challenge: string; d: string; dGunu: string; gunO: string; kTarihi: string; kayitliC: string; m: string; }, { UserChallenge: string; UserChallenge_s1: string; UserDurumlar: string; UserDurumlar_bos: string; challenge_onay_bekliyor: string; challenge_onay_bekliyor_t2: string; }];
   adVeResim: [{ duzenle: string; secenekler: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
   customDialog: [{ cancel: string; ok: string; }];
@@ -39,7 +39,7 @@ export interface TextTable {
   demoGirisDialog: [{ b1: string; t1: string; }];
   drawerBar: [{ bildirimler: string; dark: string; elmas: string; level: string; light: string; profil: string; sss: string; sss_url: string; sveo: string; }];
   errorDialog: [{ cancel: string; desc: string; hesapKapatildi: string; hesapKisitlandi: string; ok: string; t1: string; title: string; }, { title: string; }];
-  feed: [Record<never, string>, { alanBos: string; dBasarili: string; dHata: string; dahaFazla: string; durumEkle: string; durumEkleButton1: string; durumEkleButton2: string; durumEkleHint1: string; durumEkleHint2: string; durumEkleLabel1: string; durumEkleLabel2: string; duzenle: string; gSoru: string; resimEkle: string; }, { "0": string; "1": string; "2": string; "3": string; "4": string; "5": string; "6": string; a1: string; a10: string; a11: string; a12: string; a2: string; a3: string; a4: string; a5: string; a6: string; a7: string; a8: string; a9: string; gecenHafta: string; h2: string; h3: string; }];
+  feed: [Record<never, string>, { alanBos: string; dBasarili: string; dHata: string; dahaFazla: string; durumEkle: string; durumEkleButton1: string; durumEkleButton2: string; durumEkleHint1: string; durumEkleHint2: string; durumEkleLabel1: string; durumEkleLabel2: string; duzenle: string; gSoru: string; resimEkle: string; soruIsareti: string; }, { "0": string; "1": string; "2": string; "3": string; "4": string; "5": string; "6": string; a1: string; a10: string; a11: string; a12: string; a2: string; a3: string; a4: string; a5: string; a6: string; a7: string; a8: string; a9: string; gecenHafta: string; h2: string; h3: string; }];
   kayitliOdaGunleri: [{ button1: string; cancel: string; kapali: string; ok: string; s1: string; t1: string; t2: string; t3: string; t4: string; t5: string; t6: string; t7: string; t8: string; }];
   kullaniciEngelleDialog: [{ b1: string; engelle: string; s1: string; s2: string; }];
   levelBilgi: [{ infoWidget1: string; infoWidget2: string; t1: string; text_2: string; text_3: string; text_4: string; xpKazandin: string; }];

@@ -7,6 +7,8 @@ import { OdalarApi } from '../../api/OdalarApi';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { fieldColors } from '../../helper/theme/fieldColors';
+import { materialColors } from '../../helper/theme/materialColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
@@ -55,7 +57,9 @@ function SearchTab<T>({
           onChangeText={onText}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
-          style={[styles.field, { color: theme.textTheme.bodyText1.color }]}
+          returnKeyType="search"
+          onSubmitEditing={onSearch}
+          style={[styles.field, fieldColors(theme)]}
         />
         <Pressable
           testID={`${testID}-button`}
@@ -64,7 +68,8 @@ function SearchTab<T>({
           onPress={onSearch}
           style={styles.searchButton}
         >
-          <Feather name="search" size={22} color="#FFFFFF" />
+          {/* White would barely show on the light button. */}
+          <Feather name="search" size={22} color={materialColors.black54} />
         </Pressable>
       </View>
       {results !== undefined && results.length === 0 && (
@@ -218,7 +223,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#BDBDBD',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
   },
   searchButton: {
     width: 44,

@@ -33,6 +33,7 @@ import { OdaKontrol, type OdalarimYuku } from '../../widgets/roomPage/oda/OdaKon
 import { OdaYukleniyor } from '../../widgets/roomPage/oda/odaYukleniyorWidget';
 import { TopBarWidget } from '../../widgets/roomPage/oda/TopBarWidget';
 import { useOdaGuncellemeleri } from '../../widgets/roomPage/odaGuncellemeleri';
+import { PageBar } from '../../widgets/diger/PageBar';
 import { LazyHataWidget } from '../../widgets/hata/lazyHataWidget';
 
 const yukler: Record<OdalarimDurum, OdalarimYuku> = {
@@ -159,21 +160,28 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
 }
 
 /** The room itself could not be loaded: the reason and a retry. */
+/** The room could not be read: the way back in the bar, the failure and a retry. */
 function OdaHata({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const t = useScreenContext().texts.table.HataWidget[0];
   return (
-    <SafeAreaView style={[styles.page, styles.center]} testID="oda-hata">
-      <Text style={[styles.errorText, { color: theme.textTheme.bodyText1.color }]}>{t.t1}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={[styles.retry, { backgroundColor: theme.buttonColor }]}
-        testID="oda-hata-retry"
-      >
-        <Text style={styles.retryText}>{t.b1}</Text>
-      </Pressable>
-    </SafeAreaView>
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="oda-hata"
+    >
+      <PageBar />
+      <View style={[styles.page, styles.center]}>
+        <Text style={[styles.errorText, { color: theme.textTheme.bodyText1.color }]}>{t.t1}</Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={[styles.retry, { backgroundColor: theme.buttonColor }]}
+          testID="oda-hata-retry"
+        >
+          <Text style={styles.retryText}>{t.b1}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

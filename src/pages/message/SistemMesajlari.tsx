@@ -10,6 +10,7 @@ import { BilgilerDurum, BilgilerState } from '../../state/BilgilerState';
 import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
 import { useHolder } from '../../state/useHolder';
 import { pageAppBar } from '../../widgets/appBarWidget';
+import { BosListe } from '../../widgets/diger/BosListe';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { SistemMesajiItem } from '../../widgets/mesajlar/SistemMesajiItem';
 import { YuklemeHatasi } from '../../widgets/mesajlar/YuklemeHatasi';
@@ -52,6 +53,12 @@ export function SistemMesajlari() {
         testID="sistem-mesajlari-list"
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+        ListEmptyComponent={
+          <BosListe
+            testID="sistem-mesajlari-empty"
+            text={context.texts.table.SistemMesajlari[0].bos}
+          />
+        }
         renderItem={({ item }) => (
           <SistemMesajiItem
             context={context}

@@ -65,6 +65,7 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
           <SignUpFields
             fields={fields}
             onChange={change}
+            onSubmit={basla}
             onEmailBlock={() => loginDialog(context, emailField)}
           />
         </>
@@ -76,7 +77,7 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
             onPress={() => setKayitModu(true)}
             testID="login-to-signup"
           />
-          <LogInFields fields={fields} onChange={change} onForgot={unuttum} />
+          <LogInFields fields={fields} onChange={change} onSubmit={basla} onForgot={unuttum} />
         </>
       )}
     </ScrollView>

@@ -48,6 +48,7 @@ function SignInForm({ services }: { services: FormServices }) {
   const { fields, latest, change, emailField } = useAccountFields();
 
   const onDone = async () => {
+    if (busy) return;
     setBusy(true);
     try {
       const outcome = kayitModu
@@ -91,6 +92,7 @@ function SignInForm({ services }: { services: FormServices }) {
             <SignUpFields
               fields={fields}
               onChange={change}
+              onSubmit={() => void onDone()}
               onEmailBlock={() => loginDialog(context, emailField, { appleOnlyWhenEmpty: true })}
             />
             <LoadingButton
@@ -105,6 +107,7 @@ function SignInForm({ services }: { services: FormServices }) {
             <LogInFields
               fields={fields}
               onChange={change}
+              onSubmit={() => void onDone()}
               onForgot={unuttum}
               emailReturnKey="next"
             />

@@ -15,6 +15,7 @@ import { useHolder } from '../../state/useHolder';
 import { ProfilYukleniyor } from '../../widgets/profil/ProfilYukleniyor';
 import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { pageAppBar } from '../../widgets/appBarWidget';
+import { BosListe } from '../../widgets/diger/BosListe';
 import { LoadOrRetry } from '../../widgets/diger/LoadOrRetry';
 import { PageBar } from '../../widgets/diger/PageBar';
 import { DurumlarimHata } from '../../widgets/profil/DurumlarimHata';
@@ -120,6 +121,12 @@ function Liste({ list }: { list: readonly DurumlarModel[] }) {
           testID="user-durumlar-list"
           data={list}
           keyExtractor={(durum, index) => durum.id ?? `new-${index}`}
+          ListEmptyComponent={
+            <BosListe
+              testID="user-durumlar-empty"
+              text={context.texts.table.UserProfil[1].UserDurumlar_bos}
+            />
+          }
           renderItem={({ item }) => (
             <StatusCard
               context={context}

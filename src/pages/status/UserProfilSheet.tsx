@@ -19,6 +19,7 @@ import { useEntryProgress } from '../../widgets/dialog/useEntryProgress';
 import { DemoGirisBildirimi } from '../../widgets/diger/DemoGirisBildirimi';
 import { NetworkAvatar } from '../../widgets/diger/NetworkAvatar';
 import { userReportData } from '../../widgets/diger/sikayetReport';
+import { sikayetEtAc } from '../../widgets/diger/sikayetEtAc';
 import { KapaliHesapWidget } from '../../widgets/profil/kapaliHesapWidget';
 import { placeholderId, profilLevel } from '../../widgets/profil/profilRules';
 import { useCloseSheet } from '../../widgets/bottomSheet/SheetScreen';
@@ -117,11 +118,7 @@ function ProfilKart({ record, userId }: { record: BilgilerModel; userId: string 
   const picture = (record.resimurl ?? '').trim();
   const textColor = theme.textTheme.bodyText1.color;
   const report = () => {
-    const params: RootStackParamList['SikayetEtWidget'] = {
-      sikayetdata: userReportData(record),
-      userid: record.id,
-    };
-    context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, params);
+    sikayetEtAc(context.rootNavigator, { sikayetdata: userReportData(record), userid: record.id });
   };
   const profil = () => {
     const params: RootStackParamList['UserProfil'] = { userId: record.id ?? userId };

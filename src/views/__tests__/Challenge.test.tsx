@@ -93,9 +93,9 @@ test('the demo user sees the sign-up notice under the bar', async () => {
   expect(screen.queryByTestId('joined-rooms')).toBeNull();
 });
 
-test('no joined rooms: the bar over an empty grid, without a text', async () => {
+test('no joined rooms: the bar over a line that says so', async () => {
   await renderChallenge({});
-  expect(await screen.findByTestId('joined-rooms')).toBeTruthy();
+  expect(await screen.findByTestId('joined-rooms-empty')).toHaveTextContent(en.Challenge[0].bos);
   expect(screen.queryByTestId('joined-card-0')).toBeNull();
   expect(screen.queryByTestId('demo-giris-bildirimi')).toBeNull();
 });

@@ -20,6 +20,11 @@ jest.mock('../../widgets/hata/lazyHataWidget', () => {
   return { LazyHataWidget: () => <Text testID="hata-widget">HataWidget</Text> };
 });
 
+// The test renderer's views never answer where they are drawn; the tour waits for that.
+jest.mock('../../helper/tanitim/measureTarget', () => ({
+  measureTarget: async () => ({ x: 10, y: 10, width: 100, height: 40 }),
+}));
+
 const prefs = new MemoryKeyValueStore();
 locator.registerLazySingleton(PrefService, () => new PrefService(prefs, prefs));
 

@@ -9,6 +9,8 @@ import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import { errorMapDialog } from '../../widgets/dialog/errorDialog';
 import { Mesajlar } from '../Mesajlar';
 
+const en = require('../../../lang/en.json');
+
 jest.mock('../../widgets/dialog/errorDialog', () => ({ errorMapDialog: jest.fn() }));
 // The diagnosis page reads holders of other areas; its own tests cover it.
 jest.mock('../../widgets/hata/lazyHataWidget', () => {
@@ -127,6 +129,15 @@ test('with no conversations the three cards show and no latest row', async () =>
   expect(rows('mesajlar-hepsi')).toEqual([]);
   expect(screen.queryByTestId('arkadaslar-card-yeni')).toBeNull();
   expect(screen.getByTestId('sistem-card-yeni')).toBeTruthy();
+  expect(screen.getByTestId('mesajlar-empty')).toHaveTextContent(en.Mesajlar[0].bos);
+  fireEvent.press(screen.getByTestId('arkadaslar-card'));
+  expect(screen.getByTestId('mesajlar-empty')).toHaveTextContent(en.Mesajlar[0].bos);
+});
+
+test('with a conversation no line says the list is empty', async () => {
+  await openTab(odalar(1));
+  expect(rows('mesajlar-hepsi')).toHaveLength(1);
+  expect(screen.queryByTestId('mesajlar-empty')).toBeNull();
 });
 
 test('the latest-conversation list shows the first conversation only', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
 import { locator } from '../../helper/locator';
+import type { LanguageCode } from '../../helper/texts/languages';
 import { DurumlarModel } from '../../model/DurumlarModel';
 import { PrefService } from '../../service/PrefService';
 import { BottomBarState } from '../../state/BottomBarState';
@@ -38,8 +39,13 @@ class Feed extends ChangeNotifier {
   }
 }
 
-async function openTab(feed: Feed, bottomBar = new BottomBarState()) {
+async function openTab(
+  feed: Feed,
+  bottomBar = new BottomBarState(),
+  language: LanguageCode = 'en',
+) {
   const rendered = await renderWithScreenContext(<StatusPage />, {
+    language,
     holders: [
       ownRecordHolder().registration,
       holder(DurumlarState, () => feed as unknown as DurumlarState),
@@ -79,12 +85,17 @@ test('a failed first load shows the diagnosis page in place of the whole tab', a
   expect(screen.queryByTestId('durum-ekle-field')).toBeNull();
 });
 
-test('an empty feed shows the compose header without cards or show-more', async () => {
-  await openTab(new Feed(DurumlarDurum.DurumlarDolu, []));
-  expect(screen.getByTestId('durum-ekle-field')).toBeTruthy();
-  expect(screen.queryByTestId('status-feed-item')).toBeNull();
-  expect(screen.queryByTestId('daha-fazla')).toBeNull();
-});
+test.each<LanguageCode>(['en', 'de', 'ar'])(
+  'an empty feed in %s shows the compose header and says in that language that it is empty',
+  async (language) => {
+    await openTab(new Feed(DurumlarDurum.DurumlarDolu, []), new BottomBarState(), language);
+    expect(screen.getByTestId('durum-ekle-field')).toBeTruthy();
+    expect(screen.queryByTestId('status-feed-item')).toBeNull();
+    expect(screen.queryByTestId('daha-fazla')).toBeNull();
+    const table = require(`../../../lang/${language}.json`) as { Durumlar: [{ bos: string }] };
+    expect(screen.getByTestId('status-feed-empty')).toHaveTextContent(table.Durumlar[0].bos);
+  },
+);
 
 test('one status gets the show-more bar, which asks for the next page', async () => {
   const feed = new Feed(DurumlarDurum.DurumlarDolu, [status('a')]);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import { OdalarimState } from '../../state/OdalarimState';
+import { BosListe } from '../diger/BosListe';
 import { useHolder } from '../../state/useHolder';
 import { challengeDayNumber, isHiddenChallenge } from './challengeDay';
 import { joinedChallengeCard } from './joinedChallengeCard';
@@ -19,6 +20,9 @@ export function JoinedRooms() {
     if (isHiddenChallenge(room)) context.navigator.push('GizliChallengePage', { id });
     else context.rootNavigator.push('kayitliOdaGunleri', { odaId: id });
   };
+  if (odalarim.length === 0) {
+    return <BosListe testID="joined-rooms-empty" text={context.texts.table.Challenge[0].bos} />;
+  }
   const columns: { room: OdalarModel; index: number }[][] = [[], []];
   odalarim.forEach((room, index) => columns[index % 2].push({ room, index }));
   return (

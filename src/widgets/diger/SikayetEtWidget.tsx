@@ -29,8 +29,8 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
   const table = context.texts.table;
   const t = table.SikayetEtWidget[0];
   const [text, setText] = useState('');
-  // The picker shows a reason from the start, so that reason is the choice until another is made.
-  const [reason, setReason] = useState<SikayetKey>(sikayetNedenleri[0].key);
+  // None until the user picks one: the picker shows a prompt meanwhile, and nothing is sent.
+  const [reason, setReason] = useState<SikayetKey | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [imgUrl, setImgUrl] = useState<string | undefined>(undefined);
   const [button, setButton] = useState<LoadingButtonState>('idle');
@@ -54,6 +54,11 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
     if (text.trim().length < shortestText) {
       setButton('idle');
       warningToast(context, t.s3);
+      return;
+    }
+    if (reason === undefined) {
+      setButton('idle');
+      warningToast(context, t.s2);
       return;
     }
     const ownId = bilgilerState.getBilgiler?.id;
@@ -115,8 +120,16 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
             onPress={() => setPickerOpen((open) => !open)}
             style={[styles.picker, { borderColor: theme.divider.color }]}
           >
-            <Text numberOfLines={1} style={[styles.pickerText, { color: textColor }]}>
-              {t[reason]}
+            <Text
+              testID={reason === undefined ? 'sikayet-reason-prompt' : undefined}
+              numberOfLines={1}
+              style={[
+                styles.pickerText,
+                { color: textColor },
+                reason === undefined && styles.prompt,
+              ]}
+            >
+              {reason === undefined ? t.s2 : t[reason]}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={theme.iconColor} />
           </Pressable>
@@ -213,6 +226,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pickerText: { flex: 1, fontSize: 16 },
+  prompt: { fontStyle: 'italic' },
   menu: { borderRadius: 8, marginTop: 4, elevation: 4 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

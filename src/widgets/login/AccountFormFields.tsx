@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTexts } from '../../helper/useScreenContext';
 import type { AccountFields } from './accountForms';
@@ -8,12 +9,15 @@ import { GenderRow } from './GenderRow';
 interface Props {
   fields: AccountFields;
   onChange: (change: Partial<AccountFields>) => void;
+  /** The form's own button, which Enter in its last field presses too. */
+  onSubmit: () => void;
 }
 
 /** Name, gender and the e-mail block; a tap on the block opens the sign-in service chooser. */
 export function SignUpFields({
   fields,
   onChange,
+  onSubmit,
   onEmailBlock,
 }: Props & { onEmailBlock: () => void }) {
   const t = useTexts().LoginPage[0];
@@ -26,6 +30,7 @@ export function SignUpFields({
         onChangeText={(ad) => onChange({ ad })}
         keyboardType="default"
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
         testID="signup-name"
       />
       <GenderRow value={fields.cinsiyet} onChange={(cinsiyet) => onChange({ cinsiyet })} />
@@ -45,15 +50,20 @@ export function SignUpFields({
   );
 }
 
-/** E-mail, the masked password and the forgotten-password link. */
+/**
+ * E-mail, the masked password and the forgotten-password link. Enter sends the form, or, from
+ * the e-mail field with the "next" key, moves on to the password.
+ */
 export function LogInFields({
   fields,
   onChange,
+  onSubmit,
   onForgot,
   emailReturnKey = 'done',
 }: Props & { onForgot: () => void; emailReturnKey?: 'done' | 'next' }) {
   const texts = useTexts();
   const t = texts.LoginPage[0];
+  const password = useRef<TextInput>(null);
   return (
     <View>
       <FormField
@@ -63,6 +73,7 @@ export function LogInFields({
         onChangeText={(girisMail) => onChange({ girisMail })}
         keyboardType="email-address"
         returnKeyType={emailReturnKey}
+        onSubmitEditing={emailReturnKey === 'next' ? () => password.current?.focus() : onSubmit}
         testID="login-email"
       />
       <FormField
@@ -72,6 +83,8 @@ export function LogInFields({
         onChangeText={(sifre) => onChange({ sifre })}
         secureTextEntry
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        inputRef={password}
         testID="login-password"
       />
       <Pressable

@@ -1,23 +1,30 @@
 import MaterialIcons from '../icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface Props extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'keyboardType' | 'secureTextEntry' | 'editable' | 'returnKeyType'
+  | 'value'
+  | 'onChangeText'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'editable'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 > {
   label: string;
   icon: IconName;
   testID: string;
+  inputRef?: Ref<TextInput>;
 }
 
 /**
- * A labelled text field with an icon. Submitting from the keyboard only takes the focus off the
- * field, which closes the keyboard.
+ * A labelled text field with an icon. The keyboard's action key (Enter on a computer) runs
+ * `onSubmitEditing` and takes the focus off the field, which closes the keyboard.
  */
-export function FormField({ label, icon, testID, editable = true, ...input }: Props) {
+export function FormField({ label, icon, testID, inputRef, editable = true, ...input }: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -25,6 +32,7 @@ export function FormField({ label, icon, testID, editable = true, ...input }: Pr
         <MaterialIcons name={icon} size={22} color="#757575" style={styles.icon} />
         <TextInput
           {...input}
+          ref={inputRef}
           editable={editable}
           style={styles.input}
           autoCapitalize="none"

@@ -117,7 +117,14 @@ function BottomBarWidget(props: AltAlanProps) {
         accessibilityLabel={t.yaz}
         onPress={send}
       >
-        <Feather name="send" size={35} color={namedColors.blueColor} />
+        {/* The plane flies the way the text reads. */}
+        <Feather
+          testID="kullanici-mesaj-gonder-icon"
+          name="send"
+          size={35}
+          color={namedColors.blueColor}
+          style={context.texts.isRTL ? styles.mirrored : undefined}
+        />
       </Pressable>
     </View>
   );
@@ -234,6 +241,7 @@ function KullaniciEngelli({ context, oda, viewerId }: AltAlanProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   dash: { textAlign: 'center', paddingVertical: 8 },
   bar: {
     height: 60,

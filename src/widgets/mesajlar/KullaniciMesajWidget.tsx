@@ -9,7 +9,6 @@ import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdaMesajlariModel } from '../../model/KullaniciOdaMesajlariModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
-import type { RootRouteName } from '../../navigation/routes';
 import { getPublicIP } from '../../service/otherService';
 import { TokenService } from '../../service/TokenService';
 import { BilgilerState } from '../../state/BilgilerState';
@@ -18,6 +17,7 @@ import { ThemeState } from '../../state/ThemeState';
 import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
 import { dangerToast } from '../toast/dangerToast';
 import type { MesajTaslagi } from './altAlan';
+import { mesajSikayetAc } from '../roomPage/mesajSikayet/mesajSikayetAc';
 import { useHolder } from '../../state/useHolder';
 import { userProfilShow } from '../profil/userProfilShow';
 import { otherSide } from './conversationSides';
@@ -92,8 +92,7 @@ export function KullaniciMesajWidget({
 
   const other = otherSide(oda, viewerId);
   // The message's report dialog hands a conversation's message to the report form.
-  const raporla = (args: MesajSikayetArgs) =>
-    context.rootNavigator.push('mesajSikayetDialog' satisfies RootRouteName, args);
+  const raporla = (args: MesajSikayetArgs) => mesajSikayetAc(context.rootNavigator, args);
   const buyut = (address: string) =>
     void import('../dialog/resimBuyutDialog').then((m) => m.resimBuyutDialog(context, address));
   const dark = themeState.getTheme === 0;

@@ -16,7 +16,7 @@ export function OdaAvatar({ uri, style }: Props) {
   const address = uri?.trim() ?? '';
   const usable = address !== '' && failedUri !== address;
   return (
-    <View style={[styles.frame, style]}>
+    <View testID="oda-avatar" style={[styles.frame, style]}>
       {usable && (
         <Image
           source={{ uri: address }}

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
-import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 import { customDialog } from '../dialog/customDialog';
+import { sikayetEtAc } from '../diger/sikayetEtAc';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { kullaniciEngelleDialog } from './kullaniciEngelleDialog';
@@ -47,11 +47,10 @@ export async function popupTab(args: Args, value: MenuDegeri): Promise<void> {
   const holder = context.holders.read(KullaniciOdalariState);
   switch (value) {
     case 'sikayetEt': {
-      const report: RootStackParamList['SikayetEtWidget'] = {
+      sikayetEtAc(context.rootNavigator, {
         sikayetdata: oda.toJson(),
         userid: isStarter ? oda.joinid : oda.toid,
-      };
-      context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, report);
+      });
       return;
     }
     case 'engelle':

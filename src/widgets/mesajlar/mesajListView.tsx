@@ -8,6 +8,8 @@ import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
 import type { RootRouteName } from '../../navigation/routes';
+import { textStart } from '../../platform/textStart';
+import { isDirectionRTL } from '../../service/otherService';
 import type { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
 import { featherIcon } from '../icons';
 import { dahaFazlaEsigi, isBekleyenIstek, otherSide } from './conversationSides';
@@ -62,6 +64,7 @@ export function MesajSatir({ context, bilgiler, holder, satir, tur }: RowProps) 
     );
   }
   const { oda } = satir;
+  const start = textStart(isDirectionRTL(context));
   const other = otherSide(oda, bilgiler?.id);
   const bekleyen = tur === 'arkadaslar' && isBekleyenIstek(oda, bilgiler?.id);
   const pictureSize = width / 7;
@@ -91,14 +94,17 @@ export function MesajSatir({ context, bilgiler, holder, satir, tur }: RowProps) 
     >
       <OdaAvatar uri={other.resim} style={picture} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, start, { color: theme.textTheme.bodyText1.color }]}
+        >
           {other.ad ?? ''}
         </Text>
         {subtitle !== undefined && (
           <Text
             testID="oda-sonmesaj"
             numberOfLines={3}
-            style={{ color: theme.textTheme.bodyText2.color }}
+            style={[start, { color: theme.textTheme.bodyText2.color }]}
           >
             {subtitle}
           </Text>

@@ -130,7 +130,9 @@ export function ArkadaslarCard({
         <Feather
           name={featherIcon(0xe9f4)}
           size={24}
-          color={selected ? onSelected : mesajPalette.purple200}
+          color={
+            selected ? onSelected : theme.dark ? mesajPalette.purple100 : mesajPalette.purple200
+          }
         />
       }
       title={context.texts.table.Mesajlar[0].arkadaslarim}

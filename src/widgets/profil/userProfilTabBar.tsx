@@ -10,9 +10,10 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
-import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
+import type { RootRouteName } from '../../navigation/routes';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 import { userReportData } from '../diger/sikayetReport';
+import { sikayetEtAc } from '../diger/sikayetEtAc';
 import { profilPopupMenu } from './profilPopupMenu';
 
 const shade = 'rgba(0, 0, 0, 0.45)';
@@ -25,11 +26,7 @@ const GradientBand = onDemand(
 /** The header menu's action: only a report does something. */
 export function popupTab(context: ScreenContext, value: string, record: BilgilerModel): void {
   if (value !== 'sikayetEt') return;
-  const params: RootStackParamList['SikayetEtWidget'] = {
-    sikayetdata: userReportData(record),
-    userid: record.id,
-  };
-  context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, params);
+  sikayetEtAc(context.rootNavigator, { sikayetdata: userReportData(record), userid: record.id });
 }
 
 interface Props {

@@ -7,6 +7,7 @@ import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
+import { textStart } from '../../platform/textStart';
 import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
@@ -28,7 +29,7 @@ export const DurumEkleHeader = forwardRef<View, { context: ScreenContext }>(
     const rtl = isDirectionRTL(context);
     const buttonWidth = app.width / 2 - 20;
     const textColor = theme.textTheme.bodyText1.color;
-    const label = `${t.durumEkleHint2} ${bilgiler?.ad ?? ''}?`;
+    const label = `${t.durumEkleHint2} ${bilgiler?.ad ?? ''}${t.soruIsareti}`;
     return (
       <View ref={ref} collapsable={false} style={styles.header}>
         <View style={[styles.compose, rtl ? styles.padLeft : styles.padRight]}>
@@ -39,7 +40,17 @@ export const DurumEkleHeader = forwardRef<View, { context: ScreenContext }>(
             onPress={() => durumEkleAc(context, false)}
             style={[styles.field, { borderColor: theme.divider.color }]}
           >
-            <Text numberOfLines={1} style={[styles.fieldText, { color: textColor }]}>
+            <Text
+              testID="durum-ekle-field-label"
+              numberOfLines={1}
+              // The sentence reads in the language's direction even where a name in other
+              // letters ends it, so its question mark stands at its end.
+              style={[
+                styles.fieldText,
+                textStart(rtl),
+                { color: textColor, writingDirection: rtl ? 'rtl' : 'ltr' },
+              ]}
+            >
               {label}
             </Text>
           </Pressable>

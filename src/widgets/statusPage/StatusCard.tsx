@@ -11,6 +11,7 @@ import { argb } from '../../helper/theme/argb';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { DurumlarModel } from '../../model/DurumlarModel';
+import { textStart } from '../../platform/textStart';
 import { isDirectionRTL } from '../../service/otherService';
 import { DurumlarState } from '../../state/DurumlarState';
 import { ThemeState } from '../../state/ThemeState';
@@ -136,7 +137,7 @@ function Content({
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
   const rtl = isDirectionRTL(context);
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  const align = textStart(rtl);
   const room = ekliOda(durum.oda);
   const link = highlighted && durum.text ? extractLink(durum.text) : undefined;
   return (
@@ -198,7 +199,7 @@ function StatusText({
 }) {
   const [expanded, setExpanded] = useState(false);
   const preview = expanded ? undefined : metinOnizleme(text);
-  const style = [styles.text, { color, textAlign: rtl ? 'right' : 'left' } as const];
+  const style = [styles.text, textStart(rtl), { color }];
   if (preview === undefined) {
     return (
       <Text testID="status-text" style={style}>

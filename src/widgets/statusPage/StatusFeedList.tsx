@@ -18,6 +18,7 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { appBarHeight } from '../appBarWidget';
+import { BosListe } from '../diger/BosListe';
 import { begeniDurumu } from './begeniDurumu';
 import { DahaFazlaGosterButton } from './dahaFazlaGosterButton';
 import { DurumEkleHeader } from './DurumEkleHeader';
@@ -78,7 +79,12 @@ export const StatusFeedList = memo(function StatusFeedList({
   );
   const hasStatuses = durumlar.length > 0;
   const footer = useMemo(
-    () => (hasStatuses ? <DahaFazlaGosterButton context={context} onPress={onMore} /> : null),
+    () =>
+      hasStatuses ? (
+        <DahaFazlaGosterButton context={context} onPress={onMore} />
+      ) : (
+        <BosListe testID="status-feed-empty" text={context.texts.table.Durumlar[0].bos} />
+      ),
     [context, onMore, hasStatuses],
   );
   useQuietHoverWhileScrolling(Platform.OS === 'web');

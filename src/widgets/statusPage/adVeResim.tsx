@@ -9,6 +9,8 @@ import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
+import { textStart } from '../../platform/textStart';
+import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
@@ -65,6 +67,7 @@ export function AdVeResim({
     // The quick profile view, above the tabs.
     if (durum.userid) context.rootNavigator.push('userProfilShow', { userId: durum.userid });
   };
+  const start = textStart(isDirectionRTL(context));
   // Each entry acts on the item's id, which a post just made gets with its server record.
   const menu = (isYorum || isDurumUcNokta) && durum.id !== undefined;
   const dots = <Feather name="more-vertical" size={22} color={theme.iconColor} />;
@@ -88,6 +91,7 @@ export function AdVeResim({
           onPress={openAuthor}
           style={[
             styles.name,
+            start,
             {
               maxWidth: Math.max(app.width - 180, 60),
               color: adRengi(durum.onay, dark, bodyColor),
@@ -99,7 +103,7 @@ export function AdVeResim({
         <Text
           testID="ad-ve-resim-date"
           numberOfLines={1}
-          style={[styles.date, { color: theme.secondaryTextColor }]}
+          style={[styles.date, start, { color: theme.secondaryTextColor }]}
         >
           {durum.createdat ? durumTarihi(durum.createdat, context.texts.table.feed[2]) : ''}
         </Text>

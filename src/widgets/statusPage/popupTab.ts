@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { JsonMap } from '../../model/json';
-import type { RootRouteName } from '../../navigation/routes';
+import { sikayetEtAc } from '../diger/sikayetEtAc';
 import { DurumlarState } from '../../state/DurumlarState';
 import { successToast } from '../toast/successToast';
 import type { KartEylemi } from './menuEntries';
@@ -42,7 +42,7 @@ export async function popupTab(context: ScreenContext, args: PopupTabArgs): Prom
   if (postId === undefined) return;
   switch (args.str) {
     case 'sikayetEt':
-      context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, {
+      sikayetEtAc(context.rootNavigator, {
         sikayetdata: reportData(args),
         userid: args.userId,
         ...(args.isYorum ? { yorumid: postId } : { durumid: postId }),

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { fieldColors } from '../../helper/theme/fieldColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { YorumlarModel } from '../../model/YorumlarModel';
 import { isDirectionRTL } from '../../service/otherService';
@@ -109,10 +110,8 @@ export function YorumYapWidget(props: Props) {
           style={[
             styles.input,
             rtl ? styles.inputCornersRtl : styles.inputCorners,
-            {
-              borderColor: focused ? focusBlue : theme.iconColor,
-              color: theme.textTheme.bodyText1.color,
-            },
+            fieldColors(theme),
+            { borderColor: focused ? focusBlue : theme.iconColor },
           ]}
         />
         <Pressable

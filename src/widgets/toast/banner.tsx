@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenContext } from '../../helper/screenContext';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { ValueStream } from '../../helper/ValueStream';
+import { appBarHeight } from '../appBar/appBarHeight';
 import type { OverlayHost } from '../overlay/OverlayHost';
 
 export interface BannerOptions {
@@ -36,6 +37,7 @@ export interface BannerOptions {
 type BannerState = 'opening' | 'open' | 'closing' | 'closed';
 
 const entryMs = 300;
+const belowBarGap = 8;
 const exitMs = 250;
 
 /** The banner each host shows: a newer one takes its place, so two never lie on each other. */
@@ -92,7 +94,10 @@ function Banner({ banner, leaving }: { banner: BannerOptions; leaving: ValueStre
       testID="toast-place"
       style={[
         StyleSheet.absoluteFill,
-        banner.alignment === 'top' ? { paddingTop: insets.top + 12 } : styles.centre,
+        // Under the app bar, whose back arrow stays in reach while the banner shows.
+        banner.alignment === 'top'
+          ? { paddingTop: insets.top + appBarHeight + belowBarGap }
+          : styles.centre,
       ]}
       pointerEvents="box-none"
     >

@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +16,7 @@ import { locator } from '../../locator';
 import { AppLocalizations } from '../../texts/AppLocalizations';
 import { useTexts } from '../../useScreenContext';
 import type { TanitimFlag } from '../tanitimFlags';
+import { layoutCheckMs, layoutWaitMs } from '../tanitimGoster';
 import { TanitimModel, type TanitimPlacement } from '../TanitimModel';
 import { useTanitim } from '../useTanitim';
 
@@ -70,6 +76,29 @@ function TourScreen({ flag, hideList = false }: { flag: TanitimFlag; hideList?: 
       <View ref={placedAt(send, rects.send)} />
       {shown === undefined ? null : <Text>{shown ? 'tour shown' : 'no tour'}</Text>}
     </View>
+  );
+}
+
+/** A screen with one control whose size the test sets, and a tour over it. */
+function OneControlTour({ flag, size }: { flag: TanitimFlag; size: () => Rect }) {
+  const t = useTexts().Oda[0];
+  const tanitim = useTanitim();
+  const control = useRef<View>(null);
+  useEffect(() => {
+    void tanitim(flag, [new TanitimModel(control, t.tanitim1B, t.tanitim1A, 'bottom')]);
+  }, [tanitim, t, flag]);
+  return (
+    <View
+      ref={(node) => {
+        control.current = node;
+        if (node) {
+          node.measureInWindow = (callback) => {
+            const { x, y, width, height } = size();
+            callback(x, y, width, height);
+          };
+        }
+      }}
+    />
   );
 }
 
@@ -228,6 +257,84 @@ describe('first-run tours', () => {
     expect(await screen.findByText('tour shown')).toBeTruthy();
     expect(screen.getByText('no tour')).toBeTruthy();
     expect(host.current).toHaveLength(1);
+  });
+
+  test('a second tour asked for while one is up comes once the first is over', async () => {
+    const host = new OverlayHost();
+    render(
+      <LocalizationContext.Provider value={texts}>
+        <DialogHostContext.Provider value={host}>
+          <TourScreen flag="tanitimOda" />
+          <OneControlTour flag="mesajWidget" size={() => rects.send} />
+          <OverlayLayer host={host} />
+        </DialogHostContext.Provider>
+      </LocalizationContext.Provider>,
+    );
+    expect(await screen.findByText(oda.tanitim1B)).toBeTruthy();
+    await settle();
+    expect(host.current).toHaveLength(1);
+    expect(store.values.has('mesajWidget')).toBe(false);
+    fireEvent.press(screen.getByText('SKİP'));
+    await settle();
+    await settle();
+    expect(host.current).toHaveLength(1);
+    expect(store.read('mesajWidget')).toBe(true);
+  });
+
+  test('a tour waits until its control is laid out', async () => {
+    jest.useFakeTimers();
+    let size: Rect = { x: 0, y: 0, width: 0, height: 0 };
+    const host = new OverlayHost();
+    render(
+      <LocalizationContext.Provider value={texts}>
+        <DialogHostContext.Provider value={host}>
+          <OneControlTour flag="tanitimHome" size={() => size} />
+          <OverlayLayer host={host} />
+        </DialogHostContext.Provider>
+      </LocalizationContext.Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(host.current).toHaveLength(0);
+    expect(store.values.has('tanitimHome')).toBe(false);
+    size = rects.search;
+    await act(() => jest.advanceTimersByTimeAsync(layoutCheckMs * 2));
+    expect(host.current).toHaveLength(1);
+    expect(store.read('tanitimHome')).toBe(true);
+  });
+
+  test('a control never laid out gets no tour and its flag stays unset', async () => {
+    jest.useFakeTimers();
+    const host = new OverlayHost();
+    render(
+      <LocalizationContext.Provider value={texts}>
+        <DialogHostContext.Provider value={host}>
+          <OneControlTour flag="tanitimHome" size={() => ({ x: 0, y: 0, width: 0, height: 0 })} />
+          <OverlayLayer host={host} />
+        </DialogHostContext.Provider>
+      </LocalizationContext.Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(layoutWaitMs + 2 * layoutCheckMs));
+    expect(host.current).toHaveLength(0);
+    expect(store.values.has('tanitimHome')).toBe(false);
+  });
+
+  test('a screen that is not in front gets no tour', async () => {
+    const host = new OverlayHost();
+    const behind = { isFocused: () => false } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <LocalizationContext.Provider value={texts}>
+        <DialogHostContext.Provider value={host}>
+          <NavigationContext.Provider value={behind}>
+            <OneControlTour flag="tanitimHome" size={() => rects.search} />
+          </NavigationContext.Provider>
+          <OverlayLayer host={host} />
+        </DialogHostContext.Provider>
+      </LocalizationContext.Provider>,
+    );
+    await settle();
+    await settle();
+    expect(host.current).toHaveLength(0);
+    expect(store.values.has('tanitimHome')).toBe(false);
   });
 
   test('a flag that cannot be read shows no tour and stores nothing', async () => {

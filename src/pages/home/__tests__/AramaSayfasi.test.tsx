@@ -54,6 +54,19 @@ test('rooms: rows in the order found with their badges; a row opens the room', a
   ]);
 });
 
+test.each([
+  ['oda-ara', 'odalarApi', 'odaAra'],
+  ['user-ara', 'bilgilerApi', 'userAra'],
+] as const)('Enter in the %s field searches as the button does', async (tab, api, method) => {
+  const services = fakeServices();
+  await renderWithScreenContext(<AramaSayfasi services={services} />);
+  if (tab === 'user-ara') fireEvent.press(screen.getByTestId('tab-kullanicilar'));
+  fireEvent.changeText(screen.getByTestId(`${tab}-field`), 'Run');
+  await act(async () => fireEvent(screen.getByTestId(`${tab}-field`), 'submitEditing'));
+  const called = (services[api] as Record<string, jest.Mock>)[method];
+  expect(called).toHaveBeenCalledWith('Run');
+});
+
 test('an empty field warns, sends nothing and keeps the results; blanks are searched as typed', async () => {
   const services = fakeServices();
   services.odalarApi.odaAra.mockResolvedValueOnce([

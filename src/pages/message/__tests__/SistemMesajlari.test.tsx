@@ -136,6 +136,7 @@ test('a failed load shows a retry, which loads once more', async () => {
   expect(allBildirimGetir).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('sistem-mesajlari-list')).toBeTruthy();
   expect(screen.queryAllByTestId(/^sistem-mesaji-\d/)).toEqual([]);
+  expect(screen.getByTestId('sistem-mesajlari-empty')).toHaveTextContent(en.SistemMesajlari[0].bos);
 });
 
 test('opened by its address before the own record, the page waits for it, then loads', async () => {

@@ -134,6 +134,36 @@ test('the done button in log-in mode logs in; the demo entry needs no check', as
   );
 });
 
+describe('Enter in a field sends the form as the done button does', () => {
+  test.each(['login-email', 'login-password'])('in log-in mode, from %s', async (field) => {
+    const page = await renderLoginPage();
+    await toLastPage();
+    fireEvent.press(screen.getByTestId('login-to-login'));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(page.girisYap).toHaveBeenCalledTimes(1);
+    expect(page.girisYap).toHaveBeenCalledWith(
+      expect.anything(),
+      page.loading,
+      'ada@example.com',
+      'secret',
+    );
+  });
+
+  test('in sign-up mode, from the name field', async () => {
+    const page = await renderLoginPage();
+    await toLastPage();
+    fireEvent.changeText(screen.getByTestId('signup-name'), 'Ada');
+    fireEvent.press(screen.getByTestId('signup-email-block'));
+    fireEvent.press(await screen.findByTestId('login-dialog-google'));
+    await waitFor(() => expect(screen.getByTestId('signup-email').props.value).not.toBe(''));
+    await act(async () => fireEvent(screen.getByTestId('signup-name'), 'submitEditing'));
+    expect(page.uyeOl).toHaveBeenCalledTimes(1);
+    expect(page.uyeOl.mock.calls[0]![2]).toMatchObject({ ad: 'Ada', mail: 'ada@example.com' });
+  });
+});
+
 test('the forgotten-password link sends the trimmed address and empties the field', async () => {
   const page = await renderLoginPage();
   await toLastPage();

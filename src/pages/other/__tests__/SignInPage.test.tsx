@@ -87,6 +87,25 @@ test('a refused log-in leaves the page with an idle button and the fields as typ
   expect(screen.getByTestId('login-password').props.value).toBe('wrong');
 });
 
+test.each([
+  ['signup', 'signup-name'],
+  ['login', 'login-password'],
+] as const)('in %s mode Enter in %s sends the form once', async (mode, field) => {
+  const page = await renderSignInPage();
+  if (mode === 'signup') await fillSignUp();
+  else {
+    fireEvent.press(screen.getByTestId('signin-to-login'));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+  }
+  const sent = mode === 'signup' ? page.uyeOl : page.girisYap;
+  sent.mockImplementationOnce(() => new Promise(() => undefined));
+  await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+  await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+  expect(sent).toHaveBeenCalledTimes(1);
+  expect(spinning()).toBe(true);
+});
+
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 

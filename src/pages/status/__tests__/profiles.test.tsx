@@ -284,6 +284,17 @@ describe('the own statuses', () => {
   });
 });
 
+describe('an empty list of statuses', () => {
+  test.each(['me', 'u2'])('for %s says there is none yet', async (userId) => {
+    await open((context) => context.rootNavigator.push('UserDurumlar', { userId }), {
+      meDurumlar: async () => [],
+    });
+    expect(
+      await screen.findByTestId('user-durumlar-empty', {}, { timeout: 5000 }),
+    ).toHaveTextContent(en.UserProfil[1].UserDurumlar_bos);
+  });
+});
+
 describe('editing the name', () => {
   async function editPage() {
     const opened = await open((context) => context.rootNavigator.push('ProfilDuzenle'));

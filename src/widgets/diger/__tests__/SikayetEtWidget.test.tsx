@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SikayetEtApi } from '../../../api/SikayetEtApi';
 import { locator } from '../../../helper/locator';
 import type { JsonMap } from '../../../model/json';
+import { sikayetNedenleri } from '../../../model/SikayetEtModel';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { ownRecordHolder } from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
@@ -73,12 +74,25 @@ test.each([
   }
 });
 
-test('the reason the picker shows from the start is the one sent', async () => {
-  await openForm({ userid: 'u2' });
-  expect(screen.getByTestId('sikayet-reason')).toHaveTextContent(t.cinsel_icerik, { exact: false });
+test('until a reason is picked the picker shows a prompt and the send is refused with s2', async () => {
+  const { toasts } = await openForm({ userid: 'u2' });
+  const picker = screen.getByTestId('sikayet-reason');
+  expect(picker).toHaveTextContent(t.s2, { exact: false });
+  for (const { key } of sikayetNedenleri) expect(picker).not.toHaveTextContent(t[key]);
   fireEvent.changeText(screen.getByTestId('sikayet-text'), 'a long enough text');
   await send();
-  expect(screen.queryByText(t.s2)).toBeNull();
+  expect(api.sikayetEkle).not.toHaveBeenCalled();
+  expect(toasts.current).toHaveLength(1);
+  expect(screen.getAllByText(t.s2)).toHaveLength(2);
+  expect(screen.getByTestId('sikayet-send')).toHaveTextContent(t.gonder);
+});
+
+test('the first reason, once picked, is sent', async () => {
+  await openForm({ userid: 'u2' });
+  fireEvent.changeText(screen.getByTestId('sikayet-text'), 'a long enough text');
+  pickReason('cinsel_icerik');
+  expect(screen.queryByTestId('sikayet-reason-prompt')).toBeNull();
+  await send();
   expect(api.sikayetEkle).toHaveBeenCalledTimes(1);
   expect(api.sikayetEkle.mock.calls[0][0].secilisikayetkey).toBe('cinsel_icerik');
 });

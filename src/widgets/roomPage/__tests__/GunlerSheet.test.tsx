@@ -23,6 +23,10 @@ jest.mock('../../../platform/sqlite', () => ({
   openSqlDatabase: () => Promise.reject(new Error('the tests open their own database')),
 }));
 
+// The test renderer's views never answer where they are drawn; the tour waits for that.
+jest.mock('../../../helper/tanitim/measureTarget', () => ({
+  measureTarget: async () => ({ x: 10, y: 10, width: 100, height: 40 }),
+}));
 const mockTours: { flag: string; steps: number }[] = [];
 jest.mock('../../../helper/tanitim/tanitimGoster', () => {
   const actual = jest.requireActual('../../../helper/tanitim/tanitimGoster');

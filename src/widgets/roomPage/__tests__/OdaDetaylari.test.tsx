@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BilgilerModel } from '../../../model/BilgilerModel';
 import { OdaKullanicilariModel } from '../../../model/OdaKullanicilariModel';
+import { sikayetFormlari } from '../../diger/sikayetEtAc';
 import { OdaDetaylari } from '../odaDetaylari/OdaDetaylari';
 import { addRoom, renderSheet, server } from './roomSheetKit';
 
@@ -95,7 +96,8 @@ test('the creator who cannot be read shows the offline icon; the report opens th
   await waitFor(() =>
     expect(sheet.routeNames()).toEqual(['Start', 'odaDetaylari', 'SikayetEtWidget']),
   );
-  expect(sheet.routeParams()[2]).toEqual({
+  const { formId } = sheet.routeParams()[2] as { formId: string };
+  expect(sikayetFormlari.get(formId)).toEqual({
     sikayetdata: expect.objectContaining({ baslik: 'Room r1', adminid: 'admin' }),
     userid: 'admin',
     odaid: 'r1',

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
-import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { ModalFrame } from '../../dialog/ModalFrame';
+import { sikayetEtAc } from '../../diger/sikayetEtAc';
 import { roomPalette } from '../roomPalette';
+import { mesajSikayetleri } from './mesajSikayetAc';
 import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
 import { susturBottomSheet } from './susturBottomSheet';
 
@@ -16,20 +18,17 @@ import { susturBottomSheet } from './susturBottomSheet';
  * report form opens above it.
  */
 export function MesajSikayetDialog() {
-  // Opened by its bare address, it has no message: nothing to report.
-  const args = useRoute<RouteProp<RootStackParamList, 'mesajSikayetDialog'>>().params ?? {
-    karanlik: false,
-    isOdaAdmin: false,
-    userId: '',
-  };
+  // Without its message (an id no longer held) there is nothing to report.
+  const args = mesajSikayetleri.get(
+    useRoute<RouteProp<RootStackParamList, 'mesajSikayetDialog'>>().params?.formId,
+  ) ?? { karanlik: false, isOdaAdmin: false, userId: '' };
   const context = useScreenContext();
   const close = useCloseSheet();
   const { width } = useAppSize();
   const table = context.texts.table;
   const secenekler = args.userId === '' ? [] : mesajSecenekleri(args);
 
-  const sikayet = () =>
-    context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, mesajSikayetFormu(args));
+  const sikayet = () => sikayetEtAc(context.rootNavigator, mesajSikayetFormu(args));
   const sustur = () => {
     if (args.odaId === undefined) return;
     susturBottomSheet(context, args.userId, args.odaId, args.ad ?? '');

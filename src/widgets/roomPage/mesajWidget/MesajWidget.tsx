@@ -18,11 +18,11 @@ import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { argb } from '../../../helper/theme/argb';
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { materialColors } from '../../../helper/theme/materialColors';
+import { fieldColors } from '../../../helper/theme/fieldColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
-import type { RootRouteName } from '../../../navigation/routes';
 import { useCloseOwnRoute } from '../../../navigation/useCloseOwnRoute';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
@@ -31,6 +31,7 @@ import { useHolder } from '../../../state/useHolder';
 import { userProfilShow } from '../../profil/userProfilShow';
 import { showSystemToast } from '../../toast/systemToast';
 import { ChatBuble, type MesajSikayetArgs } from '../ChatBuble';
+import { mesajSikayetAc } from '../mesajSikayet/mesajSikayetAc';
 import type { ChatEntry } from './chatList';
 import type { MesajWidgetState } from './MesajWidgetState';
 import { useChatValue, useMesajWidgetState } from './useMesajWidgetState';
@@ -99,8 +100,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
   const isOdaAdmin = oda.adminid === user.id || user.id === settings.moderatorUserId;
   const karanlik = oda.arkaplanresim !== undefined;
   const onLongPress = useCallback(
-    (args: MesajSikayetArgs) =>
-      context.rootNavigator.push('mesajSikayetDialog' satisfies RootRouteName, args),
+    (args: MesajSikayetArgs) => mesajSikayetAc(context.rootNavigator, args),
     [context.rootNavigator],
   );
   const onPicture = useCallback(
@@ -199,7 +199,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       ) : (
         <View style={styles.barPlace} ref={secondHint}>
           <View style={styles.frame}>
-            <View style={styles.box}>
+            <View testID="chat-input-box" style={[styles.box, fieldColors(theme)]}>
               <Pressable
                 onPress={() => void resimSec()}
                 style={styles.pictureButton}
@@ -207,7 +207,11 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 accessibilityLabel={t.AddPage[0].resimSec}
                 testID="chat-picture-button"
               >
-                <MaterialIcons name="image" size={25} color={argb(0xff546e7a)} />
+                <MaterialIcons
+                  name="image"
+                  size={25}
+                  color={theme.dark ? theme.iconColor : argb(0xff546e7a)}
+                />
               </Pressable>
               <TextInput
                 ref={input}
@@ -216,7 +220,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 placeholder={t.MesajWidget[0].yaz}
                 returnKeyType="go"
                 onSubmitEditing={gonder}
-                style={styles.input}
+                style={[styles.input, { color: fieldColors(theme).color }]}
                 testID="chat-input"
               />
             </View>
@@ -335,7 +339,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: materialColors.white,
     borderRadius: 22,
   },
   pictureButton: { paddingHorizontal: 10 },

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../../helper/screenContext';
 import { argb } from '../../../helper/theme/argb';
 import type { OdalarModel } from '../../../model/OdalarModel';
-import type { RootRouteName } from '../../../navigation/routes';
+import { sikayetEtAc } from '../../diger/sikayetEtAc';
 import { customDialog } from '../../dialog/customDialog';
 
 /** The room still awaits approval: OK closes, the second button reports the room. */
@@ -18,7 +18,7 @@ export function odaOnayDialog(context: ScreenContext, oda: OdalarModel): void {
       cancelText: t.SikayetEtWidget[0].baslik,
       cancelColor: argb(0xffe53935),
       cancelFunc: () =>
-        context.navigator.push('SikayetEtWidget' satisfies RootRouteName, {
+        sikayetEtAc(context.navigator, {
           sikayetdata: oda.toJson(),
           userid: oda.adminid,
           odaid: oda.id,

@@ -27,6 +27,7 @@ import { OdalarimState } from '../../../state/OdalarimState';
 import { useHolder } from '../../../state/useHolder';
 import { bosluk } from '../../diger/bosluk';
 import { LoadingButton, type LoadingButtonState } from '../../diger/LoadingButton';
+import { sikayetEtAc } from '../../diger/sikayetEtAc';
 import { YuklenenResim } from '../../diger/YuklenenResim';
 import { successToast } from '../../toast/successToast';
 import type { Uyelik } from '../uyelik';
@@ -153,7 +154,7 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
         testID="oda-sikayet"
         accessibilityRole="button"
         onPress={() =>
-          context.rootNavigator.push('SikayetEtWidget', {
+          sikayetEtAc(context.rootNavigator, {
             sikayetdata: oda.toJson(),
             userid: oda.adminid,
             odaid: odaId,

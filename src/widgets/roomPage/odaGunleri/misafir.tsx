@@ -35,7 +35,8 @@ export function Misafir({ context, oda, tur, metinler, close }: Props) {
     ornekGorevler(oda.challengegorevler, tur === 'oda' ? 9 : undefined),
   );
   const [state, setState] = useState<LoadingButtonState>('idle');
-  const textColor = tur === 'kayitli' ? greyBlack : theme.textTheme.bodyText1.color;
+  // The grey black of the joined rooms' sheet would vanish on the dark sheet.
+  const textColor = tur === 'kayitli' && !theme.dark ? greyBlack : theme.textTheme.bodyText1.color;
   const buttonColor =
     tur === 'oda' && theme.dark ? AppTheme.darkDurumEkleButtonColor : AppTheme.blueColor;
   const divider = <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />;

@@ -117,7 +117,8 @@ describe.each(cases)('$name', (c) => {
     const s = await showing(c.show);
     expect(s.toasts.current).toHaveLength(1);
     expect(s.dialogs.current).toHaveLength(0);
-    expect(screen.getByTestId('toast-place')).toHaveStyle({ paddingTop: 12 });
+    // Below the app bar (56) with a gap, so the bar's back arrow stays in reach.
+    expect(screen.getByTestId('toast-place')).toHaveStyle({ paddingTop: 56 + 8 });
     expect(card()).toHaveStyle({ backgroundColor: c.background, borderRadius: c.radius });
     expect(iconName()).toBe(c.icon);
     expect(screen.getByTestId('toast-icon')).toHaveStyle({ color: '#FFFFFF' });

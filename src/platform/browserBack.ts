@@ -1,0 +1,4 @@
+/** Phones have no browser history: their back key reaches the app through `subscribeBackKey`. */
+export function guardBrowserBack(_onBack: () => Promise<boolean>): () => void {
+  return () => undefined;
+}
