@@ -58,6 +58,13 @@ export async function seedPreferences(
 }
 
 /**
+ * The contexts `signedInContext` opened in the running test. They close when the test ends, so
+ * no page of one test stays connected to the worker's stand-in (and to its chat rooms) while
+ * the next test runs.
+ */
+const contextsOfThisTest = new Set<BrowserContext>();
+
+/**
  * A browser context of its own, signed in as the user in English, with outside hosts
  * unreachable; `prefs` adds stored preferences.
  */
@@ -68,6 +75,7 @@ export async function signedInContext(
   prefs: Record<string, string | boolean | number> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
+  contextsOfThisTest.add(context);
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   await seedPreferences(page, {
@@ -111,6 +119,9 @@ export const test = base.extend<{ standIn: TestServer }, { workerServer: TestSer
   standIn: async ({ workerServer }, use) => {
     await workerServer.reset();
     await use(workerServer);
+    const opened = [...contextsOfThisTest];
+    contextsOfThisTest.clear();
+    await Promise.all(opened.map((context) => context.close()));
   },
 });
 
