@@ -29,3 +29,25 @@ test('a stored language opens the root app at once', async ({ page, standIn }) =
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page).toHaveTitle('Kuvo');
 });
+
+test('the icon fonts a start loads hold only the glyphs the app draws', async ({
+  page,
+  standIn,
+}) => {
+  const icons: { path: string; size: number }[] = [];
+  page.on('response', async (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.endsWith('.ttf') || /\/(Jost|Oswald)_/.test(pathname)) return;
+    icons.push({ path: pathname, size: (await response.body()).length });
+  });
+  await seedPreferences(page, { languageCode: 'en', jwt: '0' });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // The bottom bar draws Feather.
+  await expect.poll(() => icons.some(({ path }) => path.includes('/Feather.'))).toBe(true);
+  for (const { path, size } of icons) {
+    expect(path).toMatch(/^\/assets\/assets\/fonts\/icons\/\w+\.\w+\.ttf$/);
+    // The whole fonts are 56 KB (Feather) to 1.3 MB (MaterialCommunityIcons).
+    expect(size).toBeLessThan(16 * 1024);
+  }
+});

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { AppRoot } from '../AppRoot';
 import { appRootView } from '../appRoot';
 import { fontWaitLimitMs, loadAppFonts } from '../helper/theme/useAppFonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -21,7 +21,7 @@ function deferred() {
 describe('loadAppFonts', () => {
   beforeEach(() => jest.mocked(loadAsync).mockReset());
 
-  test('loads jost first and answers with it; oswald and the bold face kalin load alongside', async () => {
+  test('loads jost first and answers with it; oswald and the bold face kalin load alongside; text shows in a fallback font until each arrives', async () => {
     const jost = deferred();
     jest
       .mocked(loadAsync)
@@ -32,9 +32,14 @@ describe('loadAppFonts', () => {
     const families = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
     expect(families).toEqual([['jost'], ['oswald', 'kalin']]);
     const [[first], [second]] = jest.mocked(loadAsync).mock.calls as [Record<string, unknown>][];
-    expect(first.jost).toBe(require('@expo-google-fonts/jost/400Regular').Jost_400Regular);
-    expect(second.kalin).toBe(require('@expo-google-fonts/jost/700Bold').Jost_700Bold);
-    expect(second.oswald).toBe(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular);
+    const swapping = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+    expect(first.jost).toEqual(
+      swapping(require('@expo-google-fonts/jost/400Regular').Jost_400Regular),
+    );
+    expect(second.kalin).toEqual(swapping(require('@expo-google-fonts/jost/700Bold').Jost_700Bold));
+    expect(second.oswald).toEqual(
+      swapping(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular),
+    );
     await act(async () => undefined);
     expect(settled).toBe(false);
     await act(async () => jost.resolve());

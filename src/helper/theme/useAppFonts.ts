@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontAssets } from './fonts';
@@ -15,11 +15,17 @@ const report = (error: unknown) => console.log(`fonts not loaded: ${String(error
  * script instead of after it.
  */
 export function loadAppFonts(): Promise<void> {
-  const { jost, ...others } = fontAssets;
-  const jostLoad = loadAsync({ jost }).catch(report);
-  loadAsync(others).catch(report);
+  const { jost, oswald, kalin } = fontAssets;
+  const jostLoad = loadAsync({ jost: swapping(jost) }).catch(report);
+  loadAsync({ oswald: swapping(oswald), kalin: swapping(kalin) }).catch(report);
   return jostLoad;
 }
+
+/**
+ * A font file that never hides text: until it arrives, a browser draws the text in its fallback
+ * font (the phones' loaders have no such setting and ignore it).
+ */
+const swapping = (asset: number): FontSource => ({ uri: asset, display: FontDisplay.SWAP });
 
 /**
  * True once `fonts` (the load `loadAppFonts` started) has settled, or once it took too long:
