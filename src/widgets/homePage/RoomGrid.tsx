@@ -51,6 +51,9 @@ export function RoomGrid({
   const list = useRef<FlashListRef<OdalarModel>>(null);
   const [offset] = useState(() => new Latch(0));
   const [scrolling] = useState(() => new Latch(false));
+  // The list draws its first cards in steps, each placed at an estimated height until it is
+  // measured; the grid shows once every card in view sits where it stays.
+  const [laidOut, setLaidOut] = useState(false);
 
   const wantsTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Home;
   useEffect(() => {
@@ -100,6 +103,8 @@ export function RoomGrid({
       ListHeaderComponent={<View style={{ height: headerHeight + 5 }} />}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
+      style={laidOut ? undefined : styles.unmeasured}
+      onLoad={() => setLaidOut(true)}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -112,4 +117,5 @@ const styles = StyleSheet.create({
   // 18 at the sides and 10 between the columns, half of it on each card.
   content: { paddingHorizontal: 13, paddingBottom: 10 },
   cell: { marginHorizontal: 5, marginBottom: 12 },
+  unmeasured: { opacity: 0 },
 });
