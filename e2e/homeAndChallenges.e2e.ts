@@ -294,4 +294,12 @@ test('the home grid draws its cards where they stay', async ({ page, standIn }) 
   );
   expect(inGrid).toEqual([]);
   expect(shifts.reduce((total, { value }) => total + value, 0)).toBeLessThan(0.05);
+  // And the cards are not left transparent.
+  const opacity = await page.getByTestId('room-card-0').evaluate((card) => {
+    let product = 1;
+    for (let at: Element | null = card; at; at = at.parentElement)
+      product *= Number(getComputedStyle(at).opacity);
+    return product;
+  });
+  expect(opacity).toBe(1);
 });

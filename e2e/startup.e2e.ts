@@ -51,3 +51,32 @@ test('the icon fonts a start loads hold only the glyphs the app draws', async ({
     expect(size).toBeLessThan(16 * 1024);
   }
 });
+
+test('a first start fetches only the entry and its text table; the root app brings the shared chunk', async ({
+  page,
+  standIn,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js'))
+      scripts.push(
+        pathname
+          .split('/')
+          .pop()!
+          .replace(/-\w+\.js$/, ''),
+      );
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('dil-sec-page')).toBeVisible();
+  expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'en', 'index']);
+
+  await page.getByTestId('dil-sec-continue').click();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(scripts).toContain('__common');
+  // A start with the language stored fetches it with its first scripts again.
+  scripts.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(scripts.slice(0, 3).sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
+});

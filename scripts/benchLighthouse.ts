@@ -3,7 +3,7 @@
 // stand-in as `npm start` serves it, with the development seed. Each page is audited in fresh
 // profiles of the local Chromium (scripts/lighthouseAudit.mjs); the figures are the medians of
 // the runs (KUVO_LIGHTHOUSE_RUNS, 3 by default). KUVO_LIGHTHOUSE_REPORTS names a folder for the
-// whole reports.
+// whole reports; KUVO_LIGHTHOUSE_PAGES (for example "home tab,baseline") audits only those pages.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -80,7 +80,8 @@ async function main(): Promise<void> {
     ['', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'transferred'],
   ];
   try {
-    for (const name of lighthousePages) {
+    const only = process.env.KUVO_LIGHTHOUSE_PAGES?.split(',');
+    for (const name of lighthousePages.filter((page) => !only || only.includes(page))) {
       const each: LighthouseFigures[] = [];
       for (let i = 0; i < runs; i += 1) {
         const reportFile = reports && join(reports, `${name.replace(/ /g, '-')}-${i + 1}.json`);

@@ -52,8 +52,10 @@ export function RoomGrid({
   const [offset] = useState(() => new Latch(0));
   const [scrolling] = useState(() => new Latch(false));
   // The list draws its first cards in steps, each placed at an estimated height until it is
-  // measured; the grid shows once every card in view sits where it stays.
+  // measured, and places them again once its frame reports its size; the grid shows when both
+  // are done, so every card in view sits where it stays.
   const [laidOut, setLaidOut] = useState(false);
+  const [sized, setSized] = useState(false);
 
   const wantsTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Home;
   useEffect(() => {
@@ -103,8 +105,9 @@ export function RoomGrid({
       ListHeaderComponent={<View style={{ height: headerHeight + 5 }} />}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
-      style={laidOut ? undefined : styles.unmeasured}
+      style={laidOut && sized ? undefined : styles.unmeasured}
       onLoad={() => setLaidOut(true)}
+      onLayout={() => setSized(true)}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
