@@ -16,7 +16,11 @@ const Index = lazyPage(() => import('../../index').then((m) => m.Index));
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {
-  useEffect(() => Index.preload(), []);
+  // Once the first screen is drawn, so that its own files (the logo) come first.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(Index.preload, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={styles.page} testID="landing-page">
       <LoginStateProvider create={createLoginState}>
