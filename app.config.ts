@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import usageDescriptions from './assets/native/usageDescriptions.json';
@@ -7,20 +10,27 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 type SettingName = keyof typeof developmentDefaults;
 
 // The config loader compiles this file only; the setting names are shared with the app's code.
-const { isReleaseBuild, releaseProblems, settingsFromEnv } = requireTypeScript(
-  './src/config/buildSettings.ts',
-  __filename,
-) as typeof import('./src/config/buildSettings');
+const { isReleaseBuild, pushProjectFiles, pushProjectProblems, releaseProblems, settingsFromEnv } =
+  requireTypeScript(
+    './src/config/buildSettings.ts',
+    __filename,
+  ) as typeof import('./src/config/buildSettings');
+
+const release = isReleaseBuild(process.env);
 
 /**
  * The app's own settings given at build time (KUVO_API_BASE_URL=... becomes apiBaseUrl). Other
  * variables, a server's secrets among them, never reach the app. A release build refuses to be
- * made with development keys or the local stand-in as its server.
+ * made with development keys, the local stand-in as its server or without the push service's
+ * project files.
  */
 function buildSettings(): Partial<Record<SettingName, string>> {
   const settings = settingsFromEnv(process.env);
-  if (isReleaseBuild(process.env)) {
-    const problems = releaseProblems(settings);
+  if (release) {
+    const problems = [
+      ...releaseProblems(settings),
+      ...pushProjectProblems(process.env, (path) => existsSync(resolve(__dirname, path))),
+    ];
     if (problems.length > 0) {
       throw new Error(`A release build needs its own settings: ${problems.join('; ')}.`);
     }
@@ -29,6 +39,10 @@ function buildSettings(): Partial<Record<SettingName, string>> {
 }
 
 const given = buildSettings();
+/** The push service's project files; the placeholders where the build names none. */
+const pushProject = pushProjectFiles(process.env);
+/** Which APNs servers the push entitlement lets the phone register with. */
+const apsEnvironment = release ? 'production' : 'development';
 const setting = (name: SettingName): string => given[name] ?? developmentDefaults[name];
 
 /** Google's iOS URL scheme is the client id read backwards. */
@@ -55,9 +69,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'app.kuvo',
     supportsTablet: false,
     infoPlist: { CFBundleAllowMixedLocalizations: true },
+    googleServicesFile: pushProject.files.ios,
   },
   android: {
     package: 'app.kuvo',
+    googleServicesFile: pushProject.files.android,
     adaptiveIcon: {
       foregroundImage: './assets/native/adaptive-icon.png',
       backgroundColor: logoColor,
@@ -99,7 +115,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         dark: { image: './assets/native/splash-icon.png', backgroundColor: '#121212' },
       },
     ],
-    ['expo-notifications', { icon: './assets/native/notification-icon.png', color: reminderColor }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/native/notification-icon.png',
+        color: reminderColor,
+        // iOS wakes the app for a data push in the background only with this mode.
+        enableBackgroundRemoteNotifications: true,
+        mode: apsEnvironment,
+      },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withoutExpoPushService',
+    // The push service's iOS SDK comes as dynamic Swift packages only.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'expo-image-picker',
       {
@@ -130,5 +160,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: given },
+  extra: { settings: given, pushRegistration: pushProject.given },
 });

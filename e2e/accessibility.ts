@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
 /** Roles of the controls a user operates; each needs a name a screen reader can say. */
@@ -48,7 +49,10 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     for (const node of nodes) {
       if (node.ignored) continue;
       const role = String(node.role?.value ?? '');
-      const name = String(node.name?.value ?? '').trim();
+      // An icon font draws its glyphs as private-use characters, which no screen reader can say.
+      const name = String(node.name?.value ?? '')
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .trim();
       const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value);
       const unnamed = controlRoles.has(role) && name === '';
       const roleless = !controlRoles.has(role) && focusable && !containerRoles.has(role);
@@ -91,4 +95,87 @@ async function describe(
 /** Asserts that every control the page shows has a role and a name. */
 export async function expectNamedControls(page: Page, where: string): Promise<void> {
   expect(await unnamedControls(page), `unnamed controls on ${where}`).toEqual([]);
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The findings axe-core counts as blocking a user: the critical and the serious ones. */
+const blockingImpacts: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+/**
+ * Rules of lower impact that the app keeps too: one main landmark per page, every part of it
+ * inside a landmark, and a first-level heading that names it.
+ */
+const structureRules: ReadonlySet<string> = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'region',
+  'page-has-heading-one',
+  'heading-order',
+]);
+
+/** One element that breaks one rule: the rule, the element and what axe says of it. */
+export interface AxeFinding {
+  rule: string;
+  element: string;
+  /** For contrast findings the two colours, "#rrggbb on #rrggbb". */
+  colours?: string;
+  summary: string;
+}
+
+/** A finding the app knows of and keeps, with the reason; it matches by rule and colours. */
+export interface KnownFinding {
+  rule: string;
+  colours?: string;
+  reason: string;
+}
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeResult {
+  violations: { id: string; impact?: string | null; nodes: AxeNode[] }[];
+}
+
+/** Runs axe-core on what the page shows now; the blocking findings and the structure ones. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const result = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResult;
+  const findings: AxeFinding[] = [];
+  for (const violation of result.violations) {
+    if (!blockingImpacts.has(violation.impact ?? '') && !structureRules.has(violation.id)) continue;
+    for (const node of violation.nodes) {
+      const data = node.any.find((check) => check.data?.fgColor)?.data;
+      const testId = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+      findings.push({
+        rule: violation.id,
+        element: testId ?? node.target.join(' '),
+        colours: data ? `${data.fgColor} on ${data.bgColor}` : undefined,
+        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+      });
+    }
+  }
+  return findings;
+}
+
+/** What axe-core finds on what the page shows, but the known findings. */
+export async function newAxeFindings(
+  page: Page,
+  known: readonly KnownFinding[],
+): Promise<AxeFinding[]> {
+  const findings = await axeFindings(page);
+  return findings.filter(
+    (finding) =>
+      !known.some((entry) => entry.rule === finding.rule && entry.colours === finding.colours),
+  );
 }

@@ -9,12 +9,15 @@ import { expectNamedControls } from './accessibility';
 import { expect, signedInContext, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
-  KullaniciMesajWidget: [{ onayBekliyor: string; onaySoruyor: string; engel: string; s1: string }];
+  KullaniciMesajWidget: [
+    { onayBekliyor: string; onaySoruyor: string; engel: string; s1: string; gonderilemedi: string },
+  ];
   KullaniciMesajOdasi: [{ elmasText: string }];
   kullaniciEngelleDialog: [{ s1: string }];
 };
 
 const ada = '64a000000000000000000001';
+const zeynep = '64a000000000000000000010';
 const moderator = '64a000000000000000000004';
 const elif = '64a000000000000000000012';
 const selin = '64a000000000000000000015';
@@ -74,14 +77,19 @@ test('two users start, accept, talk, block and unblock a conversation', async ({
   await expectNamedControls(a, 'the conversation');
 
   // A message shows in both windows once the server relayed it, and only then: one the relay
-  // refuses (the conversation closed behind the app's back) shows nowhere.
+  // refuses (the conversation closed behind the app's back) shows nowhere, and its text stays.
   const stored = conversation as StoredConversation;
   stored.onay = -1;
   await send(a, 'refused by the relay');
-  await expect(a.getByTestId('kullanici-mesaj-input')).toHaveValue('');
+  await expect(a.getByTestId('kullanici-mesaj-input')).toHaveValue('refused by the relay');
   // The event has left the page; give the relay a moment to refuse it before reopening.
   await a.waitForTimeout(500);
   stored.onay = 1;
+  await expect(a.getByText(en.KullaniciMesajWidget[0].gonderilemedi)).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(a.getByTestId('kullanici-mesaj-input')).toBeEditable();
+  await expect(a.getByTestId('kullanici-mesaj-input')).toHaveValue('refused by the relay');
   await send(a, 'Hello Selin');
   await expect(list(a).getByText('Hello Selin')).toBeVisible();
   await expect(list(b).getByText('Hello Selin')).toBeVisible();
@@ -179,4 +187,52 @@ test('with nine conversations already, a start costs 20 diamonds on the stand-in
   expect(pages.map((r) => r.url.split('?')[1])).toEqual(
     expect.arrayContaining(['sayfaNumarasi=1', 'sayfaNumarasi=2', 'sayfaNumarasi=3']),
   );
+});
+
+test('typed text is never lost: capped at 2,000, kept when a block drops it', async ({
+  browser,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const a = await openConversation(browser, standIn, ada, zeynep);
+  const b = await openConversation(browser, standIn, zeynep, ada);
+  const input = a.getByTestId('kullanici-mesaj-input');
+  await expect(input).toBeVisible({ timeout: 20_000 });
+  await expect(b.getByTestId('kullanici-mesaj-input')).toBeVisible({ timeout: 20_000 });
+
+  // 2,001 characters typed: the field takes 2,000 and shows the count.
+  const kept = `${'y'.repeat(1990)}TAIL-12345`;
+  await input.fill(`${kept}Z`);
+  await expect(input).toHaveValue(kept);
+  await expect(a.getByTestId('kullanici-mesaj-sayac')).toHaveText('2000/2000');
+  await a.getByTestId('kullanici-mesaj-gonder').click();
+  await expect(list(b).getByText(kept)).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expect(a.getByTestId('kullanici-mesaj-sayac')).toHaveCount(0);
+
+  // B blocks; A, who does not know yet, writes again.
+  await b.getByTestId('sohbet-menu-button').click();
+  await b.getByTestId('sohbet-menu-engelle').click();
+  await b.getByTestId('kullanici-engelle-onay').click();
+  await expect(b.getByTestId('kullanici-mesaj-engelli')).toBeVisible();
+  await send(a, 'Are you still there?');
+  await expect(input).toHaveValue('Are you still there?');
+  await expect(input).not.toBeEditable();
+
+  // The relay passes nothing on: the text stays in A's field and the block shows.
+  await expect(a.getByText(en.KullaniciMesajWidget[0].gonderilemedi)).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(a.getByTestId('kullanici-mesaj-engelli')).toContainText(
+    en.KullaniciMesajWidget[0].engel,
+  );
+  await expect(input).toHaveValue('Are you still there?');
+  await expect(input).toBeEditable();
+  await expectNamedControls(a, 'the blocked conversation with a kept text');
+  await expect(b.getByText('Are you still there?')).toHaveCount(0);
+  const history = standIn.server.context.store
+    .collection<StoredDirectMessage>('kullaniciOdaMesajlari')
+    .filter((m) => m.kullaniciodaid === pairOf(standIn, ada, zeynep)?._id);
+  expect(history.map((m) => m.mesaj)).toContain(kept);
+  expect(history.map((m) => m.mesaj)).not.toContain('Are you still there?');
 });

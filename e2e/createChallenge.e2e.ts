@@ -6,11 +6,12 @@ import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
 const en = require('../lang/en.json') as {
   AddPage: [
-    { oResim: string; olustur: string },
+    { gunLabel: string; oResim: string; olustur: string },
     { e1: string; s1: string; s2: string; w1: string },
     { gorevler: string },
   ];
   LoginPage: [unknown, { unut2: string }];
+  OdaDuzenle: [{ resimG: string }];
   demoGirisDialog: [{ t1: string }];
 };
 
@@ -92,7 +93,7 @@ test('a public room with a stock picture: the stand-in holds it and the fee is c
   expect(search?.body).toEqual({ text: 'Morning run' });
   await expectNamedControls(page, 'the add tab');
   await page.getByTestId('add-suggestion-0').click();
-  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('add-description').fill('Twenty minutes before breakfast');
 
   await writeTenTasks(page, (day) => `Run ${day} km`);
@@ -102,8 +103,13 @@ test('a public room with a stock picture: the stand-in holds it and the fee is c
   await expect(page.getByTestId('gorev-dialog-field')).toHaveValue('Run 9 km');
   await page.getByTestId('gorev-dialog-save').click();
   await expect(page.getByTestId('gorev-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('add-day-10')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('add-day-11')).toHaveAttribute('aria-checked', 'false');
+  // A written day says its task; an empty one only its number.
+  await expect(page.getByTestId('add-day-10')).toHaveAccessibleName(
+    `10. ${en.AddPage[0].gunLabel}: Run 10 km`,
+  );
+  await expect(page.getByTestId('add-day-11')).toHaveAccessibleName(
+    `11. ${en.AddPage[0].gunLabel}`,
+  );
 
   await page.getByTestId('add-category-spor').click();
   await page.getByTestId('add-create').click();
@@ -169,7 +175,7 @@ test('a room with a picture from the file chooser carries the uploaded address',
   await expect(page.getByTestId('crop-preset-square')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('crop-done').click();
   await expect(page.getByTestId('crop-screen')).toHaveCount(0);
-  await expect(page.getByTestId('add-picture-tile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('add-picture-tile')).toHaveAccessibleName(en.OdaDuzenle[0].resimG);
 
   await fillForm(page, 'Evening laps');
   await page.getByTestId('add-create').click();
@@ -196,11 +202,11 @@ test('a hidden challenge is kept on the device without a server request', async 
   await page.getByTestId('add-title').fill('Quiet stretch');
   await page.getByTestId('add-description').click();
   await page.getByTestId('add-suggestion-0').click();
-  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-pressed', 'true');
   // Each search clears the choice, even when it brings the same pictures.
   await page.getByTestId('add-title').click();
   await page.getByTestId('add-description').click();
-  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('add-suggestion-0')).toHaveAttribute('aria-pressed', 'false');
   expect(await standIn.requests('/api/durumlar/resimGetir')).toHaveLength(2);
   await fillForm(page, 'Quiet stretch');
 

@@ -12,14 +12,22 @@ export function pageErrors(page: Page): Error[] {
   return errors;
 }
 
-/** Ada signed in, the statuses tab and messages tab tours seen; outside hosts unreachable. */
-export async function signIn(page: Page, standIn: TestServer): Promise<void> {
+/**
+ * Ada signed in, the statuses tab and messages tab tours seen; outside hosts unreachable; `prefs`
+ * adds stored preferences.
+ */
+export async function signIn(
+  page: Page,
+  standIn: TestServer,
+  prefs: Record<string, string | boolean | number> = {},
+): Promise<void> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   await seedPreferences(page, {
     languageCode: 'en',
     jwt: issueUserToken(standIn.server.context, adaId),
     tanitimDurum: true,
     tanitimMesajlar: true,
+    ...prefs,
   });
 }
 

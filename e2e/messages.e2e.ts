@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
 import type { StoredSystemMessage } from '../server/conversations';
+import { writeAs } from '../server/testing/conversationActivity';
 import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
@@ -13,6 +14,9 @@ const en = require('../lang/en.json') as {
 
 const adaId = '64a000000000000000000001';
 const mertRequest = 'c00000000000000000000002';
+const kaanId = '64a000000000000000000020';
+const kaanChat = 'c00000000000000000000011';
+const eceChat = 'c00000000000000000000010';
 
 /** The user signed in on this device, on the messages tab, with no tour in the way. */
 async function openMessages(page: Page, standIn: TestServer) {
@@ -70,6 +74,42 @@ test('nine or more conversations offer "more", which loads page 2', async ({ pag
   await expectNamedControls(page, 'the conversation list');
   const pages = await standIn.requests(`/api/kullaniciOdalari/${adaId}`);
   expect(pages.map((r) => r.url.split('?')[1])).toEqual(['sayfaNumarasi=1', 'sayfaNumarasi=2']);
+});
+
+test('after Kaan, on page 2, writes, "more" lists each conversation once', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await page.getByTestId('mesajlar-card').click();
+  const list = page.getByTestId('mesajlar-mesajlar');
+  await expect(list.getByTestId(/^oda-row-/)).toHaveCount(10);
+  await writeAs({ url: standIn.url, context: standIn.server.context }, kaanId, kaanChat, 'Hi!');
+  await page.getByTestId('mesajlar-daha-fazla').click();
+  await expect(list.getByTestId(`oda-row-${kaanChat}`)).toBeVisible();
+  await expect(list.getByTestId(/^oda-row-/)).toHaveCount(12);
+  await expect(list.getByTestId(`oda-row-${eceChat}`)).toHaveCount(1);
+});
+
+test('after Kaan, on page 2, writes, his push opens his conversation, not a start', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await expect(page.getByTestId('mesajlar-hepsi').getByTestId(/^oda-row-/)).toHaveCount(1);
+  await writeAs({ url: standIn.url, context: standIn.server.context }, kaanId, kaanChat, 'Hi!');
+  await page.evaluate(
+    (sender) =>
+      window.__kuvoTest?.pushOpened({
+        mesajTitle: 'Kaan',
+        mesajBody: 'Hi!',
+        gonderenUserId: sender,
+      }),
+    kaanId,
+  );
+  await expect(page.getByTestId('kullanici-mesaj-odasi')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('sohbet-baslik')).toHaveText('Kaan');
+  await expect(page.getByTestId('sohbet-baslat')).toHaveCount(0);
 });
 
 test('the demo user sees the demo notice', async ({ page, standIn }) => {

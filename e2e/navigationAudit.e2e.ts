@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { issueUserToken } from '../server/auth';
 import { atRest } from './atRest';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { allToursSeen } from './seenTours';
 
 const adaId = '64a000000000000000000001';
 const adminId = '64a000000000000000000004';
@@ -16,14 +17,6 @@ interface Opener {
   /** The address the opened page or sheet shows, or a dialog over the page. */
   opens: RegExp | 'dialog';
 }
-
-const tours = {
-  tanitimDurum: true,
-  tanitimMesajlar: true,
-  tanitimOda: true,
-  mesajWidget: true,
-  tanitimIndex: true,
-};
 
 const memberOpeners: Opener[] = [
   { from: '/posts', taps: ['own-avatar'], opens: /\/menu$/ },
@@ -137,7 +130,7 @@ async function audit(page: Page, standIn: TestServer, openers: Opener[]) {
 
 async function signedIn(page: Page, jwt: string): Promise<void> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, { languageCode: 'en', jwt, ...tours });
+  await seedPreferences(page, { languageCode: 'en', jwt, ...allToursSeen });
 }
 
 /** Each test opens this many controls, so the audit runs in parallel within the time limit. */
@@ -165,7 +158,7 @@ test('as the demo user, every control that opens a page, sheet or dialog opens i
   standIn,
 }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await seedPreferences(page, { languageCode: 'en', ...tours });
+  await seedPreferences(page, { languageCode: 'en', ...allToursSeen });
   await page.goto(standIn.url);
   await page.getByTestId('intro-dot-2').click();
   await page.getByTestId('login-demo').click();

@@ -4,6 +4,7 @@ import type { StoredRoomMessage } from '../server/roomChat';
 import { chatRoomFixture, roomChatFixture } from '../server/testing/roomChatFixture';
 import type { Seed } from '../server/store';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
+import { expectNamedControls } from './accessibility';
 import { openRoom, roomMember, sendChat } from './roomKit';
 
 const en = require('../lang/en.json') as {
@@ -227,5 +228,23 @@ test('the first visit of a room shows its tour; a later visit of an unapproved r
     await expect(ada.page.getByText(en.Oda[0].tanitim1B)).toHaveCount(0);
   } finally {
     await ada.context.close();
+  }
+});
+
+test("a chat row's picture opens its sender's quick profile", async ({ browser, standIn }) => {
+  const ada = await roomMember(browser, standIn, 'u-ada');
+  const bora = await roomMember(browser, standIn, 'u-bora');
+  try {
+    await openRoom(ada.page, standIn, 'r-open');
+    await openRoom(bora.page, standIn, 'r-open');
+    await sendChat(bora.page, 'selam');
+    await expect(newestRow(ada.page).getByTestId('chat-text-bubble')).toHaveText('selam');
+    await newestRow(ada.page).getByTestId('chat-avatar').click();
+    const profile = ada.page.getByTestId('user-profil-sheet');
+    await expect(profile.getByTestId('user-profil-ad')).toHaveText('Bora');
+    await expectNamedControls(ada.page, 'the quick profile');
+  } finally {
+    await ada.context.close();
+    await bora.context.close();
   }
 });

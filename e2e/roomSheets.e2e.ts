@@ -168,7 +168,27 @@ test('the joined-room sheet has its address, shows the days reached and re-arms 
   await expect(page.getByTestId('kayitli-oda-gunleri')).toHaveCount(0);
 });
 
-test('a sheet opened by its address waits for the app to start, then shows the room', async ({
+/** Counts, from each page load on, the sheets of that test id put into the page. */
+async function countSheetsDrawn(page: Page, testIds: string[]): Promise<() => Promise<number>> {
+  await page.addInitScript((ids) => {
+    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+    const counter = window as unknown as { kuvoSheetsDrawn: number };
+    counter.kuvoSheetsDrawn = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          if (node.matches(selector)) counter.kuvoSheetsDrawn += 1;
+          counter.kuvoSheetsDrawn += node.querySelectorAll(selector).length;
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+  return () =>
+    page.evaluate(() => (window as unknown as { kuvoSheetsDrawn: number }).kuvoSheetsDrawn);
+}
+
+test('a sheet opened by its address rises once, waits for the app to start, then shows the room', async ({
   page,
   standIn,
 }) => {
@@ -178,10 +198,41 @@ test('a sheet opened by its address waits for the app to start, then shows the r
     jwt: issueUserToken(standIn.server.context, adaId),
     tanitimOdaGunleri: true,
   });
+  const sheetsDrawn = await countSheetsDrawn(page, ['oda-detaylari', 'oda-gunleri']);
   await page.goto(`${standIn.url}/room/${roomId}/details`);
   await expect(page.getByTestId('oda-katil')).toBeVisible();
   await expect(page.getByTestId('oda-katil-tekrar-dene')).toHaveCount(0);
+  expect(await sheetsDrawn()).toBe(1);
   await page.goto(`${standIn.url}/room/65b000000000000000000001/days`);
   await expect(page.getByTestId('gun-1')).toHaveAttribute('data-state', 'done');
   await expect(page.getByTestId('sheet-hata')).toHaveCount(0);
+  expect(await sheetsDrawn()).toBe(1);
+});
+
+test('a member whose record failed at the join stays in the room, and the days sheet shows the days', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await standIn.failNext({
+    path: '/api/challengeTamamlamaDurumu/new',
+    method: 'POST',
+    status: 500,
+    body: { statusCode: 500, msg: 'down' },
+  });
+  await openSheet(page, 'odaDetaylari');
+  await page.getByTestId('oda-katil').click();
+  await expect(page.getByText(en.odaDetaylari[0].s1)).toBeVisible();
+  await expect.poll(() => adaMember(standIn)?.userid).toBe(adaId);
+  expect(adaCompletion(standIn)).toBeUndefined();
+
+  await openSheet(page, 'odaGunleri');
+  const days = page.getByTestId('oda-gunleri');
+  await expect(days.getByTestId('gun-1')).toHaveAttribute('data-state', 'open');
+  expect(ada(standIn)?.odalarimid).toContain(roomId);
+  expect(adaMember(standIn)?.userid).toBe(adaId);
+  expect(adaCompletion(standIn)?.guntamamlama).toHaveLength(21);
+  const sent = await standIn.requests('/api/');
+  expect(sent.filter((r) => r.method === 'DELETE')).toEqual([]);
+  expect(sent.filter((r) => r.path === '/api/challengeTamamlamaDurumu/new')).toHaveLength(1);
 });

@@ -27,7 +27,8 @@ test('a stored language opens the root app at once', async ({ page, standIn }) =
   await seedPreferences(page, { languageCode: 'tr' });
   await page.goto(standIn.url);
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await expect(page).toHaveTitle('Kuvo');
+  // The browser's tab names the page shown, in the stored language: the log-in page.
+  await expect(page).toHaveTitle('Giriş yap · Kuvo');
 });
 
 test('the icon fonts a start loads hold only the glyphs the app draws', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { issueUserToken } from '../server/auth';
-import type { StoredDurum } from '../server/statuses';
+import type { StoredDurum, StoredYorum } from '../server/statuses';
 import { expectNamedControls } from './accessibility';
 import { expect, seedPreferences, test, type TestServer } from './fixtures';
 
@@ -18,6 +18,8 @@ const modId = '64a000000000000000000004';
 /** The newest status of the seed, Ada's. */
 const newestId = '64c000000000000000000001';
 const warnedId = '64c000000000000000000008';
+/** The moderator's newest status. */
+const modStatusId = '64c000000000000000000003';
 
 const statuses = (standIn: TestServer) =>
   standIn.server.context.store.collection<StoredDurum>('durumlar');
@@ -178,6 +180,88 @@ test('a like fills the heart and raises the count, here and on the server, acros
   await expect(card(page, newestId).getByTestId('status-like-count')).toHaveText(
     String(before + 1),
   );
+});
+
+test("a status liked on its author's profile shows its filled heart in the feed, where a tap takes it back", async ({
+  page,
+  standIn,
+}) => {
+  const before = stored(standIn, modStatusId).begeni;
+  await openFeed(page, standIn);
+  const inFeed = page.getByTestId('status-feed').getByTestId(`status-card-${modStatusId}`);
+  await expect(inFeed.getByTestId('status-heart')).toBeVisible();
+  await inFeed.getByTestId('ad-ve-resim-avatar').click();
+  await page.getByTestId('user-profil-sheet').getByTestId('user-profil-tam').click();
+  const onProfile = page.getByTestId('profil-alt').getByTestId(`status-card-${modStatusId}`);
+  await onProfile.getByTestId('status-like').click();
+  await expect(onProfile.getByTestId('status-heart-filled')).toBeVisible();
+  await expect(onProfile.getByTestId('status-like-count')).toHaveText(String(before + 1));
+  await expect.poll(() => stored(standIn, modStatusId).begeni).toBe(before + 1);
+
+  // Back to the feed, which was not loaded again: its copy moved with the like.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('profil-alt')).toHaveCount(0);
+  await expect(inFeed.getByTestId('status-heart-filled')).toBeVisible();
+  await expect(inFeed.getByTestId('status-like-count')).toHaveText(String(before + 1));
+  await inFeed.getByTestId('status-like').click();
+  await expect(inFeed.getByTestId('status-heart')).toBeVisible();
+  await expect(inFeed.getByTestId('status-like-count')).toHaveText(String(before));
+  await expect.poll(() => stored(standIn, modStatusId).begeni).toBe(before);
+  const sent = await standIn.requests('/api/durumlar/durumBegen');
+  expect(sent.map((r) => new URL(r.url, standIn.url).searchParams.get('artacak'))).toEqual([
+    '1',
+    '-1',
+  ]);
+  expect(await standIn.requests('/api/durumlar/getDurumlar/en')).toHaveLength(1);
+});
+
+test('a status posted from the tab takes a comment without a reload, and its menu edits and deletes', async ({
+  page,
+  standIn,
+}) => {
+  const text = 'Twenty pages before breakfast';
+  await openFeed(page, standIn);
+  await page.getByTestId('durum-ekle-field').click();
+  await page.getByTestId('durum-ekle-text').fill(text);
+  await page.getByTestId('durum-ekle-share').click();
+  await expect(page.getByTestId('toast-banner')).toContainText(en.feed[1].dBasarili);
+  const posted = () => statuses(standIn).find((d) => d.text === text && d.userid === adaId);
+  await expect.poll(() => posted()?._id).toBeDefined();
+  const id = posted()?._id ?? '';
+  const mine = page.getByTestId('status-feed').getByTestId(`status-card-${id}`);
+  await expect(mine).toBeVisible();
+  await expect(mine.getByTestId('status-comments')).toBeEnabled();
+
+  await mine.getByTestId('status-comments').click();
+  await expect(page).toHaveURL(new RegExp(`/post/${id}/comments$`));
+  await page.getByTestId('yorum-yap-input').fill('Same again tomorrow');
+  await page.getByTestId('yorum-yap-gonder').click();
+  await expect(page.getByTestId('yorumlar-page')).toHaveCount(0);
+  expect(
+    standIn.server.context.store
+      .collection<StoredYorum>('yorumlar')
+      .filter((c) => c.durumid === id),
+  ).toEqual([expect.objectContaining({ userid: adaId, text: 'Same again tomorrow' })]);
+
+  await mine.getByTestId('status-text').click();
+  const menu = page.getByTestId('focused-menu');
+  await expect(menu.getByRole('menuitem')).toHaveCount(3);
+  await expect(page.getByTestId('menu-ilgilenmiyorum')).toHaveCount(0);
+  await expect(page.getByTestId('menu-sil')).toBeEnabled();
+  await page.getByTestId('menu-duzenle').click();
+  await page.getByTestId('yorum-duzenle-field').fill(`${text}, and ten at night`);
+  await page.getByTestId('yorum-duzenle-save').click();
+  await expect(page.getByTestId('yorum-duzenle-dialog')).toHaveCount(0);
+  expect(posted()).toBeUndefined();
+  expect(stored(standIn, id).text).toBe(`${text}, and ten at night`);
+
+  await mine.getByTestId('status-text').click();
+  await page.getByTestId('menu-sil').click();
+  await page.getByTestId('post-sil-delete').click();
+  await expect(page.getByTestId('toast-banner').last()).toContainText(en.postSilDialog[0].s1);
+  await expect.poll(() => stored(standIn, id).onay).toBe(0);
+  expect(await standIn.requests('/api/durumlar/getDurumlar/en')).toHaveLength(1);
 });
 
 test('the own status menu edits, refusing a too short text, and deletes', async ({

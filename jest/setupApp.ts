@@ -12,6 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));
+jest.mock('@react-native-firebase/messaging', () => require('./firebaseMessagingMock'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 // The crop screen is native only; a test that crops gives its own answer.
 jest.mock('react-native-image-crop-picker', () => ({

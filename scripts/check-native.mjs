@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects from app.config.ts in temporary copies of the checkout
 // (`expo prebuild --no-install`, offline) and checks what the phone builds need to start: the ad
 // network's ids, the permissions, the sign-in settings, the notification icon, the usage texts,
-// the URL schemes and the Apple sign-in entitlement.
+// the URL schemes, the Apple sign-in entitlement, and what pushes need: the push service's project
+// files, its SDK started at launch, the background mode and the push entitlement.
 //
 // It also damages a few copies (a plugin or a setting taken out) and expects the check to fail
 // on each, so a check that can no longer fail is noticed.
@@ -9,14 +10,22 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = (await import('node:module')).createRequire(join(root, 'package.json'));
 const plist = require('@expo/plist').default;
+// The push project files are chosen by the same code as in app.config.ts.
+const { isReleaseBuild, pushProjectFiles } = require('tsx/cjs/api').require(
+  '../src/config/buildSettings.ts',
+  fileURLToPath(import.meta.url),
+);
 
-/** The settings a build uses: the development defaults, overridden by KUVO_* variables. */
+/**
+ * The settings a build uses: the development defaults, overridden by KUVO_* variables, with the
+ * push project files it takes and whether it is a release.
+ */
 export function buildSettings(env = process.env) {
   const defaults = JSON.parse(readFileSync(join(root, 'src/config/defaults.json'), 'utf8'));
   const out = { ...defaults };
@@ -24,7 +33,7 @@ export function buildSettings(env = process.env) {
     const value = env[`KUVO_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`];
     if (value) out[name] = value;
   }
-  return out;
+  return { ...out, pushFiles: pushProjectFiles(env).files, release: isReleaseBuild(env) };
 }
 
 const languages = ['ar', 'de', 'es', 'fr', 'ko', 'nl', 'ru', 'tr', 'zh'];
@@ -57,6 +66,14 @@ function read(dir, path) {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
+/** Whether the project holds a copy of the named file (relative to the checkout or absolute). */
+function sameFile(dir, path, named) {
+  const source = isAbsolute(named) ? named : join(dir, named);
+  return existsSync(source) && read(dir, path) === readFileSync(source, 'utf8');
+}
+
+const expoPushService = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
 /** The attributes of every <tag .../> element of an Android XML file. */
 function elements(xml, tag) {
   return [...xml.matchAll(new RegExp(`<${tag}\\s([^>]*?)/?>`, 'g'))].map((m) =>
@@ -88,6 +105,8 @@ export function androidChecks(dir, settings) {
     value?.startsWith('@string/') ? androidString(dir, value.slice(8)) : value;
   const appIcon = read(dir, 'src/main.tsx').match(/androidIcon:\s*'(\w+)'/)?.[1];
   const colors = read(dir, 'android/app/src/main/res/values/colors.xml');
+  const services = elements(manifest, 'service');
+  const firebaseJson = JSON.parse(read(dir, 'firebase.json') || '{}')['react-native'] ?? {};
   return [
     [
       'ads: application id meta-data',
@@ -134,6 +153,30 @@ export function androidChecks(dir, settings) {
       existsSync(join(dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
     ],
     ['cropper: JitPack repository', /jitpack\.io/.test(read(dir, 'android/build.gradle'))],
+    [
+      'push: google-services.json is the named project file',
+      sameFile(dir, 'android/app/google-services.json', settings.pushFiles.android),
+    ],
+    [
+      'push: google-services Gradle plugin',
+      /classpath\s+['"]com\.google\.gms:google-services:/.test(read(dir, 'android/build.gradle')) &&
+        /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
+          read(dir, 'android/app/build.gradle'),
+        ),
+    ],
+    [
+      'push: notifications the service shows use the small icon',
+      meta['com.google.firebase.messaging.default_notification_icon'] === `@drawable/${appIcon}`,
+    ],
+    [
+      "push: expo-notifications' own push receiver removed",
+      services.some((s) => s['android:name'] === expoPushService && s['tools:node'] === 'remove'),
+    ],
+    [
+      'push: no registration before the app asks (firebase.json)',
+      firebaseJson.messaging_auto_init_enabled === false &&
+        firebaseJson.messaging_ios_auto_register_for_remote_messages === false,
+    ],
   ];
 }
 
@@ -145,6 +188,8 @@ export function iosChecks(dir, settings) {
   const usageTexts = JSON.parse(read(dir, 'assets/native/usageDescriptions.json'));
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   const googleScheme = `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+  const appDelegate = read(dir, 'ios/Kuvo/AppDelegate.swift');
+  const podfileProperties = JSON.parse(read(dir, 'ios/Podfile.properties.json') || '{}');
   return [
     ['ads: GADApplicationIdentifier', info.GADApplicationIdentifier === settings.adIosAppId],
     [
@@ -169,6 +214,26 @@ export function iosChecks(dir, settings) {
       (entitlements['com.apple.developer.applesignin'] ?? []).includes('Default'),
     ],
     ['app name "Kuvo"', info.CFBundleDisplayName === 'Kuvo'],
+    [
+      'push: GoogleService-Info.plist is the named project file, in the app target',
+      sameFile(dir, 'ios/Kuvo/GoogleService-Info.plist', settings.pushFiles.ios) &&
+        read(dir, 'ios/Kuvo.xcodeproj/project.pbxproj').includes(
+          'GoogleService-Info.plist in Resources',
+        ),
+    ],
+    [
+      'push: the service configured at launch',
+      /^import FirebaseCore$/m.test(appDelegate) && appDelegate.includes('FirebaseApp.configure()'),
+    ],
+    [
+      'push: remote-notification background mode',
+      (info.UIBackgroundModes ?? []).includes('remote-notification'),
+    ],
+    [
+      `push: aps-environment entitlement ${settings.release ? 'production' : 'development'}`,
+      entitlements['aps-environment'] === (settings.release ? 'production' : 'development'),
+    ],
+    ['push: dynamic frameworks', podfileProperties['ios.useFrameworks'] === 'dynamic'],
   ];
 }
 
@@ -186,6 +251,8 @@ function copyCheckout(damage) {
   execFileSync('tar', ['-xf', 'files.tar'], { cwd: dir });
   rmSync(join(dir, 'files.tar'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  for (const [path, text] of Object.entries(damage?.files ?? {}))
+    writeFileSync(join(dir, path), text);
   if (damage) {
     const path = join(dir, damage.file);
     const before = readFileSync(path, 'utf8');
@@ -215,7 +282,21 @@ function prebuild(dir, env) {
   });
 }
 
-/** One plugin or setting taken out, and a check that must then fail. */
+/** A push project file of another project, for a build that names its own. */
+const otherProject = (placeholder) =>
+  readFileSync(join(root, placeholder), 'utf8').replaceAll('kuvo-placeholder', 'kuvo-other');
+
+/** What a release build is given: its own keys and server, and the placeholders as push files. */
+const releaseEnv = {
+  ...JSON.parse(readFileSync(join(root, 'scripts/sampleReleaseEnv.json'), 'utf8')),
+  KUVO_GOOGLE_SERVICES_JSON: pushProjectFiles({}).files.android,
+  KUVO_GOOGLE_SERVICES_INFO_PLIST: pushProjectFiles({}).files.ios,
+};
+
+/**
+ * One plugin or setting taken out, with extra `files` written into the copy and the `env` it is
+ * built with, and the checks that must then fail.
+ */
 export const damages = [
   {
     name: 'ad network plugin taken out',
@@ -226,7 +307,7 @@ export const damages = [
   {
     name: 'notification icon setting taken out',
     file: 'app.config.ts',
-    find: /icon: '\.\/assets\/native\/notification-icon\.png', /,
+    find: /icon: '\.\/assets\/native\/notification-icon\.png',\s*/,
     fails: 'notifications: small icon meta-data',
   },
   {
@@ -249,6 +330,57 @@ export const damages = [
     replace: "iosAppId: 'ca-app-pub-3940256099942544~1458002511'",
     fails: 'ads: GADApplicationIdentifier',
   },
+  {
+    name: 'push SDK plugin taken out',
+    file: 'app.config.ts',
+    find: /'@react-native-firebase\/app',\n/,
+    fails: 'push: the service configured at launch',
+  },
+  {
+    name: 'push registration at start',
+    file: 'firebase.json',
+    find: /"messaging_auto_init_enabled": false/,
+    replace: '"messaging_auto_init_enabled": true',
+    fails: 'push: no registration before the app asks (firebase.json)',
+  },
+  {
+    name: "expo-notifications' push receiver kept",
+    file: 'app.config.ts',
+    find: /'\.\/plugins\/withoutExpoPushService',\n/,
+    fails: "push: expo-notifications' own push receiver removed",
+  },
+  {
+    name: 'background remote notifications taken out',
+    file: 'app.config.ts',
+    find: /enableBackgroundRemoteNotifications: true,/,
+    fails: 'push: remote-notification background mode',
+  },
+  {
+    name: 'push project files named, the build keeping the placeholders',
+    files: {
+      'other-google-services.json': otherProject(pushProjectFiles({}).files.android),
+      'other-GoogleService-Info.plist': otherProject(pushProjectFiles({}).files.ios),
+    },
+    env: {
+      KUVO_GOOGLE_SERVICES_JSON: 'other-google-services.json',
+      KUVO_GOOGLE_SERVICES_INFO_PLIST: 'other-GoogleService-Info.plist',
+    },
+    file: 'app.config.ts',
+    find: /pushProjectFiles\(process\.env\)/,
+    replace: 'pushProjectFiles({})',
+    fails: [
+      'push: google-services.json is the named project file',
+      'push: GoogleService-Info.plist is the named project file, in the app target',
+    ],
+  },
+  {
+    name: 'a release build with the development push entitlement',
+    env: releaseEnv,
+    file: 'app.config.ts',
+    find: /mode: apsEnvironment,/,
+    replace: "mode: 'development',",
+    fails: 'push: aps-environment entitlement production',
+  },
 ];
 
 function failuresOf(dir, settings) {
@@ -267,13 +399,27 @@ async function checkCopy(damage) {
   }
 }
 
+/** Runs the jobs at most `limit` at a time, the machine being shared; answers in their order. */
+async function inTurns(jobs, limit) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const i = next++;
+      results[i] = await jobs[i]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
+}
+
 async function main() {
   const started = Date.now();
   const cases = process.argv.includes('--no-damage') ? [] : damages;
-  const [failures, ...damaged] = await Promise.all([
-    checkCopy(undefined),
-    ...cases.map((damage) => checkCopy(damage)),
-  ]);
+  const [failures, ...damaged] = await inTurns(
+    [undefined, ...cases].map((damage) => () => checkCopy(damage)),
+    4,
+  );
   let ok = true;
   if (failures.length) {
     ok = false;
@@ -284,10 +430,11 @@ async function main() {
     console.log('android and ios: every check holds');
   }
   cases.forEach((damage, i) => {
-    const caught = damaged[i].includes(damage.fails);
+    const expected = [damage.fails].flat();
+    const caught = expected.every((check) => damaged[i].includes(check));
     if (!caught) ok = false;
     console.log(
-      `${caught ? 'ok' : 'NOT CAUGHT'}: ${damage.name} -> ${caught ? `fails "${damage.fails}"` : damaged[i].join(', ') || 'no check failed'}`,
+      `${caught ? 'ok' : 'NOT CAUGHT'}: ${damage.name} -> ${caught ? `fails ${expected.map((c) => `"${c}"`).join(', ')}` : damaged[i].join(', ') || 'no check failed'}`,
     );
   });
   console.log(`native check: ${Math.round((Date.now() - started) / 1000)} s`);

@@ -5,11 +5,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
+import { defaultBounds, type Bounds } from './bounds';
 import { Clock } from './clock';
 import { signingKeysFromEnv, type SigningKeys } from './config';
 import type { ServerContext } from './context';
 import { serverModules } from './modules';
 import { refuse, registerRefusals } from './refusal';
+import { boundSockets } from './socketBounds';
 import { socketOptions } from './socketOrigins';
 import { Store, type Seed } from './store';
 import { registerTestControls } from './testControls';
@@ -26,6 +28,8 @@ export interface ServerOptions {
   userTokenSecret?: string;
   /** Web origins besides the server's own whose pages may open a socket. */
   webOrigins?: readonly string[];
+  /** What one connection, client and room may hold; the defaults unless changed here. */
+  bounds?: Partial<Bounds>;
 }
 
 /** The JSON bodies of the API are small; the upload scripts set their own, larger bound. */
@@ -40,8 +44,20 @@ export interface StandIn {
 }
 
 export function buildServer(options: ServerOptions): StandIn {
-  // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
-  const app = Fastify({ bodyLimit: jsonBodyLimit, routerOptions: { maxParamLength: 1000 } });
+  const bounds: Bounds = { ...defaultBounds, ...options.bounds };
+  const app = Fastify({
+    bodyLimit: jsonBodyLimit,
+    // Path values arrive percent-encoded, so a search of 100 letters can be far longer than 100.
+    routerOptions: { maxParamLength: 1000 },
+    // A client that opens connections and sends nothing, or a head or body a byte at a time,
+    // holds them only this long.
+    requestTimeout: bounds.requestTimeoutMs,
+    connectionTimeout: bounds.idleTimeoutMs,
+    http: {
+      headersTimeout: bounds.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(5000, bounds.headersTimeoutMs),
+    },
+  });
   const io = new SocketServer(app.server, socketOptions(options.webOrigins ?? []));
   mkdirSync(options.uploadDir, { recursive: true });
   const context: ServerContext = {
@@ -55,7 +71,9 @@ export function buildServer(options: ServerOptions): StandIn {
     io,
     testMode: options.testMode ?? false,
     uploadDir: options.uploadDir,
+    bounds,
   };
+  boundSockets(context);
 
   // Keep the body text as sent, so tests can check it byte for byte. Text that is no JSON is the
   // client's fault: a 400, like every refusal (see registerRefusals and server/input.ts).

@@ -16,14 +16,20 @@ const userTokenLifetime = '365d';
 const futureIssueToleranceSeconds = 60;
 
 /**
- * A token "issued" later than now (plus the skew) was made with a wrong or forged clock; it
- * would stretch a short life far into the future.
+ * Every token kind carries "iat" and "exp" as whole seconds, or the checks on them could be
+ * passed by a text. A token "issued" later than now (plus the skew) was made with a wrong or
+ * forged clock; it would stretch a short life far into the future.
  */
-function refuseFutureIssue(claims: JwtPayload): void {
-  const nowSeconds = Math.floor(Date.now() / 1000);
-  if (typeof claims.iat === 'number' && claims.iat > nowSeconds + futureIssueToleranceSeconds) {
+function checkTimes(claims: JwtPayload): { iat: number; exp: number } {
+  const { iat, exp } = claims;
+  if (!Number.isSafeInteger(iat) || !Number.isSafeInteger(exp)) {
+    throw refuse(401, '"iat" and "exp" must be whole seconds');
+  }
+  const times = { iat: iat as number, exp: exp as number };
+  if (times.iat > Math.floor(Date.now() / 1000) + futureIssueToleranceSeconds) {
     throw refuse(401, 'jwt issued in the future');
   }
+  return times;
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -73,9 +79,8 @@ export function verifyDeviceTokenText(
   } catch (error) {
     throw refuse(401, (error as Error).message);
   }
-  refuseFutureIssue(claims);
-  const lifetime = (claims.exp ?? Infinity) - (claims.iat ?? -Infinity);
-  if (!(lifetime <= longestDeviceTokenSeconds) || !claimChecks[kind](claims)) {
+  const { iat, exp } = checkTimes(claims);
+  if (exp - iat > longestDeviceTokenSeconds || !claimChecks[kind](claims)) {
     throw refuse(401, 'invalid token');
   }
   return claims;
@@ -99,7 +104,7 @@ export function verifyUserToken(context: ServerContext, request: FastifyRequest)
   try {
     const claims = jwt.verify(token, context.userTokenSecret, { algorithms: ['HS256'] });
     if (typeof claims === 'string' || !isText(claims._id)) throw new Error('invalid token');
-    refuseFutureIssue(claims);
+    checkTimes(claims);
     return claims._id;
   } catch (error) {
     if (error instanceof Refusal) throw error;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import type { Bounds } from './bounds';
 import type { Clock } from './clock';
 import type { SigningKeys } from './config';
 import type { Store } from './store';
@@ -15,6 +16,7 @@ export interface ServerContext {
   testMode: boolean;
   /** Folder of the files the upload scripts store and the web host serves. */
   uploadDir: string;
+  bounds: Bounds;
 }
 
 /**

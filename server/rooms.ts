@@ -10,7 +10,8 @@ export interface StoredRoom {
   arkaplanresim?: string | null;
   /** 1 approved, 0 awaiting approval, -1 rejected. */
   onay: number;
-  etiket: string;
+  /** None for a room made without a category. */
+  etiket: string | null;
   challengegorevler: string[];
   baslik: string;
   adminid: string;

@@ -1,5 +1,7 @@
+import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { verifyUserToken } from './auth';
 import type { ServerContext } from './context';
 import { refuse } from './refusal';
 
@@ -40,11 +42,28 @@ export function findUserByMail(context: ServerContext, mail: string): StoredUser
   return usersCollection(context).find((user) => user.mail.toLowerCase() === wanted);
 }
 
-/** The user behind a verified user token; a token of a removed user is refused. */
-export function existingUser(context: ServerContext, id: string): StoredUser {
+/**
+ * The user a verified token names, who may act: a removed user is a 401 and a barred account a
+ * 403 (`barredMsg`), whatever the token says.
+ */
+export function existingUser(
+  context: ServerContext,
+  id: string,
+  barredMsg = 'account closed',
+): StoredUser {
   const user = findUser(context, id);
   if (!user) throw refuse(401, 'user not found');
+  if (user.yasak) throw refuse(403, barredMsg);
   return user;
+}
+
+/** The signed-in user of a request's user token; every endpoint for users looks them up here. */
+export function signedInUser(
+  context: ServerContext,
+  request: FastifyRequest,
+  barredMsg?: string,
+): StoredUser {
+  return existingUser(context, verifyUserToken(context, request), barredMsg);
 }
 
 export const newUserId = (): string => randomBytes(12).toString('hex');

@@ -23,8 +23,11 @@ import type { AppLocalizations } from './helper/texts/AppLocalizations';
 import { useAppTheme } from './helper/theme/useAppTheme';
 import { wrapNavigation } from './navigation/AppNavigator';
 import { appLinking } from './navigation/linking';
+import { routeLayout } from './navigation/pageLayout';
 import { pageKeys } from './navigation/pageKeys';
+import { titleOfPage } from './navigation/pageTitles';
 import { rootScreens } from './navigation/rootScreens';
+import { showDocumentTitle } from './platform/documentTitle';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
 import { HolderScope } from './state/HolderScope';
@@ -117,6 +120,14 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
     const { top, pages } = pageKeys(navigationRef.getRootState());
     dialogs.followPages(top, pages);
   };
+  const pageTitle = () =>
+    titleOfPage(texts.table, navigationRef.getCurrentRoute(), navigationRef.getCurrentOptions());
+  // The container names the page when it renders and when a page sets its own title; a page
+  // opened inside a tab changes neither, so every change of the navigation names it too.
+  const followState = () => {
+    followPages();
+    showDocumentTitle(pageTitle());
+  };
   const rtl = texts.isRTL;
   return (
     <PhoneColumn background={theme.backgroundColor}>
@@ -136,9 +147,11 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
           initialState={restarted ? homeOnly : undefined}
           theme={theme.navigation}
           direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => 'Kuvo' }}
-          onReady={followPages}
-          onStateChange={followPages}
+          documentTitle={{
+            formatter: (options, route) => titleOfPage(texts.table, route, options),
+          }}
+          onReady={followState}
+          onStateChange={followState}
           onUnhandledAction={unhandledNavigationRecorder()}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -148,6 +161,7 @@ function ThemedFrame({ texts, navigationRef, dialogs, toasts, linking, restarted
                 name={screen.name}
                 component={screen.component}
                 options={screen.options}
+                layout={routeLayout(screen.name, screen.options)}
               />
             ))}
           </Stack.Navigator>

@@ -101,7 +101,13 @@ describe('starting a conversation', () => {
     const response = await start(tokenOf(kerem), fresh);
     expect(response.status).toBe(200);
     const created = (await response.json()) as StoredConversation;
-    expect(created).toMatchObject({ ...fresh, onay: 0, engelleyenid: null });
+    // Kerem's picture is his account's, though the body sent none.
+    expect(created).toMatchObject({
+      ...fresh,
+      toresim: 'https://example.com/a.png',
+      onay: 0,
+      engelleyenid: null,
+    });
     expect(created._id).toMatch(/^[0-9a-f]{24}$/);
     expect(conversation(created._id)).toBeDefined();
   });
@@ -145,7 +151,11 @@ describe('changing a conversation', () => {
     expect(conversation(mertRequest)).toMatchObject({ onay: 0, engelleyenid: 'null' });
   });
 
-  test('each user refreshes only their own name and picture', async () => {
+  test('each user refreshes their own name and picture from their account', async () => {
+    const changeMe = (userId: string, body: unknown) =>
+      call('PATCH', '/api/users/me', tokenOf(userId), JSON.stringify(body));
+    expect((await changeMe(ada, { ad: 'Ada L.' })).status).toBe(200);
+    expect((await changeMe(zeynep, { resimurl: 'https://example.com/z.png' })).status).toBe(200);
     expect((await patch(zeynepChat, ada, { toad: 'Ada L.' })).status).toBe(200);
     expect(
       (await patch(zeynepChat, zeynep, { joinresim: 'https://example.com/z.png' })).status,
@@ -183,32 +193,53 @@ describe('changing a conversation', () => {
 });
 
 describe('deleting a conversation', () => {
-  test('either member deletes it, with its history', async () => {
-    const response = await call(
-      'DELETE',
-      `/api/kullaniciOdalari/istekSil/${zeynepChat}`,
-      tokenOf(zeynep),
-    );
-    expect(response.status).toBe(200);
-    expect(conversation(zeynepChat)).toBeUndefined();
-    expect(
-      server.context.store
-        .collection<{ kullaniciodaid: string }>('kullaniciOdaMesajlari')
-        .filter((m) => m.kullaniciodaid === zeynepChat),
-    ).toEqual([]);
+  const istekSil = (id: string, userId: string) =>
+    call('DELETE', `/api/kullaniciOdalari/istekSil/${id}`, userId === '0' ? '0' : tokenOf(userId));
+  const historyOf = (id: string) =>
+    server.context.store
+      .collection<{ kullaniciodaid: string }>('kullaniciOdaMesajlari')
+      .filter((m) => m.kullaniciodaid === id);
+
+  test.each([
+    ['either member of an open one', zeynepChat, zeynep],
+    ['the blocker of a blocked one', canBlocked, ada],
+  ])('%s deletes it, with its history', async (_name, id, userId) => {
+    expect((await istekSil(id, userId)).status).toBe(200);
+    expect(conversation(id)).toBeUndefined();
+    expect(historyOf(id)).toEqual([]);
   });
 
   test.each([
     ['a user outside the conversation', keremChat, ada, 404],
     ['the demo token', zeynepChat, '0', 401],
+    ['the blocked member, which would undo the block', canBlocked, can, 403],
   ])('by %s is refused', async (_name, id, user, status) => {
-    const response = await call(
-      'DELETE',
-      `/api/kullaniciOdalari/istekSil/${id}`,
-      user === '0' ? '0' : tokenOf(user),
-    );
-    expect(response.status).toBe(status);
+    const before = historyOf(id).length;
+    expect((await istekSil(id, user)).status).toBe(status);
     expect(conversation(id)).toBeDefined();
+    expect(historyOf(id)).toHaveLength(before);
+  });
+
+  test('the blocked member cannot lift the block by deleting and asking again', async () => {
+    server.context.store.collection('kullaniciOdaMesajlari').push({
+      _id: 'm-blocked',
+      kullaniciodaid: canBlocked,
+      gonderenid: can,
+      mesaj: 'You never answer.',
+      mesajresim: null,
+      okundu: 0,
+      createdat: '2026-01-10T11:30:00.000Z',
+    });
+    expect((await istekSil(canBlocked, can)).status).toBe(403);
+    const again = await call(
+      'POST',
+      '/api/kullaniciOdalari/new',
+      tokenOf(can),
+      JSON.stringify({ toid: can, joinid: ada, toad: 'Can', joinad: 'Ada' }),
+    );
+    expect(again.status).toBe(409);
+    expect(conversation(canBlocked)).toMatchObject({ onay: -1, engelleyenid: ada });
+    expect(historyOf(canBlocked)).toHaveLength(1);
   });
 });
 

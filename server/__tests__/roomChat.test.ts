@@ -1,6 +1,7 @@
 import jwt from 'jsonwebtoken';
 import { io, type Socket } from 'socket.io-client';
 
+import { defaultBounds } from '../bounds';
 import type { StoredRoomMessage } from '../roomChat';
 import { roomChatFixture, roomToken } from '../testing/roomChatFixture';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
@@ -131,6 +132,18 @@ test.each<[string, () => unknown[]]>([
   ['an unknown room', () => ['r-none', textMap('r-none', 'u-ada', 'x')]],
   ['a blank text', () => ['r-open', textMap('r-open', 'u-ada', '   ')]],
   ['a text too long', () => ['r-open', textMap('r-open', 'u-ada', 'x'.repeat(2001))]],
+  ['a text with a NUL', () => ['r-open', textMap('r-open', 'u-ada', 'a\u0000b')]],
+  ['a text with an escape sequence', () => ['r-open', textMap('r-open', 'u-ada', '\u001b[2J')]],
+  ['a text with a bell', () => ['r-open', textMap('r-open', 'u-ada', 'ding\u0007')]],
+  ['a text with a line separator', () => ['r-open', textMap('r-open', 'u-ada', 'a\u2028b')]],
+  ['a text with a C1 control', () => ['r-open', textMap('r-open', 'u-ada', 'a\u009bb')]],
+  [
+    'a picture address with a control character',
+    () => [
+      'r-open',
+      textMap('r-open', 'u-ada', 'x', { mesaj: undefined, resimUrl: 'https://a.test/p\u0000.png' }),
+    ],
+  ],
   [
     'a text and a picture',
     () => ['r-open', textMap('r-open', 'u-ada', 'x', { resimUrl: 'https://a.test/p.png' })],
@@ -150,6 +163,36 @@ test.each<[string, () => unknown[]]>([
   await settle();
   expect(bora.received).toEqual([]);
   expect(stored()).toEqual([]);
+});
+
+test('line breaks and tabs of a text are stored and relayed as written', async () => {
+  const ada = await enter('r-open');
+  ada.socket.emit('oda_mesajlari', 'r-open', textMap('r-open', 'u-ada', 'one\n\ttwo\r\nthree'));
+  await settle();
+  expect(ada.received).toMatchObject([{ mesaj: 'one\n\ttwo\r\nthree' }]);
+  expect(stored()).toMatchObject([{ mesaj: 'one\n\ttwo\r\nthree' }]);
+});
+
+test(`a room keeps its newest ${defaultBounds.roomHistory} messages; other rooms keep theirs`, async () => {
+  const message = (n: number, odaid = 'r-open'): StoredRoomMessage => ({
+    _id: `m${odaid}${n}`,
+    odaid,
+    userid: 'u-bora',
+    ad: 'Bora',
+    mesaj: `old ${n}`,
+    userresimurl: null,
+    createdat: new Date(Date.UTC(2026, 0, 1) + n * 1000).toISOString(),
+  });
+  const full = Array.from({ length: defaultBounds.roomHistory }, (_, n) => message(n));
+  standIn.context.store.reset(roomChatFixture({ messages: [message(0, 'r-slow'), ...full] }));
+  const ada = await enter('r-open');
+  ada.socket.emit('oda_mesajlari', 'r-open', textMap('r-open', 'u-ada', 'newest'));
+  await settle();
+  const kept = stored().filter((m) => m.odaid === 'r-open');
+  expect(kept).toHaveLength(defaultBounds.roomHistory);
+  expect(kept[0]?.mesaj).toBe('old 1');
+  expect(kept.at(-1)?.mesaj).toBe('newest');
+  expect(stored().filter((m) => m.odaid === 'r-slow')).toHaveLength(1);
 });
 
 test('a muted user is not relayed while the mute runs', async () => {

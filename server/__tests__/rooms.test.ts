@@ -193,6 +193,21 @@ describe('bad inputs are refused with a JSON 4xx and change nothing', () => {
       400,
     ],
     [
+      'a new room with a control character in a task',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ challengegorevler: ['a\u0007b'] })],
+      400,
+    ],
+    [
+      'a new room with a task too long',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ challengegorevler: [long(501)] })],
+      400,
+    ],
+    [
+      'a new room with a category that is not a text',
+      () => ['POST', '/api/odalar/new', u1(), newRoom({ etiket: 3 })],
+      400,
+    ],
+    [
       'a new room of a restricted user',
       () => ['POST', '/api/odalar/new', userToken('u3'), newRoom({ adminid: 'u3' })],
       401,
@@ -448,6 +463,39 @@ describe('what the endpoints keep', () => {
     expect(await listed()).toContain(created._id);
   });
 
+  test('a new room may have no category and day tasks of several lines', async () => {
+    const tasks = ['Walk 20 minutes.\nThen stretch.', 'Read\r\n10 pages', ' '];
+    const response = await send([
+      'POST',
+      '/api/odalar/new',
+      userToken('u1'),
+      json({ etiket: null, challengegorevler: tasks, baslik: 'Mixed', adminid: 'u1', lang: 'en' }),
+    ]);
+    expect(response.status).toBe(200);
+    const created = (await response.json()) as StoredRoom;
+    expect(created).toMatchObject({ etiket: null, challengegorevler: tasks });
+    expect(rooms().find((r) => r._id === created._id)?.etiket).toBeNull();
+    const withoutKey = json({
+      challengegorevler: ['run'],
+      baslik: 'Run',
+      adminid: 'u1',
+      lang: 'en',
+    });
+    expect((await send(['POST', '/api/odalar/new', userToken('u1'), withoutKey])).status).toBe(200);
+    // Its admin edits it and keeps it without a category.
+    const edited = await send([
+      'PATCH',
+      `/api/odalar/odaGuncelle/${created._id}`,
+      userToken('u1'),
+      json({ baslik: 'Mixed 2', aciklama: null, challenges: tasks, etiket: null }),
+    ]);
+    expect(edited.status).toBe(200);
+    expect(rooms().find((r) => r._id === created._id)).toMatchObject({
+      baslik: 'Mixed 2',
+      etiket: null,
+    });
+  });
+
   test('an update maps its keys onto the stored ones, by the admin', async () => {
     const response = await send([
       'PATCH',
@@ -469,15 +517,43 @@ describe('what the endpoints keep', () => {
     });
   });
 
-  test.each([
-    ['0', 1],
-    ['2', 2],
-    ['99', 3],
-    ['-4', 1],
-  ])('a rating of %s raises the room by %i', async (artacak, raised) => {
-    await send(['GET', `/api/odalar/hitDuzenle/r1?artacak=${artacak}`, userToken('u2')]);
-    expect(rooms().find((r) => r._id === 'r1')?.hit).toBe(5 + raised);
+  test.each<[string, number, number]>([
+    ['1', 200, 6],
+    ['2', 200, 7],
+    ['3', 200, 8],
+    ['0', 400, 5],
+    ['4', 400, 5],
+    ['-5', 400, 5],
+    ['999999999', 400, 5],
+    ['1.5', 400, 5],
+  ])('a rating of %s answers %i and leaves the rating at %i', async (artacak, status, hit) => {
+    const response = await send([
+      'GET',
+      `/api/odalar/hitDuzenle/r1?artacak=${artacak}`,
+      userToken('u2'),
+    ]);
+    expect(response.status).toBe(status);
+    expect(rooms().find((r) => r._id === 'r1')?.hit).toBe(hit);
   });
+
+  test.each(['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString', 'isPrototypeOf'])(
+    'a room update with the key "%s" answers 400 and changes nothing',
+    async (key) => {
+      const before = json(rooms());
+      const response = await send([
+        'PATCH',
+        '/api/odalar/odaGuncelle/r1',
+        userToken('u1'),
+        `{"baslik": "Changed", "${key}": {"baslik": "x"}}`,
+      ]);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({
+        statusCode: 400,
+        msg: `"${key}" cannot be changed`,
+      });
+      expect(json(rooms())).toBe(before);
+    },
+  );
 
   test('no completion record answers JSON null; joining twice keeps one record and one member', async () => {
     const read = await send(['GET', '/api/challengeTamamlamaDurumu/u1/r2', generalToken()]);

@@ -74,6 +74,24 @@ test.each([
   expect(response.status).toBe(400);
 });
 
+test.each<[string, number, number]>([
+  ['a name of 300 characters', 400, 300],
+  ['a name of 201 characters', 400, 201],
+  ['a name of 200 characters', 200, 200],
+])('%s answers %i', async (_case, status, length) => {
+  const tail = `_2021_5_7_9_5_3_${1620378303000000 + ++counter}.png`;
+  const name = `${'u'.repeat(length - tail.length)}${tail}`;
+  expect(name).toHaveLength(length);
+  const response = await upload('/upload_sohbet_image.php', {
+    image: bytes.toString('base64'),
+    name,
+  });
+  expect(response.status).toBe(status);
+  expect((await readdir(join(server.context.uploadDir, 'sohbet'))).includes(name)).toBe(
+    status === 200,
+  );
+});
+
 test.each([
   ['missing', undefined],
   ['not base64', 'not base64!'],
@@ -235,5 +253,44 @@ describe('room pictures', () => {
     const name = roomName('u1_2021_5_7_9_5_3');
     await upload('/upload_sohbet_image.php', { image: jpeg.toString('base64'), name });
     expect((await fetch(`${server.url}/assets/img/challenge/${name}`)).status).toBe(404);
+  });
+});
+
+describe('what one client may store in a minute', () => {
+  let bounded: RunningStandIn;
+  beforeEach(async () => {
+    bounded = await startStandIn({}, { uploadsPerMinute: 3, uploadBytesPerMinute: 40 });
+  });
+  afterEach(() => bounded.close());
+
+  const picture = (size: number) => Buffer.concat([bytes.subarray(0, 8), Buffer.alloc(size - 8)]);
+  const send = (size: number, name = freshName()) =>
+    fetch(`${bounded.url}/upload_sohbet_image.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ image: picture(size).toString('base64'), name }).toString(),
+    }).then((response) => response.status);
+  const stored = () => readdir(join(bounded.context.uploadDir, 'sohbet'));
+
+  test.each<[string, number[], number[], number]>([
+    ['three pictures within the bounds', [10, 10, 10], [200, 200, 200], 3],
+    ['a fourth picture in the minute', [10, 10, 10, 10], [200, 200, 200, 429], 3],
+    ['a picture over the bytes left', [30, 20], [200, 429], 1],
+    ['a picture of the whole minute’s bytes', [40, 10], [200, 429], 1],
+  ])('%s: %j answer %j, %i stored', async (_case, sizes, statuses, kept) => {
+    const answers: number[] = [];
+    for (const size of sizes) answers.push(await send(size));
+    expect(answers).toEqual(statuses);
+    expect(await stored()).toHaveLength(kept);
+  });
+
+  test('a refused upload takes nothing of the minute, and the next minute starts afresh', async () => {
+    const name = freshName();
+    expect(await send(10, name)).toBe(200);
+    expect(await send(10, name)).toBe(409);
+    expect([await send(10), await send(10), await send(10)]).toEqual([200, 200, 429]);
+    bounded.context.clock.offsetMs = 61_000;
+    expect(await send(10)).toBe(200);
+    expect(await stored()).toHaveLength(4);
   });
 });

@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyUserToken } from '../auth';
 import { objectBody } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import { newestFirst, systemMessagesOf, type StoredSystemMessage } from '../conversations';
 import { refuse } from '../refusal';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import { wholeNumber } from '../validation';
 
 const read = 2;
@@ -13,7 +12,7 @@ const byTime = newestFirst<StoredSystemMessage>((m) => m.createdat);
 
 /** The signed-in user, who may see only their own system messages. */
 function ownerOf(context: ServerContext, request: FastifyRequest): string {
-  const userId = existingUser(context, verifyUserToken(context, request))._id;
+  const userId = signedInUser(context, request)._id;
   if ((request.params as { id: string }).id !== userId) {
     throw refuse(403, 'only your own system messages');
   }
@@ -35,7 +34,7 @@ export const bildirimlerModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/bildirimler/:id', async (request) => {
-    const userId = existingUser(context, verifyUserToken(context, request))._id;
+    const userId = signedInUser(context, request)._id;
     const id = wholeNumber((request.params as { id: string }).id, 'id', 0, Number.MAX_SAFE_INTEGER);
     const body = objectBody(request);
     if (Object.keys(body).length !== 1 || body.okundu !== read) {

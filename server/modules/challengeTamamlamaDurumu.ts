@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
 import {
@@ -10,7 +10,7 @@ import {
   newRecordId,
   type StoredCompletion,
 } from '../rooms';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import { boundedText, jsonObjectBody } from '../validation';
 
 const longestId = 64;
@@ -19,9 +19,7 @@ const dayMs = 86_400_000;
 const reminderTime = /^([01]?\d|2[0-3]):([0-5]?\d)$/;
 
 function signedInId(context: ServerContext, request: FastifyRequest): string {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user._id;
+  return signedInUser(context, request)._id;
 }
 
 function dayList(value: unknown): number[] {

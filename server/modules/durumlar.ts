@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import { boundedText, objectBody, onlyKeys } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
@@ -14,7 +14,7 @@ import {
   publicDurum,
   type StoredDurum,
 } from '../statuses';
-import { existingUser, type StoredUser } from '../users';
+import { signedInUser, type StoredUser } from '../users';
 
 export const feedPageSize = 10;
 export const ownPageSize = 20;
@@ -54,8 +54,7 @@ export function writingUser(
   request: FastifyRequest,
   { deleting = false } = {},
 ): StoredUser {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
+  const user = signedInUser(context, request);
   if (user.onay < 1 && !deleting) throw refuse(401, 'account restricted');
   return user;
 }
@@ -152,7 +151,7 @@ export const durumlarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/durumlar/durumlarim/:userid/:page', async (request) => {
-    existingUser(context, verifyUserToken(context, request));
+    signedInUser(context, request);
     const params = request.params as { userid: string; page: string };
     const list = durumlarCollection(context).filter(
       (d) => d.onay !== 0 && d.userid === params.userid,

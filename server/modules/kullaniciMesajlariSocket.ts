@@ -11,7 +11,8 @@ import {
   type StoredConversation,
 } from '../conversations';
 import { Refusal, refuse } from '../refusal';
-import { findUser } from '../users';
+import { enterRoom } from '../socketBounds';
+import { existingUser, type StoredUser } from '../users';
 import { boundedText, textBounds } from '../validation';
 
 /** The longest text of one message. */
@@ -34,22 +35,20 @@ const isBlocked = (c: StoredConversation): boolean =>
 
 /**
  * The member behind a direct-message token for this conversation: kind, signature, expiry, a
- * conversation of the token's own and a stored user who is one of its two members.
+ * conversation of the token's own and a stored account, not barred, that is one of its members.
  */
 function verifiedMember(
   context: ServerContext,
   conversationId: unknown,
   token: unknown,
-): { userId: string; conversation: StoredConversation } {
+): { user: StoredUser; conversation: StoredConversation } {
   if (typeof conversationId !== 'string') throw refuse(400, 'the conversation id is missing');
   const claims = verifyDeviceTokenText(context, token, 'directMessage');
   if (claims.userroomid !== conversationId) throw refuse(401, 'the token is for another one');
-  const userId = String(claims.userid);
+  const user = existingUser(context, String(claims.userid));
   const conversation = conversationsOf(context).find((c) => c._id === conversationId);
-  if (!conversation || !isMember(conversation, userId) || !findUser(context, userId)) {
-    throw refuse(403, 'not a member');
-  }
-  return { userId, conversation };
+  if (!conversation || !isMember(conversation, user._id)) throw refuse(403, 'not a member');
+  return { user, conversation };
 }
 
 /** A picture address the app's upload gave: a web address, nothing a browser would run. */
@@ -68,12 +67,12 @@ function checkedMessage(
   payload: unknown,
 ): { conversation: StoredConversation; gonderenId: string; mesaj?: string; mesajResim?: string } {
   const body = asMap(payload);
-  const { userId, conversation } = verifiedMember(context, conversationId, body.jwt);
+  const { user: sender, conversation } = verifiedMember(context, conversationId, body.jwt);
+  const userId = sender._id;
   if (body.kullaniciOdaId !== conversation._id) throw refuse(400, 'another conversation');
   if (body.gonderenId !== userId) throw refuse(403, 'the sender is not the token user');
-  const sender = findUser(context, userId);
   // Read from the store: the token's "confirm" is only what the device believed.
-  if (!sender || sender.onay < 1) throw refuse(401, 'a restricted account');
+  if (sender.onay < 1) throw refuse(401, 'a restricted account');
   if (conversation.onay !== 1 || isBlocked(conversation)) {
     throw refuse(403, 'the conversation is not open');
   }
@@ -127,7 +126,7 @@ export const kullaniciMesajlariSocketModule: ServerModule = (app, context) => {
   context.io.on('connection', (socket) => {
     guarded(socket, 'kullanici_odaya_gir', (conversationId, greeting) => {
       const { conversation } = verifiedMember(context, conversationId, asMap(greeting).jwt);
-      void socket.join(conversationRoom(conversation._id));
+      enterRoom(context, socket, conversationRoom(conversation._id));
     });
     guarded(socket, 'kullanici_mesajlari', (conversationId, payload) => {
       const message = checkedMessage(context, conversationId, payload);

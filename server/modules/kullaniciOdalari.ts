@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import { boundedText, objectBody } from '../bodyFields';
 import type { ServerContext, ServerModule } from '../context';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../conversations';
 import { refuse } from '../refusal';
 import { wholeNumber } from '../validation';
-import { existingUser, findUser } from '../users';
+import { existingUser, findUser, signedInUser as signedInAccount, type StoredUser } from '../users';
 
 /** Conversations per page of the list. */
 export const conversationPageSize = 10;
@@ -34,11 +34,14 @@ function pageNumber(request: FastifyRequest): number {
   return raw === undefined ? 1 : wholeNumber(raw, 'sayfaNumarasi', 1, 100_000);
 }
 
+const isBlocked = (c: StoredConversation): boolean =>
+  c.onay === -1 || (c.engelleyenid !== null && c.engelleyenid !== unblocked);
+
 const byUpdate = newestFirst<StoredConversation>((c) => c.updatedat);
 const idParam = (request: FastifyRequest): string => (request.params as { id: string }).id;
 
 function signedInUser(context: ServerContext, request: FastifyRequest): string {
-  return existingUser(context, verifyUserToken(context, request))._id;
+  return signedInAccount(context, request)._id;
 }
 
 /** The conversation, for one of its two members only; others learn nothing of it. */
@@ -52,12 +55,27 @@ function memberConversation(
   return conversation;
 }
 
+/**
+ * The name or picture of one side of a conversation, as that user's account holds them. The app
+ * sends them too; those are checked as texts and go no further.
+ */
+function shownSide(
+  body: Record<string, unknown>,
+  key: 'toad' | 'joinad' | 'toresim' | 'joinresim',
+  account: StoredUser,
+): string | null {
+  const isName = key.endsWith('ad');
+  fieldText(body, key, isName ? longestName : longestAddress);
+  return (isName ? account.ad : account.resimurl) ?? null;
+}
+
 /** Checks one change of a conversation by one of its members and gives the fields it sets. */
 function allowedChange(
   conversation: StoredConversation,
-  userId: string,
+  account: StoredUser,
   body: Record<string, unknown>,
 ): Partial<StoredConversation> {
+  const userId = account._id;
   const keys = Object.keys(body);
   const known = ['onay', 'engelleyenid', 'toad', 'joinad', 'toresim', 'joinresim'];
   const unknownKey = keys.find((key) => !known.includes(key));
@@ -73,7 +91,7 @@ function allowedChange(
   ] as const) {
     if (!(key in body)) continue;
     if ((side === 'to') !== isRequester) throw refuse(403, `"${key}" belongs to the other user`);
-    change[key] = fieldText(body, key, key.endsWith('ad') ? longestName : longestAddress);
+    change[key] = shownSide(body, key, account);
   }
   if (!('onay' in body) && !('engelleyenid' in body)) return change;
 
@@ -111,15 +129,14 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/kullaniciOdalari/new', async (request) => {
-    const userId = signedInUser(context, request);
+    const requester = signedInAccount(context, request);
     const body = objectBody(request);
     const toid = fieldText(body, 'toid', longestName);
     const joinid = fieldText(body, 'joinid', longestName);
-    if (toid !== userId) throw refuse(403, 'a conversation is started in your own name');
-    if (!joinid || joinid === userId || !findUser(context, joinid)) {
-      throw refuse(400, 'the invited user does not exist');
-    }
-    const pair = [toid, joinid];
+    if (toid !== requester._id) throw refuse(403, 'a conversation is started in your own name');
+    const invited = joinid && joinid !== toid ? findUser(context, joinid) : undefined;
+    if (!invited || invited.yasak) throw refuse(400, 'the invited user does not exist');
+    const pair = [toid, invited._id];
     if (conversationsOf(context).some((c) => pair.includes(c.toid) && pair.includes(c.joinid))) {
       throw refuse(409, 'these two users already have a conversation');
     }
@@ -127,11 +144,11 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
     const conversation: StoredConversation = {
       _id: randomBytes(12).toString('hex'),
       toid,
-      joinid,
-      toad: fieldText(body, 'toad', longestName),
-      joinad: fieldText(body, 'joinad', longestName),
-      toresim: fieldText(body, 'toresim', longestAddress),
-      joinresim: fieldText(body, 'joinresim', longestAddress),
+      joinid: invited._id,
+      toad: shownSide(body, 'toad', requester),
+      joinad: shownSide(body, 'joinad', invited),
+      toresim: shownSide(body, 'toresim', requester),
+      joinresim: shownSide(body, 'joinresim', invited),
       onay: 0,
       engelleyenid: null,
       sonmesaj: null,
@@ -145,7 +162,7 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
   app.patch('/api/kullaniciOdalari/:id', async (request) => {
     const userId = signedInUser(context, request);
     const conversation = memberConversation(context, idParam(request), userId);
-    const change = allowedChange(conversation, userId, objectBody(request));
+    const change = allowedChange(conversation, existingUser(context, userId), objectBody(request));
     Object.assign(conversation, change, { updatedat: nowText() });
     return { msg: 'ok' };
   });
@@ -153,6 +170,10 @@ export const kullaniciOdalariModule: ServerModule = (app, context) => {
   app.delete('/api/kullaniciOdalari/istekSil/:id', async (request) => {
     const userId = signedInUser(context, request);
     const conversation = memberConversation(context, idParam(request), userId);
+    // Deleting ends the block with the conversation, so it is the blocker's alone.
+    if (isBlocked(conversation) && conversation.engelleyenid !== userId) {
+      throw refuse(403, 'only the blocker deletes a blocked conversation');
+    }
     const conversations = conversationsOf(context);
     conversations.splice(conversations.indexOf(conversation), 1);
     const messages = directMessagesOf(context);

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
 import { existingRoom, membersCollection, newRecordId, type StoredMember } from '../rooms';
-import { existingUser } from '../users';
+import { existingUser, signedInUser } from '../users';
 import { boundedText, jsonObjectBody, queryText, wholeNumber } from '../validation';
 
 export const membersPageSize = 20;
@@ -13,9 +13,22 @@ const longestName = 100;
 const longestAddress = 1000;
 
 function signedInId(context: ServerContext, request: FastifyRequest): string {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user._id;
+  return signedInUser(context, request)._id;
+}
+
+/**
+ * The name and picture the member list shows, as the member's account holds them. The app sends
+ * them too; those are checked as texts and go no further, so nobody shows under another's name.
+ */
+function shownAs(
+  context: ServerContext,
+  userId: string,
+  body: Record<string, unknown>,
+): Pick<StoredMember, 'userad' | 'userresimurl'> {
+  boundedText(body.userad, 'userad', longestName);
+  boundedText(body.userresimurl, 'userresimurl', longestAddress);
+  const account = existingUser(context, userId);
+  return { userad: account.ad ?? null, userresimurl: account.resimurl ?? null };
 }
 
 /** The one user the request is about must be the signed-in one. */
@@ -65,21 +78,19 @@ export const odaKullanicilariModule: ServerModule = (app, context) => {
     const userid = ownUserId(body.userid, signedIn);
     const odaid = boundedText(body.odaid, 'odaid', longestId, true) ?? '';
     const room = existingRoom(context, odaid);
-    const userad = boundedText(body.userad, 'userad', longestName) ?? null;
-    const userresimurl = boundedText(body.userresimurl, 'userresimurl', longestAddress) ?? null;
+    const shown = shownAs(context, userid, body);
     const at = now();
     const existing = members().find((m) => m.userid === userid && m.odaid === odaid);
     // Joining twice keeps one membership, with the name and picture of the latest join.
     if (existing) {
-      Object.assign(existing, { userad, userresimurl, updatedat: at });
+      Object.assign(existing, shown, { updatedat: at });
       return publicMember(existing);
     }
     const member: StoredMember = {
       _id: newRecordId(),
       odaid,
       userid,
-      userad,
-      userresimurl,
+      ...shown,
       userrutbe: room.adminid === userid ? 1 : 0,
       createdat: at,
       updatedat: at,
@@ -95,13 +106,13 @@ export const odaKullanicilariModule: ServerModule = (app, context) => {
     if (!member) throw refuse(404, 'member not found');
     if (member.userid !== signedIn) throw refuse(403, 'only the own membership');
     const body = jsonObjectBody(request);
+    const unknownKey = Object.keys(body).find((key) => key !== 'userad' && key !== 'userresimurl');
+    if (unknownKey !== undefined) throw refuse(400, `"${unknownKey}" cannot be changed`);
+    // Each key the app names is refreshed from the account.
+    const shown = shownAs(context, signedIn, body);
     const changes: Partial<StoredMember> = {};
-    for (const [key, value] of Object.entries(body)) {
-      if (key === 'userad') changes.userad = boundedText(value, key, longestName) ?? null;
-      else if (key === 'userresimurl') {
-        changes.userresimurl = boundedText(value, key, longestAddress) ?? null;
-      } else throw refuse(400, `"${key}" cannot be changed`);
-    }
+    if ('userad' in body) changes.userad = shown.userad;
+    if ('userresimurl' in body) changes.userresimurl = shown.userresimurl;
     Object.assign(member, changes, { updatedat: now() });
     return { msg: 'ok' };
   });

@@ -15,7 +15,9 @@ import {
   roomMessages,
   type StoredRoomMessage,
 } from '../roomChat';
-import { findUser } from '../users';
+import { enterRoom } from '../socketBounds';
+import { existingUser, findUser } from '../users';
+import { refuseControlCharacters } from '../validation';
 
 /** Entries one history answer holds, newest first. */
 export const historyLength = 200;
@@ -41,12 +43,15 @@ function content(map: Record<string, unknown>): { mesaj: string } | { resimurl: 
   const { mesaj, resimUrl } = map;
   if (typeof mesaj === 'string' && resimUrl === undefined) {
     if (mesaj.trim() === '' || mesaj.length > longestText) throw refuse(400, 'bad text');
+    // Line breaks and tabs, as in every text of many lines; no other control character.
+    refuseControlCharacters(mesaj, 'mesaj', true);
     return { mesaj };
   }
   if (typeof resimUrl === 'string' && mesaj === undefined) {
     if (resimUrl.length > longestAddress || !/^https?:\/\/[^\s]+$/.test(resimUrl)) {
       throw refuse(400, 'bad picture address');
     }
+    refuseControlCharacters(resimUrl, 'resimUrl', false);
     return { resimurl: resimUrl };
   }
   throw refuse(400, 'a text or a picture address is required');
@@ -64,9 +69,7 @@ function verifiedSender(context: ServerContext, odaId: string, map: Record<strin
   if (map.userId !== undefined && map.userId !== claims.userid) {
     throw refuse(403, 'the token is for another user');
   }
-  const user = findUser(context, String(claims.userid));
-  if (!user || user.yasak) throw refuse(401, 'user not found');
-  return user;
+  return existingUser(context, String(claims.userid));
 }
 
 /** The mutes whose announcement went out already, by record id. */
@@ -139,14 +142,22 @@ function muteAnnouncement(
   });
 }
 
+/** Stores the message, dropping the room's oldest beyond its bound, and relays it. */
 export function storeAndRelay(context: ServerContext, message: StoredRoomMessage): void {
-  roomMessages(context).push(message);
+  const messages = roomMessages(context);
+  messages.push(message);
+  const ofRoom = (stored: StoredRoomMessage) => stored.odaid === message.odaid;
+  for (let kept = messages.filter(ofRoom).length; kept > context.bounds.roomHistory; kept -= 1) {
+    messages.splice(messages.findIndex(ofRoom), 1);
+  }
   context.io.to(message.odaid).emit('oda_mesajlari', relayedMessage(message));
 }
 
 function onConnection(context: ServerContext, socket: Socket): void {
+  // Only the chat of a room that exists: any other name could be a conversation's or a socket's
+  // own room, which "kullanici_odaya_gir" and socket.io keep to their members.
   socket.on('odaya_gir', (odaId: unknown) => {
-    if (isRoomId(odaId)) void socket.join(odaId);
+    if (isRoomId(odaId) && chatRoom(context, odaId)) enterRoom(context, socket, odaId);
   });
   socket.on('oda_mesajlari', (...args: unknown[]) => {
     try {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
-import type { ServerContext, ServerModule } from '../context';
+import { verifyDeviceToken } from '../auth';
+import type { ServerModule } from '../context';
 import { refuse } from '../refusal';
 import {
   challengeDays,
@@ -13,7 +13,7 @@ import {
   roomsCollection,
   type StoredRoom,
 } from '../rooms';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 import {
   boundedText,
   boundedTextList,
@@ -42,29 +42,29 @@ function language(text: string): string {
   return text;
 }
 
-function category(value: unknown): string {
-  const word = boundedText(value, 'etiket', 20, true) ?? '';
+/** A room's category: one of the known words, or none (a room may be made without one). */
+function category(value: unknown): string | null {
+  const word = boundedText(value, 'etiket', 20);
+  if (word === undefined) return null;
   if (!(roomCategories as readonly string[]).includes(word)) throw refuse(400, 'unknown category');
   return word;
 }
 
+/** The day tasks: texts that may run over several lines, each within its bound. */
 function dayTasks(value: unknown, key: string): string[] {
-  const tasks = boundedTextList(value, key, challengeDays, longestTask);
-  if (tasks.length === 0) throw refuse(400, `"${key}" needs at least one day`);
-  return tasks;
+  if (!Array.isArray(value)) throw refuse(400, `"${key}" must be a list of texts`);
+  if (value.length > challengeDays) throw refuse(400, `"${key}" has too many entries`);
+  if (value.length === 0) throw refuse(400, `"${key}" needs at least one day`);
+  return value.map((task: unknown) => {
+    if (typeof task !== 'string') throw refuse(400, `"${key}" must be a list of texts`);
+    return boundedText(task, key, longestTask) ?? '';
+  });
 }
 
 const approved = (room: StoredRoom) => room.onay === 1;
 const newestFirst = (a: StoredRoom, b: StoredRoom) => b.createdat.localeCompare(a.createdat);
 /** The recommended order: the best rated first, then the newest. */
 const recommendedOrder = (a: StoredRoom, b: StoredRoom) => b.hit - a.hit || newestFirst(a, b);
-
-/** The signed-in user, who may change their own things only. */
-function signedIn(context: ServerContext, request: FastifyRequest) {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user;
-}
 
 /** The room keys an admin may change: the update's own names onto the stored ones. */
 const updateKeys: Record<string, (room: StoredRoom, value: unknown) => void> = {
@@ -128,7 +128,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/searchOda/:text', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const wanted = (boundedText(params(request).text, 'text', longestSearch) ?? '')
       .trim()
       .toLocaleLowerCase();
@@ -147,7 +147,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/olusturdugumOdalarGetir/:userId', async (request) => {
-    const viewer = signedIn(context, request);
+    const viewer = signedInUser(context, request);
     const { userId } = params(request);
     // Others see only the approved rooms of a user; the user also sees those still waiting.
     return rooms()
@@ -157,7 +157,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/odalarim', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const ids = boundedTextList(jsonObjectBody(request).listem, 'listem', largestIdList, longestId);
     return ids
       .map((id) => findRoom(context, id))
@@ -167,7 +167,7 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.post('/api/odalar/new', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     if (user.onay < 1) throw refuse(401, 'account restricted');
     const body = jsonObjectBody(request);
     if (body.adminid !== user._id) throw refuse(403, 'rooms are created in the own name');
@@ -192,13 +192,14 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/odalar/odaGuncelle/:id', async (request) => {
-    const user = signedIn(context, request);
+    const user = signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
     if (room.adminid !== user._id) throw refuse(403, 'only the admin changes the room');
     const body = jsonObjectBody(request);
     const changed = structuredClone(room);
     for (const [key, value] of Object.entries(body)) {
-      const apply = updateKeys[key];
+      // Own keys only: "constructor" or "__proto__" would find what every object inherits.
+      const apply = Object.hasOwn(updateKeys, key) ? updateKeys[key] : undefined;
       if (!apply) throw refuse(400, `"${key}" cannot be changed`);
       apply(changed, value);
     }
@@ -207,15 +208,10 @@ export const odalarModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/odalar/hitDuzenle/:id', async (request) => {
-    signedIn(context, request);
+    signedInUser(context, request);
     const room = existingRoom(context, params(request).id ?? '');
-    const asked = wholeNumber(
-      (request.query as Record<string, unknown>).artacak,
-      'artacak',
-      -1e9,
-      1e9,
-    );
-    room.hit += Math.min(3, Math.max(1, asked));
+    // One to three stars, as the rating dialog offers; anything else is refused, not clamped.
+    room.hit += wholeNumber((request.query as Record<string, unknown>).artacak, 'artacak', 1, 3);
     return { msg: 'ok' };
   });
 

@@ -1,8 +1,7 @@
-import { verifyUserToken } from '../auth';
 import type { ServerModule } from '../context';
 import { boundedJson, jsonObjectBody, textBounds, textField } from '../validation';
 import { refuse } from '../refusal';
-import { existingUser } from '../users';
+import { signedInUser } from '../users';
 
 export interface StoredReport {
   /** The signed-in user who sent it, from the token. */
@@ -19,7 +18,7 @@ const largestReportSubject = 8 * 1024;
 /** Reports of users, rooms, statuses, comments and messages, for the moderators. */
 export const sikayetEtModule: ServerModule = (app, context) => {
   app.post('/api/sikayetEt/new', async (request) => {
-    const reporter = existingUser(context, verifyUserToken(context, request));
+    const reporter = signedInUser(context, request);
     const report = jsonObjectBody(request);
     if (report.sikayetedenid !== undefined && report.sikayetedenid !== reporter._id) {
       throw refuse(403, "reports are sent in the reporter's own name");

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import { verifyDeviceToken, verifyUserToken } from '../auth';
+import { verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { refuse } from '../refusal';
 import { chatRoom, moderatorUserId, mutes, newestMute, type StoredMute } from '../roomChat';
-import { existingUser, findUser } from '../users';
+import { findUser, signedInUser } from '../users';
 import { boundedText, jsonObjectBody } from '../validation';
 
 /** The mute lengths the app offers, in days. */
@@ -13,8 +13,7 @@ const longestId = 64;
 
 /** The signed-in user behind the request, who must be the room's admin or the moderator. */
 function muter(context: ServerContext, request: FastifyRequest, adminid: string) {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
+  const user = signedInUser(context, request);
   if (user._id !== adminid && user._id !== moderatorUserId) {
     throw refuse(403, 'only the admin may mute');
   }

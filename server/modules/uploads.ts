@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { ServerModule } from '../context';
 import { pictureType } from '../pictureKinds';
+import { UploadBudget } from '../uploadBudget';
 
 /**
  * user id, the date and time parts (status pictures leave out the seconds), the microseconds, a
@@ -16,6 +17,8 @@ const safeName = /^[A-Za-z0-9_-]+_\d{4}(?:_\d{1,2}){4,5}_\d+\.(?:jpg|jpeg|png|gi
  */
 const safeRoomPictureName = /^[A-Za-z0-9]+_\d{4}(?:_\d{1,2}){4,5}_\d+\.(?:jpg|jpeg|png|gif|webp)$/;
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
+/** The app's names are some sixty characters; a file system takes no more than 255 bytes. */
+const longestName = 200;
 /** The largest picture the host keeps. */
 export const largestPicture = 5 * 1024 * 1024;
 /** The form that carries it: base64 (4 characters per 3 bytes), percent-encoded signs and a name. */
@@ -32,18 +35,22 @@ const kinds = [
 /**
  * The web host's upload scripts for chat, report, room and status pictures, and the public files
  * they make.
- * Names are accepted only in the form the app builds them, only real JPEG, PNG, GIF or WebP
- * pictures of a few megabytes are kept, a stored file is never replaced, and each is served with
- * the type its bytes show and no sniffing.
+ * Names are accepted only in the form the app builds them and of a bounded length, only real
+ * JPEG, PNG, GIF or WebP pictures of a few megabytes are kept, one client stores a bounded number
+ * and size of them a minute, a stored file is never replaced, and each is served with the type its
+ * bytes show and no sniffing.
  */
-export const uploadsModule: ServerModule = (app, { uploadDir }) => {
+export const uploadsModule: ServerModule = (app, { uploadDir, bounds, clock }) => {
+  const budget = new UploadBudget(bounds.uploadsPerMinute, bounds.uploadBytesPerMinute, () =>
+    clock.now(),
+  );
   for (const { script, folder, names } of kinds) {
     const directory = join(uploadDir, folder);
     mkdirSync(directory, { recursive: true });
 
     app.post(script, { bodyLimit: uploadBodyLimit }, async (request, reply) => {
       const { image, name } = (request.body ?? {}) as { image?: unknown; name?: unknown };
-      if (typeof name !== 'string' || !names.test(name)) {
+      if (typeof name !== 'string' || name.length > longestName || !names.test(name)) {
         return reply.code(400).type('text/plain').send('bad name');
       }
       if (typeof image !== 'string' || image.length % 4 !== 0 || !base64Text.test(image)) {
@@ -54,9 +61,12 @@ export const uploadsModule: ServerModule = (app, { uploadDir }) => {
         return reply.code(413).type('text/plain').send('too large');
       }
       if (!pictureType(bytes)) return reply.code(415).type('text/plain').send('not a picture');
+      const taken = budget.take(request.ip, bytes.length);
+      if (!taken) return reply.code(429).type('text/plain').send('too many uploads');
       try {
         await writeFile(join(directory, name), bytes, { flag: 'wx' });
       } catch (error) {
+        taken.release();
         if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
           return reply.code(409).type('text/plain').send('exists');
         }
@@ -67,7 +77,9 @@ export const uploadsModule: ServerModule = (app, { uploadDir }) => {
 
     app.get(`/assets/img/${folder}/:name`, async (request, reply) => {
       const { name } = request.params as { name: string };
-      if (!names.test(name)) return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      if (name.length > longestName || !names.test(name)) {
+        return reply.code(404).send({ statusCode: 404, msg: 'not found' });
+      }
       try {
         const bytes = await readFile(join(directory, name));
         return reply

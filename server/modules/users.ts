@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { issueUserToken, verifyDeviceToken, verifyUserToken } from '../auth';
+import { issueUserToken, verifyDeviceToken } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { refuse } from '../refusal';
@@ -14,11 +14,11 @@ import {
 } from '../validation';
 import {
   accountRecord,
-  existingUser,
   findUserByMail,
   newUserId,
   ownRecord,
   publicRecord,
+  signedInUser,
   usersCollection,
   type StoredUser,
 } from '../users';
@@ -68,13 +68,6 @@ function verifyLoginToken(context: ServerContext, request: FastifyRequest, mail:
   if (String(claims.mail).trim().toLowerCase() !== mail.trim().toLowerCase()) {
     throw refuse(401, 'token does not match the mail');
   }
-}
-
-/** The signed-in user, who may change their own record. */
-function changingUser(context: ServerContext, request: FastifyRequest): StoredUser {
-  const user = existingUser(context, verifyUserToken(context, request));
-  if (user.yasak) throw refuse(403, 'account closed');
-  return user;
 }
 
 function refuseRestricted(user: StoredUser): void {
@@ -161,13 +154,12 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/users/me', async (request) => {
-    const user = existingUser(context, verifyUserToken(context, request));
-    if (user.yasak) throw refuse(403, 'null_yasak');
-    return ownRecord(user);
+    // The one answer by which the app learns that its account is barred.
+    return ownRecord(signedInUser(context, request, 'null_yasak'));
   });
 
   app.patch('/api/users/me', async (request) => {
-    const user = changingUser(context, request);
+    const user = signedInUser(context, request);
     const body = jsonObjectBody(request);
     const changes: Partial<StoredUser> = {};
     for (const [key, value] of Object.entries(body)) {
@@ -189,7 +181,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/users/me/patchMePuan/:amount', async (request) => {
-    const user = changingUser(context, request);
+    const user = signedInUser(context, request);
     refuseRestricted(user);
     const amount = amountOf((request.params as { amount: string }).amount);
     if (user.puan + amount < 0) throw refuse(400, 'points cannot go below 0');
@@ -199,7 +191,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/users/me/patchMeElmas/:amount', async (request) => {
-    const user = changingUser(context, request);
+    const user = signedInUser(context, request);
     refuseRestricted(user);
     const amount = amountOf((request.params as { amount: string }).amount);
     if (user.elmas + amount < 0) throw refuse(400, 'not enough diamonds');
@@ -209,7 +201,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/users/getUserBilgi/:id', async (request) => {
-    existingUser(context, verifyUserToken(context, request));
+    signedInUser(context, request);
     const { id } = request.params as { id: string };
     checkText(id, 'id', { max: textBounds.key });
     const user = usersCollection(context).find((u) => u._id === id);
@@ -220,7 +212,7 @@ export const usersModule: ServerModule = (app, context) => {
   });
 
   app.get('/api/users/userAra/:text', async (request) => {
-    existingUser(context, verifyUserToken(context, request));
+    signedInUser(context, request);
     const word = checkText((request.params as { text: string }).text, 'text', {
       max: textBounds.searchWord,
     });

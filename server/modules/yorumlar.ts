@@ -1,4 +1,3 @@
-import { verifyUserToken } from '../auth';
 import { boundedText, objectBody, onlyKeys } from '../bodyFields';
 import type { ServerModule } from '../context';
 import { refuse } from '../refusal';
@@ -13,7 +12,7 @@ import {
   yorumlarCollection,
   type StoredYorum,
 } from '../statuses';
-import { existingUser, findUser } from '../users';
+import { findUser, signedInUser } from '../users';
 import { limits, writingUser } from './durumlar';
 
 export const commentPageSize = 50;
@@ -83,7 +82,7 @@ export const yorumlarModule: ServerModule = (app, context) => {
   });
 
   app.patch('/api/yorumlar/begen/:id', async (request) => {
-    const user = existingUser(context, verifyUserToken(context, request));
+    const user = signedInUser(context, request);
     const yorum = liveYorum((request.params as { id: string }).id);
     const claps = alkislarCollection(context);
     let own = claps.find((c) => c.yorumid === yorum._id && c.userid === user._id);

@@ -100,6 +100,7 @@ export class YorumlarApi {
         token: storedUserToken(this.prefService),
         body: { text },
         read: done,
+        ignoreBody: true,
       },
       false,
       (failure) =>

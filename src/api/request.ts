@@ -1,3 +1,4 @@
+import { decodeJson } from '../model/decodeJson';
 import type { JsonValue } from '../model/json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -151,7 +152,7 @@ function decode(request: ApiRequest<unknown>, status: number, text: string): unk
   if (status === 200 && (request.ignoreBody || (text.trim() === '' && request.method !== 'GET'))) {
     return null;
   }
-  return JSON.parse(text);
+  return decodeJson(text);
 }
 
 /** Secrets shorter than this (the demo token "0") would only mangle the line. */

@@ -46,3 +46,58 @@ export function releaseProblems(given: Partial<Record<SettingName, string>>): st
 
 /** A release build is marked by KUVO_RELEASE=1 (the release build profile sets it). */
 export const isReleaseBuild = (env: BuildEnv): boolean => env.KUVO_RELEASE === '1';
+
+/** The variables that name the push service's project files of the phone builds. */
+export const pushProjectVariables = {
+  android: 'KUVO_GOOGLE_SERVICES_JSON',
+  ios: 'KUVO_GOOGLE_SERVICES_INFO_PLIST',
+} as const;
+
+/** Well-formed files of no real project: a build with them runs, and registers nowhere. */
+export const placeholderPushProjectFiles = {
+  android: './assets/native/push/google-services.json',
+  ios: './assets/native/push/GoogleService-Info.plist',
+} as const;
+
+export type PhonePlatform = keyof typeof pushProjectVariables;
+
+export interface PushProjectFiles {
+  /** The file each platform's build takes, relative to the project or absolute. */
+  files: Record<PhonePlatform, string>;
+  /** Whether the build was given its own file, so that the app may register with the service. */
+  given: Record<PhonePlatform, boolean>;
+}
+
+const phonePlatforms: PhonePlatform[] = ['android', 'ios'];
+
+/** The project files named by the build environment, the placeholders where none is named. */
+export function pushProjectFiles(env: BuildEnv): PushProjectFiles {
+  const named = (platform: PhonePlatform) => env[pushProjectVariables[platform]] || undefined;
+  return {
+    files: {
+      android: named('android') ?? placeholderPushProjectFiles.android,
+      ios: named('ios') ?? placeholderPushProjectFiles.ios,
+    },
+    given: { android: named('android') !== undefined, ios: named('ios') !== undefined },
+  };
+}
+
+/**
+ * Why a release build may not be made with these push project files: one not named, or named
+ * but not there (`exists` is asked about the path as given).
+ */
+export function pushProjectProblems(env: BuildEnv, exists: (path: string) => boolean): string[] {
+  const { files, given } = pushProjectFiles(env);
+  const unnamed = phonePlatforms.filter((platform) => !given[platform]);
+  const missing = phonePlatforms.filter((platform) => given[platform] && !exists(files[platform]));
+  const problems: string[] = [];
+  if (unnamed.length > 0) {
+    problems.push(
+      `give the push service's project files: ${unnamed.map((p) => pushProjectVariables[p]).join(', ')}`,
+    );
+  }
+  for (const platform of missing) {
+    problems.push(`${pushProjectVariables[platform]} names no file: ${files[platform]}`);
+  }
+  return problems;
+}

@@ -40,3 +40,8 @@ export function useScreenContext(): ScreenContext {
 export function useTexts() {
   return required(useContext(LocalizationContext), 'texts').table;
 }
+
+/** The spoken name of a spinner; none before the root app has its texts. */
+export function useLoadingLabel(): string | undefined {
+  return useContext(LocalizationContext)?.table.Index[0].yukleniyor;
+}

@@ -1,3 +1,4 @@
+import { decodeJson } from './decodeJson';
 import { JsonReader, type JsonMap } from './json';
 
 const read = new JsonReader('KullaniciOdalariModel');
@@ -87,7 +88,7 @@ export class KullaniciOdalariModel implements KullaniciOdalariFields {
 }
 
 export function kullaniciOdalariModelFromJson(text: string): KullaniciOdalariModel {
-  const decoded: unknown = JSON.parse(text);
+  const decoded = decodeJson(text);
   return KullaniciOdalariModel.fromJson(decoded);
 }
 

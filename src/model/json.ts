@@ -1,3 +1,5 @@
+import { writtenWithFraction } from './decodeJson';
+
 /** A decoded JSON value. */
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -124,7 +126,9 @@ export function parseDateTime(text: string): Date | undefined {
 }
 
 const isText = (item: unknown) => typeof item === 'string';
-const isInteger = (item: unknown) => typeof item === 'number' && Number.isInteger(item);
+/** An integer is written without a fraction part or an exponent, as 4 and never as 4.0 or 1e2. */
+const isInteger = (item: unknown, key: string | number, container: object) =>
+  typeof item === 'number' && Number.isInteger(item) && !writtenWithFraction(container, key);
 
 /** A decoded JSON object, as `JsonReader.object` hands it on. */
 export type JsonFields = Readonly<Record<string, unknown>>;
@@ -160,9 +164,7 @@ export class JsonReader {
 
   int(map: JsonFields, key: string): number | undefined {
     const value = map[key];
-    return typeof value === 'number' && Number.isInteger(value)
-      ? value
-      : this.absent(value, key, 'an integer');
+    return isInteger(value, key, map) ? (value as number) : this.absent(value, key, 'an integer');
   }
 
   bool(map: JsonFields, key: string): boolean | undefined {
@@ -219,7 +221,7 @@ export class JsonReader {
     key: string,
     required: boolean,
     kind: string,
-    isItem: (item: unknown) => boolean,
+    isItem: (item: unknown, index: number, list: unknown[]) => boolean,
   ): T[] | undefined {
     const value = map[key];
     if (Array.isArray(value) && value.every(isItem)) return [...value] as T[];

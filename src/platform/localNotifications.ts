@@ -21,6 +21,8 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
 /** expo-notifications: the system's notification centre on iOS and Android. */
 export class PhoneNotifications implements LocalNotifications {
   private tapSubscription: Notifications.EventSubscription | undefined;
+  /** The pending removal of what is shown, one per identifier. */
+  private readonly dismissTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly os: PlatformOSType = Platform.OS) {}
 
@@ -120,6 +122,8 @@ export class PhoneNotifications implements LocalNotifications {
     const { channel } = notification;
     if (this.os === 'android') await this.ensureChannel(channel);
     const identifier = notificationIdentifier(notification.id);
+    // The last one's removal must not take the new one away.
+    this.clearDismissTimer(identifier);
     await Notifications.dismissNotificationAsync(identifier);
     await Notifications.scheduleNotificationAsync({
       identifier,
@@ -132,14 +136,25 @@ export class PhoneNotifications implements LocalNotifications {
       trigger: this.os === 'android' ? { channelId: channel.id } : null,
     });
     // The system keeps no expiry of its own here: while the app runs, it removes the
-    // notification when its time is up.
-    setTimeout(() => {
-      Notifications.dismissNotificationAsync(identifier).catch(() => undefined);
-    }, notification.timeoutMs);
+    // notification when its time is up. A show that overlapped this one has set its own timer.
+    this.clearDismissTimer(identifier);
+    this.dismissTimers.set(
+      identifier,
+      setTimeout(() => {
+        this.dismissTimers.delete(identifier);
+        Notifications.dismissNotificationAsync(identifier).catch(() => undefined);
+      }, notification.timeoutMs),
+    );
+  }
+
+  private clearDismissTimer(identifier: string): void {
+    clearTimeout(this.dismissTimers.get(identifier));
+    this.dismissTimers.delete(identifier);
   }
 
   async cancel(id: number): Promise<void> {
     const identifier = notificationIdentifier(id);
+    this.clearDismissTimer(identifier);
     await Notifications.cancelScheduledNotificationAsync(identifier);
     await Notifications.dismissNotificationAsync(identifier);
   }

@@ -6,7 +6,14 @@ import type { JsonMap } from '../model/json';
 import type { OdalarModel } from '../model/OdalarModel';
 import { BilgilerState } from './BilgilerState';
 import { ChangeNotifier } from './ChangeNotifier';
-import { likedIndex, markStatuses } from './durumMarks';
+import {
+  ayniPaylasim,
+  begeniyiListeyeUygula,
+  isLocalCopy,
+  likedIndex,
+  markStatuses,
+  type BegeniDegisimi,
+} from './durumMarks';
 
 export enum DurumlarDurum {
   DurumlarBos = 'DurumlarBos',
@@ -66,13 +73,12 @@ export interface DurumlarStateOptions {
 
 export const orderKey = 'isOnerilenSiralama';
 
-/** Options of a liked-list reload that also moves a feed entry's like. */
+/** Options of a liked-list reload that also moves a status's like in every held copy. */
 export interface BegeniChange {
-  /** The status's feed position when the tap happened; without it only the list is read. */
+  /** The status's feed position when the tap happened, for a caller that has no id. */
   stateListIndex?: number;
   begeniArttir?: boolean;
-  hiveIndex?: number;
-  /** The status itself: the entry is found by its id, so a changed feed cannot mislead. */
+  /** The status itself: its copies are found by the id, so a changed feed cannot mislead. */
   durumId?: string;
 }
 
@@ -91,10 +97,14 @@ export class DurumlarState extends ChangeNotifier {
   private onerilen: boolean | undefined;
   /** Counts first loads and refreshes; an answer of an older one is dropped. */
   private feedLoads = 0;
+  /** The last of them that has ended; while the newest has not, the page number is not yet its. */
+  private settledFeedLoad = 0;
   private meLoads = 0;
   private moreInFlight = false;
   /** Statuses whose like the server accepted in this run, each owed one like hit. */
   private readonly acceptedLikes = new Set<string>();
+  /** Screens that keep copies of statuses of their own (a profile, a single status). */
+  private readonly begeniDinleyenler = new Set<(change: BegeniDegisimi) => void>();
   private readonly stopWaiting: () => void;
   private readonly now: () => Date;
 
@@ -144,6 +154,15 @@ export class DurumlarState extends ChangeNotifier {
     return this.rastgele;
   }
 
+  /**
+   * Tells the listener of each like or withdrawal the server accepted from this device, so a
+   * screen that keeps its own copy of the status moves its count as the held copies move.
+   */
+  begeniDinle(listener: (change: BegeniDegisimi) => void): () => void {
+    this.begeniDinleyenler.add(listener);
+    return () => this.begeniDinleyenler.delete(listener);
+  }
+
   /** The first page in the current order, deciding the order from the preference at first. */
   async durumlarGetir(): Promise<void> {
     const load = ++this.feedLoads;
@@ -160,7 +179,7 @@ export class DurumlarState extends ChangeNotifier {
       const list = order
         ? await this.durumlarApi.getOnerilenDurumlar({ sayfaNumarasi: 1 })
         : await this.durumlarApi.getYeniDurumlar({ sayfaNumarasi: 1 });
-      if (!this.isCurrentFeedLoad(load)) return;
+      if (!this.feedLoadSettled(load)) return;
       if (storeOrder) void this.storeOrder(false);
       this.onerilen = order;
       this.showPage(list, liked, disliked);
@@ -180,7 +199,7 @@ export class DurumlarState extends ChangeNotifier {
       const list = random
         ? await this.durumlarApi.getRastgeleDurumlar()
         : await this.durumlarApi.getYeniDurumlar({ sayfaNumarasi: 1 });
-      if (!this.isCurrentFeedLoad(load)) return;
+      if (!this.feedLoadSettled(load)) return;
       this.rastgele = random;
       this.showPage(list, liked, disliked);
     } catch (error) {
@@ -190,10 +209,11 @@ export class DurumlarState extends ChangeNotifier {
 
   /**
    * The show-more step: the next page (or another random selection) after the last status.
-   * Statuses already shown are skipped; an answer that a reload overtook is dropped.
+   * Statuses already shown are skipped. A tap while a reload runs, and an answer that a reload
+   * overtook, are dropped: their page number belongs to the list the reload replaces.
    */
   async dahaFazlaGetir(): Promise<void> {
-    if (this.moreInFlight) return;
+    if (this.moreInFlight || this.settledFeedLoad !== this.feedLoads) return;
     this.moreInFlight = true;
     const load = this.feedLoads;
     try {
@@ -246,6 +266,7 @@ export class DurumlarState extends ChangeNotifier {
       if (load !== this.meLoads || this.disposed) return;
       if (!list) throw new Error('the own statuses could not be loaded');
       this.durumlarim = list;
+      this.adoptPosted(list);
       this.meDurumlarDurum = MeDurumlarDurum.MeDurumlarDolu;
       this.notifyListeners();
     } catch (error) {
@@ -270,7 +291,7 @@ export class DurumlarState extends ChangeNotifier {
 
   /**
    * Posts a status. Its local copy goes first into the loaded lists at once; the own list then
-   * loads again for the server's copy, which has an id.
+   * loads again for the server's record, which has an id and takes the copy's place in the feed.
    */
   async durumEkle(
     ask: string | undefined,
@@ -306,6 +327,8 @@ export class DurumlarState extends ChangeNotifier {
       const copy = new DurumlarModel({
         onay: 1,
         ad: user.ad,
+        // The user's own, so its menu is the own one.
+        userid: user.id,
         userresimurl: user.resimurl,
         text,
         begeni: 0,
@@ -347,9 +370,10 @@ export class DurumlarState extends ChangeNotifier {
   }
 
   /**
-   * Likes or takes back a like. On success the liked box and the feed entry with this id follow;
-   * a failure shows the "ERROR" toast and changes nothing on the device. The card's `hiveIndex`
-   * is not needed: box positions move with every deletion, so the entry is found by the id.
+   * Likes or takes back a like. On success the liked box and every held copy of the status follow
+   * by its id, and the screens with copies of their own are told; a failure shows the "ERROR"
+   * toast and changes nothing on the device. The card's `hiveIndex` is not needed: box positions
+   * move with every deletion, so the entry is found by the id.
    */
   async durumBegen(
     begeni: boolean,
@@ -379,29 +403,29 @@ export class DurumlarState extends ChangeNotifier {
     }
   }
 
-  /** Reads the liked box again; with a feed position, also moves that status's like. */
+  /**
+   * Reads the liked box again, so every card shows what it holds; with a status, also moves that
+   * status's like in the feed and the own list and tells the screens that keep copies.
+   */
   async hiveDbBegenilenler({
     stateListIndex,
     begeniArttir = true,
-    hiveIndex = 0,
     durumId,
   }: BegeniChange = {}): Promise<void> {
     try {
       this.begenilenler = await this.hiveDb.begenilenDurumlarGetir();
-      if (stateListIndex === undefined || !this.durumlar) return;
-      const list = this.durumlar;
-      const position =
-        durumId === undefined ? stateListIndex : list.findIndex((status) => status.id === durumId);
-      const status = list[position];
-      if (!status) return;
-      const moved = new DurumlarModel({ ...status });
-      moved.begeni = (status.begeni ?? 0) + (begeniArttir ? 1 : -1);
-      moved.isBegeni = begeniArttir;
-      moved.begeniIndex = begeniArttir
-        ? ((durumId === undefined ? undefined : likedIndex(this.begenilenler, durumId)) ??
-          hiveIndex)
-        : 0;
-      this.durumlar = list.map((entry, index) => (index === position ? moved : entry));
+      const id =
+        durumId ?? (stateListIndex === undefined ? undefined : this.durumlar?.[stateListIndex]?.id);
+      if (id !== undefined) {
+        const change: BegeniDegisimi = {
+          durumId: id,
+          begeni: begeniArttir,
+          begeniIndex: likedIndex(this.begenilenler, id),
+        };
+        if (this.durumlar) this.durumlar = begeniyiListeyeUygula(this.durumlar, change);
+        if (this.durumlarim) this.durumlarim = begeniyiListeyeUygula(this.durumlarim, change);
+        for (const listener of [...this.begeniDinleyenler]) listener(change);
+      }
       this.notifyListeners();
     } catch (error) {
       console.log(`hiveDbBegenilenler HATA : ${errorText(error)}`);
@@ -455,7 +479,28 @@ export class DurumlarState extends ChangeNotifier {
 
   override dispose(): void {
     this.stopWaiting();
+    this.begeniDinleyenler.clear();
     super.dispose();
+  }
+
+  /**
+   * Gives each id-less copy of a post in the feed the server's record of that post, once the own
+   * list brings it: the first own status of the same content that the feed does not show yet.
+   */
+  private adoptPosted(own: readonly DurumlarModel[]): void {
+    if (!this.durumlar?.some(isLocalCopy)) return;
+    const shown = new Set(this.durumlar.map((durum) => durum.id));
+    const unclaimed = own.filter((durum) => durum.id !== undefined && !shown.has(durum.id));
+    this.durumlar = this.durumlar.map((durum) => {
+      if (!isLocalCopy(durum)) return durum;
+      const found = unclaimed.findIndex((server) => ayniPaylasim(server, durum));
+      if (found < 0) return durum;
+      const [server] = unclaimed.splice(found, 1);
+      const adopted = new DurumlarModel({ ...server });
+      // A status this new is in no dislike box: nothing on the device adds to it.
+      markStatuses([adopted], this.begenilenler, []);
+      return adopted;
+    });
   }
 
   private async ownChange(
@@ -479,6 +524,13 @@ export class DurumlarState extends ChangeNotifier {
     return load === this.feedLoads && !this.disposed;
   }
 
+  /** The current reload has ended, with its page or its failure. */
+  private feedLoadSettled(load: number): boolean {
+    if (!this.isCurrentFeedLoad(load)) return false;
+    this.settledFeedLoad = load;
+    return true;
+  }
+
   private showPage(
     list: DurumlarModel[],
     liked: readonly DurumEntry[],
@@ -492,7 +544,7 @@ export class DurumlarState extends ChangeNotifier {
   }
 
   private feedFailed(load: number, prefix: string, error: unknown): void {
-    if (!this.isCurrentFeedLoad(load)) return;
+    if (!this.feedLoadSettled(load)) return;
     this.durumlarDurum = DurumlarDurum.DurumlarHata;
     console.log(`${prefix}${errorText(error)}`);
     this.notifyListeners();

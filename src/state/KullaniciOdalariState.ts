@@ -26,6 +26,22 @@ const demoRefusal = '{"msg":"jwt malformed"}';
 /** What an unblock writes in place of the blocker's id. */
 const unblockedMark = 'null';
 
+/** How a read from the top ended: applied, failed, or overtaken by a newer reload. */
+type Okuma = 'tamam' | 'hata' | 'eskidi';
+
+/** The conversations of `page` that `listed` does not hold yet, each once. */
+function notListed(
+  listed: readonly KullaniciOdalariModel[],
+  page: readonly KullaniciOdalariModel[],
+): KullaniciOdalariModel[] {
+  const ids = new Set(listed.map((oda) => oda.id));
+  return page.filter((oda) => {
+    if (oda.id !== undefined && ids.has(oda.id)) return false;
+    ids.add(oda.id);
+    return true;
+  });
+}
+
 class NoOwnRecord extends Error {
   constructor() {
     super('the own record is not loaded');
@@ -54,6 +70,7 @@ export class KullaniciOdalariState extends ChangeNotifier {
   /** Counts reloads; an answer of an older one, or a page asked before it, is dropped. */
   private reloads = 0;
   private stopWaiting: (() => void) | undefined;
+  private hepsiYukleniyor: Promise<boolean> | undefined;
 
   constructor(
     context: ScreenContext,
@@ -92,38 +109,45 @@ export class KullaniciOdalariState extends ChangeNotifier {
 
   /** Reloads page 1; never throws. */
   async veriGetir(context: ScreenContext): Promise<void> {
-    const reload = ++this.reloads;
-    try {
-      if (reload > 1) await this.ownRecordAgainIfFailed(context);
-      if (reload !== this.reloads) return;
-      const page = await this.odalarApi.getOdalarim(1, this.userId(context));
-      if (reload !== this.reloads) return;
-      this.odalar = [...page];
-      this.status = KullaniciOdalariDurum.KullaniciOdalariDolu;
-      this.sayfa = 2;
-    } catch (error) {
-      if (reload !== this.reloads) return;
-      if (error === demoRefusal) {
-        this.status = KullaniciOdalariDurum.KullaniciOdalariDemo;
-      } else {
-        this.status = KullaniciOdalariDurum.KullaniciOdalariHata;
-        console.log(`KullaniciOdalariState -> veriGetir HATA : ${failureText(error)}`);
-      }
-    }
-    this.notifyListeners();
+    await this.bastanYukle(context, 1);
   }
 
-  /** Appends the next page; true when it held at least one conversation. */
+  /**
+   * Reads the whole list afresh, from page 1 to the first empty page, and makes it the list. A
+   * read asked for while one is under way shares it; one overtaken by a newer reload reads again.
+   * True once the whole list is held; false when it could not be read (the status then tells why).
+   */
+  hepsiniGetir(context: ScreenContext): Promise<boolean> {
+    this.hepsiYukleniyor ??= (async () => {
+      let okuma: Okuma;
+      do okuma = await this.bastanYukle(context, Number.POSITIVE_INFINITY);
+      while (okuma === 'eskidi');
+      return okuma === 'tamam';
+    })().finally(() => {
+      this.hepsiYukleniyor = undefined;
+    });
+    return this.hepsiYukleniyor;
+  }
+
+  /**
+   * Appends the next page; true when it held at least one conversation. A conversation already
+   * listed is not listed again: the list moved while it was read in pages, so whatever moved up
+   * from further down is missing, and pages 1 to this one are read again from the top.
+   */
   async dahaFazlaGetir(context: ScreenContext): Promise<boolean> {
     const reload = this.reloads;
     const sayfa = this.sayfa;
     try {
-      const page = await this.odalarApi.getOdalarim(sayfa, this.userId(context));
+      const userId = this.userId(context);
+      const page = await this.odalarApi.getOdalarim(sayfa, userId);
       // A reload that started meanwhile owns the list now.
       if (reload !== this.reloads || sayfa !== this.sayfa || page.length === 0) return false;
-      this.odalar = [...(this.odalar ?? []), ...page];
+      const listed = this.odalar ?? [];
+      const added = notListed(listed, page);
+      this.odalar = [...listed, ...added];
       this.sayfa = sayfa + 1;
       this.notifyListeners();
+      if (added.length < page.length) await this.ustenTekrarOku(userId, reload, sayfa);
       return true;
     } catch (error) {
       console.log(`KullaniciOdalariState dahaFazlaGetir Hata : ${failureText(error)}`);
@@ -211,6 +235,74 @@ export class KullaniciOdalariState extends ChangeNotifier {
       this.tumBildirimHata = true;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Reads pages 1 to `sayfalar` afresh and makes them the list, with the status of a reload; an
+   * answer that a newer reload overtook is dropped.
+   */
+  private async bastanYukle(context: ScreenContext, sayfalar: number): Promise<Okuma> {
+    const reload = ++this.reloads;
+    try {
+      if (reload > 1) await this.ownRecordAgainIfFailed(context);
+      if (reload !== this.reloads) return 'eskidi';
+      const okunan = await this.sayfalariOku(this.userId(context), sayfalar, reload);
+      if (reload !== this.reloads) return 'eskidi';
+      this.odalar = okunan.odalar;
+      this.status = KullaniciOdalariDurum.KullaniciOdalariDolu;
+      this.sayfa = okunan.sonrakiSayfa;
+      this.notifyListeners();
+      return 'tamam';
+    } catch (error) {
+      if (reload !== this.reloads) return 'eskidi';
+      if (error === demoRefusal) {
+        this.status = KullaniciOdalariDurum.KullaniciOdalariDemo;
+      } else {
+        this.status = KullaniciOdalariDurum.KullaniciOdalariHata;
+        console.log(`KullaniciOdalariState -> veriGetir HATA : ${failureText(error)}`);
+      }
+      this.notifyListeners();
+      return 'hata';
+    }
+  }
+
+  /**
+   * The pages a "more" has listed, read again after one of them overlapped the list; kept only
+   * while nothing newer has changed the list. A failure leaves the list as it is.
+   */
+  private async ustenTekrarOku(userId: string, reload: number, sayfalar: number): Promise<void> {
+    try {
+      const okunan = await this.sayfalariOku(userId, sayfalar, reload);
+      if (reload !== this.reloads || this.sayfa !== sayfalar + 1) return;
+      this.odalar = okunan.odalar;
+      this.sayfa = okunan.sonrakiSayfa;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`KullaniciOdalariState dahaFazlaGetir Hata : ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * Pages 1 to `sayfalar` in the server's order, each conversation once. An empty page ends the
+   * list and is the one asked for next; a page with nothing new (the list kept moving) ends it too.
+   * Stops early once a newer reload has begun.
+   */
+  private async sayfalariOku(
+    userId: string,
+    sayfalar: number,
+    reload: number,
+  ): Promise<{ odalar: KullaniciOdalariModel[]; sonrakiSayfa: number }> {
+    const odalar: KullaniciOdalariModel[] = [];
+    let sayfa = 1;
+    while (sayfa <= sayfalar && reload === this.reloads) {
+      const page = await this.odalarApi.getOdalarim(sayfa, userId);
+      if (sayfa > 1 && page.length === 0) break;
+      const added = notListed(odalar, page);
+      odalar.push(...added);
+      sayfa += 1;
+      if (added.length === 0) break;
+    }
+    return { odalar, sonrakiSayfa: sayfa };
   }
 
   /** One write, then page 1 again; true once the write succeeded, whatever the reload does. */

@@ -63,6 +63,10 @@ export class OdalarState extends ChangeNotifier {
   private odalarDurum = OdalarDurum.OdalarBos;
   private categoryRoomsStatus = CategoryRoomsStatus.roomsEmpty;
   private nextPage = 1;
+  /** False once a page came back short or empty: the list has reached its end. */
+  private dahaFazlaVar = true;
+  /** A further page is on its way; no second one is asked for meanwhile. */
+  private paging = false;
   private recommendedLoads = 0;
   private categoryLoads = 0;
 
@@ -95,6 +99,11 @@ export class OdalarState extends ChangeNotifier {
     return this.categoryRoomsStatus;
   }
 
+  /** Whether the recommended list may have further pages. */
+  get getDahaFazlaVar(): boolean {
+    return this.dahaFazlaVar;
+  }
+
   /** The first load of the recommended rooms, and its retry. */
   async onerilenOdalarkontrol(): Promise<void> {
     const load = ++this.recommendedLoads;
@@ -105,6 +114,7 @@ export class OdalarState extends ChangeNotifier {
         this.odalar = cached;
         this.odalarDurum = OdalarDurum.OdalarDolu;
         this.nextPage = nextPageAfterCache(cached.length);
+        this.dahaFazlaVar = true;
         this.notifyListeners();
         return;
       }
@@ -113,6 +123,7 @@ export class OdalarState extends ChangeNotifier {
       this.odalar = page;
       this.odalarDurum = OdalarDurum.OdalarDolu;
       this.nextPage += 1;
+      this.dahaFazlaVar = isFullPage(page);
       this.notifyListeners();
       // A small cache is replaced by this page, so no room stands in the box twice.
       void this.replaceCache(page).catch((error: unknown) => {
@@ -126,18 +137,23 @@ export class OdalarState extends ChangeNotifier {
     }
   }
 
-  /** Loads the next page; false when paging should stop (the end, or a failure). */
+  /**
+   * Loads the next page; false when paging should stop (the end, or a failure). While a page is
+   * on its way a further call answers true and asks for nothing.
+   */
   async dahaFazlaGetir(): Promise<boolean> {
-    if (this.odalarDurum === OdalarDurum.DahaFazlaGetiriyilor) return true;
+    if (this.paging) return true;
+    if (!this.dahaFazlaVar) return false;
+    this.paging = true;
     this.odalarDurum = OdalarDurum.DahaFazlaGetiriyilor;
     const load = ++this.recommendedLoads;
     const pageNumber = this.nextPage;
     try {
       const page = await this.odalarApi.getOdalar(pageNumber);
       if (load !== this.recommendedLoads) return true;
-      if (page.length === 0) return false;
       this.odalar = [...(this.odalar ?? []), ...page];
       this.nextPage = pageNumber + 1;
+      this.dahaFazlaVar = isFullPage(page);
       this.odalarDurum = OdalarDurum.OdalarDolu;
       this.notifyListeners();
       if (pageNumber <= lastCachedPage) {
@@ -145,13 +161,20 @@ export class OdalarState extends ChangeNotifier {
           console.log(`OdalarState dahaFazlaGetir Hata : ${failureText(error)}`);
         });
       }
-      return true;
+      return this.dahaFazlaVar;
     } catch (error) {
       if (load !== this.recommendedLoads) return true;
       this.odalarDurum = OdalarDurum.OdalarHata;
       this.notifyListeners();
       console.log(`OdalarState dahaFazlaGetir Hata : ${failureText(error)}`);
       return false;
+    } finally {
+      this.paging = false;
+      // A newer load that failed without a word of its own leaves the list as it was, usable.
+      if (this.odalarDurum === OdalarDurum.DahaFazlaGetiriyilor) {
+        this.odalarDurum = OdalarDurum.OdalarDolu;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -164,6 +187,7 @@ export class OdalarState extends ChangeNotifier {
       this.odalar = page;
       this.odalarDurum = OdalarDurum.OdalarDolu;
       this.nextPage = 2;
+      this.dahaFazlaVar = isFullPage(page);
       this.notifyListeners();
       await this.replaceCache(page);
     } catch (error) {
@@ -228,6 +252,11 @@ export class OdalarState extends ChangeNotifier {
     await this.hiveDb.onerilenOdalarSil();
     await this.odalarHiveKaydet(rooms);
   }
+}
+
+/** A page as long as a page can be: there may be more after it. */
+function isFullPage(page: readonly OdalarModel[]): boolean {
+  return page.length >= roomsPerPage;
 }
 
 function updateBody({ resimUrl, model, mapData }: OdaGuncelleValues): JsonMap {

@@ -98,10 +98,12 @@ export class OdalarimState extends ChangeNotifier {
       this.durum = OdalarimDurum.OdalarimGeldi;
       for (const room of serverRooms) {
         try {
+          // A load that a newer one (a leave's, say) has replaced makes no missing record.
           room.challengeTamamlamaDurumuModel =
             await this.services.challengeTamamlamaDurumuRepository.joinedRoomRecord(
               room.id ?? '',
               user.id ?? '',
+              isCurrent,
             );
         } catch (error) {
           console.log(`odalarimState -> kontrol ERROR : ${failureText(error)}`);
@@ -207,10 +209,11 @@ export class OdalarimState extends ChangeNotifier {
     await this.services.challengeTamamlamaDurumuRepository.sil(recordId);
   }
 
-  private withJoinedSinceLoad(list: OdalarModel[]): OdalarModel[] {
-    for (const room of this.joinedSinceLoad) {
-      if (!list.some((listed) => listed.id === room.id)) list.push(room);
-    }
-    return list;
+  /** The list with the rooms joined since the load started after it, the list left as it was. */
+  private withJoinedSinceLoad(list: readonly OdalarModel[]): OdalarModel[] {
+    const joined = this.joinedSinceLoad.filter(
+      (room) => !list.some((listed) => listed.id === room.id),
+    );
+    return [...list, ...joined];
   }
 }

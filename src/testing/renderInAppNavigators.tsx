@@ -48,6 +48,8 @@ export interface AppNavigatorsScreen extends TestScreenParts, RenderResult {
   focusedRoutes(): string[];
   /** The routes of the root navigator, first to top. */
   rootRoutes(): string[];
+  /** The parameters of the root navigator's routes, first to top. */
+  rootParams(): unknown[];
 }
 
 /** Thrown when a page asks a navigator for a page that no navigator on its way has. */
@@ -189,6 +191,7 @@ export async function renderInAppNavigators(
     ...result,
     focusedRoutes: () => focusedNames(navigationRef.getRootState()),
     rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+    rootParams: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.params),
   };
 }
 

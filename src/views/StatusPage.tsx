@@ -18,13 +18,13 @@ import { useScreenContext } from '../helper/useScreenContext';
 import type { DurumlarModel } from '../model/DurumlarModel';
 import { PrefService } from '../service/PrefService';
 import { BilgilerDurum, BilgilerState } from '../state/BilgilerState';
-import { BottomBarState } from '../state/BottomBarState';
 import { DurumlarDurum, DurumlarState } from '../state/DurumlarState';
 import { TabItem } from '../state/TabItem';
 import { useHolder } from '../state/useHolder';
 import { statusPageAppBar } from '../widgets/appBarWidget';
 import { VeriGeliyor } from '../widgets/statusPage/durumlarVeriGeliyor';
 import { StatusFeedList } from '../widgets/statusPage/StatusFeedList';
+import { useScrollToTopRequest } from '../widgets/diger/useScrollToTopRequest';
 import { LazyHataWidget } from '../widgets/hata/lazyHataWidget';
 import { tabPageStyles } from './tabPageStyles';
 
@@ -56,7 +56,6 @@ function VeriGeldi({
   durumlar: readonly DurumlarModel[];
 }) {
   const durumlarState = useHolder(DurumlarState);
-  const bottomBar = useHolder(BottomBarState);
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<VirtualizedList<DurumlarModel>>(null);
@@ -68,12 +67,11 @@ function VeriGeldi({
   // feed keeps scrolling while it comes.
   const shown = useDeferredValue(durumlar);
 
-  const scrollToTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Durumlar;
+  const offset = useScrollToTopRequest(TabItem.Durumlar, list);
   useEffect(() => {
-    if (!scrollToTop) return;
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    bottomBar.setSayfaBasinaGit(false);
-  }, [scrollToTop, bottomBar]);
+    const listener = scrollY.addListener(({ value }) => offset.set(value));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, offset]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-/** The widest the app is drawn: a large phone's width. */
-export const phoneColumnWidth = 480;
+import { phoneColumnWidth } from '../helper/useAppWidth';
 
 /**
  * On web the app keeps its phone layout in a window of any width: a centred column of phone
- * width on the given background. On the phone it is the screen itself.
+ * width on the given background. On the phone it is the screen itself. `useAppSize` answers the
+ * size this column gives the app.
  */
 export function PhoneColumn({ background, children }: { background: string; children: ReactNode }) {
   if (Platform.OS !== 'web') return children;

@@ -1,7 +1,7 @@
 import Feather from './icons/Feather';
 import FontAwesome from './icons/FontAwesome';
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDirectionRTL } from '../service/otherService';
@@ -106,13 +106,8 @@ function HomeSearchBar({
           style={[styles.searchBox, rtl ? styles.freeLeft : styles.freeRight]}
         >
           <Feather name="search" size={20} color="#757575" />
-          <TextInput
-            editable={false}
-            focusable={false}
-            aria-hidden
-            pointerEvents="none"
-            style={styles.searchField}
-          />
+          {/* The field takes no input: it is drawn, and the whole box is the one control. */}
+          <View style={styles.searchField} />
         </Pressable>
       </View>
     </FloatingBar>
@@ -149,7 +144,12 @@ function StatusTitleRow({ context }: { context: ScreenContext }) {
   return (
     <View testID="status-title-row" style={styles.titleRow}>
       <View style={styles.orderSlot} />
-      <Text numberOfLines={1} style={[styles.titleText, theme.appBar.titleStyle]}>
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.titleText, theme.appBar.titleStyle]}
+      >
         {context.texts.table.Durumlar[0].tan1B}
       </Text>
       <View style={styles.orderSlot}>
@@ -183,7 +183,7 @@ function StatusBar({ context, scrollY }: FloatingOptions & { context: ScreenCont
 function PageTitle({ title }: { title: string }) {
   const theme = useAppTheme();
   return (
-    <Text numberOfLines={1} style={[theme.appBar.titleStyle, styles.white]}>
+    <Text role="heading" aria-level={1} numberOfLines={1} style={theme.appBar.titleStyle}>
       {title}
     </Text>
   );
@@ -234,21 +234,28 @@ export function statusPageAppBar(
   return <StatusBar context={context} scrollY={options.scrollY} />;
 }
 
-/** The challenge-day page's bar content: the day title and the user's diamonds. */
-export function challengeGunDetayAppBar(title: string, elmas: number): ReactElement {
+function DayBar({ title, elmas }: { title: string; elmas: number }) {
+  const theme = useAppTheme();
   return (
     <View testID="challenge-day-bar" style={styles.dayRow}>
       <View style={styles.daySide} />
       <PageTitle title={title} />
       <View style={[styles.daySide, styles.diamonds]}>
-        <FontAwesome name="diamond" size={18} color="#FFFFFF" />
-        <Text style={[styles.white, styles.diamondCount]}>{String(elmas)}</Text>
+        <FontAwesome name="diamond" size={18} color={theme.appBar.iconColor} />
+        <Text style={[styles.diamondCount, { color: theme.appBar.titleStyle.color }]}>
+          {String(elmas)}
+        </Text>
       </View>
     </View>
   );
 }
 
-/** The title text of a page's bar, in white. */
+/** The challenge-day page's bar content: the day title and the user's diamonds. */
+export function challengeGunDetayAppBar(title: string, elmas: number): ReactElement {
+  return <DayBar title={title} elmas={elmas} />;
+}
+
+/** The title text of a page's bar, in the bar's title colour. */
 export function pageAppBar(title: string): ReactElement {
   return <PageTitle title={title} />;
 }
@@ -275,13 +282,12 @@ const styles = StyleSheet.create({
   },
   freeRight: { marginRight: 12 },
   freeLeft: { marginLeft: 12 },
-  searchField: { flex: 1, borderWidth: 0, padding: 0 },
+  searchField: { flex: 1 },
   title: { flex: 1, alignItems: 'center' },
   leadingSpace: { width: 40 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'center' },
   orderSlot: { width: 32, alignItems: 'center' },
-  white: { color: '#FFFFFF' },
   dayRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   daySide: { minWidth: 56 },
   diamonds: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },

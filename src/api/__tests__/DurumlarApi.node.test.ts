@@ -119,6 +119,16 @@ describe('feed reads', () => {
     await expect(api().getYeniDurumlar()).rejects.toThrow('DurumlarModel');
   });
 
+  test('a like count written as 4.0 is no integer: the page fails; written 4 it reads', async () => {
+    const answer = (begeni: string) =>
+      `[{"_id":"s9","begeni":${begeni},"text":"4.0 km",` +
+      `"createdat":"2024-03-01T10:00:00.000Z","updatedat":"2024-03-01T10:00:00.000Z"}]`;
+    await failNext('/api/durumlar/getDurumlar/en', 200, answer('4.0'));
+    await expect(api().getYeniDurumlar()).rejects.toThrow('DurumlarModel: "begeni"');
+    await failNext('/api/durumlar/getDurumlar/en', 200, answer('4'));
+    expect((await api().getYeniDurumlar())[0]).toMatchObject({ begeni: 4, text: '4.0 km' });
+  });
+
   test('every status of the development seed reads', async () => {
     await control('reset', { fixture: loadSeed() });
     const seen: DurumlarModel[] = [];

@@ -153,10 +153,15 @@ describe('edit, delete and clap', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  test('edit answered 200 with an empty body is a success', async () => {
-    await failNext('/api/yorumlar/c2', 200, '');
-    expect(await api().yorumDuzenle('c2', 'x')).toBe(true);
-  });
+  test.each([[''], ['<html>saved</html>'], ['OK']])(
+    'edit answered 200 with the body %p is a success',
+    async (body) => {
+      const log = silenceLog();
+      await failNext('/api/yorumlar/c2', 200, body);
+      expect(await api().yorumDuzenle('c2', 'x')).toBe(true);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
 
   test('edit on a closed port answers false with its debug line', async () => {
     const log = silenceLog();

@@ -1,5 +1,13 @@
 import { developmentDefaults } from '../defaults';
-import { envNameOf, isReleaseBuild, releaseProblems, settingsFromEnv } from '../buildSettings';
+import {
+  envNameOf,
+  isReleaseBuild,
+  placeholderPushProjectFiles,
+  pushProjectFiles,
+  pushProjectProblems,
+  releaseProblems,
+  settingsFromEnv,
+} from '../buildSettings';
 
 const releaseKeys = {
   KUVO_ROOM_MESSAGE_KEY: 'room-release',
@@ -79,4 +87,62 @@ test.each([
   [undefined, false],
 ])('KUVO_RELEASE=%p marks a release build: %p', (value, release) => {
   expect(isReleaseBuild({ KUVO_RELEASE: value })).toBe(release);
+});
+
+describe('the push service’s project files', () => {
+  const named = {
+    KUVO_GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
+    KUVO_GOOGLE_SERVICES_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+  };
+
+  test('a build that names none takes the placeholders and registers nowhere', () => {
+    expect(pushProjectFiles({ KUVO_GOOGLE_SERVICES_JSON: '' })).toEqual({
+      files: placeholderPushProjectFiles,
+      given: { android: false, ios: false },
+    });
+  });
+
+  test('each platform takes the file its variable names', () => {
+    expect(
+      pushProjectFiles({ KUVO_GOOGLE_SERVICES_JSON: named.KUVO_GOOGLE_SERVICES_JSON }),
+    ).toEqual({
+      files: { android: named.KUVO_GOOGLE_SERVICES_JSON, ios: placeholderPushProjectFiles.ios },
+      given: { android: true, ios: false },
+    });
+  });
+
+  test('the files never reach the app’s settings', () => {
+    expect(settingsFromEnv(named)).toEqual({});
+  });
+
+  test.each<[string, Record<string, string>, string[], RegExp[]]>([
+    [
+      'none named',
+      {},
+      [],
+      [/project files: KUVO_GOOGLE_SERVICES_JSON, KUVO_GOOGLE_SERVICES_INFO_PLIST$/],
+    ],
+    [
+      'only Android’s named',
+      { KUVO_GOOGLE_SERVICES_JSON: named.KUVO_GOOGLE_SERVICES_JSON },
+      [named.KUVO_GOOGLE_SERVICES_JSON],
+      [/project files: KUVO_GOOGLE_SERVICES_INFO_PLIST$/],
+    ],
+    [
+      'a named file that is not there',
+      named,
+      [named.KUVO_GOOGLE_SERVICES_JSON],
+      [/^KUVO_GOOGLE_SERVICES_INFO_PLIST names no file: \/secrets\/GoogleService-Info\.plist$/],
+    ],
+    [
+      'both named and there',
+      named,
+      [named.KUVO_GOOGLE_SERVICES_JSON, named.KUVO_GOOGLE_SERVICES_INFO_PLIST],
+      [],
+    ],
+  ])('a release build with %s', (_, env, present, expected) => {
+    const problems = pushProjectProblems(env, (path) => present.includes(path));
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
 });

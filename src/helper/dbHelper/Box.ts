@@ -88,6 +88,34 @@ export class Box {
     });
   }
 
+  /**
+   * Replaces the first value that matches, found and written in one step so that no other change
+   * of the box comes between; false when none matches.
+   */
+  putWhere(match: (value: unknown) => boolean, value: unknown): Promise<boolean> {
+    return this.run(async () => {
+      const index = this.indexWhere(match);
+      if (index < 0) return false;
+      const entries = [...this.state.entries];
+      entries[index] = [entries[index][0], this.codec.encode(value)];
+      await this.commit({ next: this.state.next, entries });
+      return true;
+    });
+  }
+
+  /** Deletes the first value that matches, found and deleted in one step; false when none does. */
+  deleteWhere(match: (value: unknown) => boolean): Promise<boolean> {
+    return this.run(async () => {
+      const index = this.indexWhere(match);
+      if (index < 0) return false;
+      await this.commit({
+        next: this.state.next,
+        entries: this.state.entries.filter((_, position) => position !== index),
+      });
+      return true;
+    });
+  }
+
   /** Deletes the entry with the key; false when there is none. */
   delete(key: number): Promise<boolean> {
     return this.run(async () => {
@@ -105,6 +133,10 @@ export class Box {
       await this.commit({ next: this.state.next, entries: [] });
       return count;
     });
+  }
+
+  private indexWhere(match: (value: unknown) => boolean): number {
+    return this.state.entries.findIndex(([, value]) => match(this.codec.decode(value)));
   }
 
   private entryAt(index: number): [number, EncodedValue] {

@@ -3,14 +3,6 @@ import type { StoredLayout } from '../../model/storedLayouts';
 import { Box, type BoxState } from './Box';
 import { decodeValue, encodeValue, type EncodedValue, type RecordType } from './boxValueCodec';
 
-export class BoxNotOpenError extends Error {
-  override name = 'BoxNotOpenError';
-
-  constructor(boxName: string) {
-    super(`the box "${boxName}" is not open`);
-  }
-}
-
 function isBoxState(value: unknown): value is BoxState {
   const state = value as BoxState | null;
   return (
@@ -22,6 +14,12 @@ function isBoxState(value: unknown): value is BoxState {
   );
 }
 
+/** A box asked for before it opened, with the way to answer the askers. */
+interface Waiting {
+  box: Promise<Box>;
+  opened: (box: Box) => void;
+}
+
 /**
  * Named boxes of typed records over the platform's key-value engine, each box under one engine
  * key. Record types are registered with their stored layouts before the boxes that hold them are
@@ -31,6 +29,7 @@ export class BoxStore {
   private readonly layouts = new Map<number, RecordType>();
   private readonly boxes = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
+  private readonly waiting = new Map<string, Waiting>();
 
   constructor(
     private readonly engine: KeyValueStore,
@@ -64,11 +63,22 @@ export class BoxStore {
     return opening;
   }
 
-  /** An open box; fails for a box that is not open. */
-  box(name: string): Box {
-    const box = this.boxes.get(name);
-    if (!box) throw new BoxNotOpenError(name);
-    return box;
+  /**
+   * The box, once it is open. Only the app's start opens the boxes, and a page opened by its
+   * address can come up before that: whoever reads or writes a box earlier waits for its opening
+   * (a failed opening keeps them waiting for the retry) rather than failing.
+   */
+  box(name: string): Promise<Box> {
+    const open = this.boxes.get(name);
+    if (open) return Promise.resolve(open);
+    let waiting = this.waiting.get(name);
+    if (!waiting) {
+      let opened: (box: Box) => void = () => undefined;
+      const box = new Promise<Box>((resolve) => (opened = resolve));
+      waiting = { box, opened };
+      this.waiting.set(name, waiting);
+    }
+    return waiting.box;
   }
 
   private async load(name: string): Promise<Box> {
@@ -81,6 +91,8 @@ export class BoxStore {
       decode: (encoded: EncodedValue) => decodeValue(encoded, this.layouts),
     });
     this.boxes.set(name, box);
+    this.waiting.get(name)?.opened(box);
+    this.waiting.delete(name);
     return box;
   }
 }

@@ -26,6 +26,10 @@ function expectText(value: unknown, box: string): string {
   return value;
 }
 
+function hasId(value: unknown, id: string): boolean {
+  return expectRoom(value, HiveDb.gizliChallengeBox).id === id;
+}
+
 function expectRoom(value: unknown, box: string): OdalarModel {
   if (!(value instanceof OdalarModel))
     throw new TypeError(`the box "${box}" holds an entry that is not a room`);
@@ -50,8 +54,8 @@ function expectReward(value: unknown): BaslamisChallenge {
 
 /**
  * The app's small local store: the signed-in user, the hidden challenges, the cached recommended
- * rooms, the rewarded days and the status id lists that steer the feed. The boxes must be open
- * (see openRecordBoxes); before that every operation fails.
+ * rooms, the rewarded days and the status id lists that steer the feed. The app's start opens
+ * the boxes (see openRecordBoxes); an operation asked for before that waits for it.
  */
 export class HiveDb {
   static readonly bilgilerBox = 'bilgiler';
@@ -70,12 +74,12 @@ export class HiveDb {
   ) {}
 
   async userEkle(user: BilgilerModel): Promise<boolean> {
-    return (await this.box(HiveDb.bilgilerBox).add(user)) >= 0;
+    return (await (await this.box(HiveDb.bilgilerBox)).add(user)) >= 0;
   }
 
   /** The current user: the last one stored; an empty box gives a record with nothing set. */
   async userGetir(): Promise<BilgilerModel> {
-    const box = this.box(HiveDb.bilgilerBox);
+    const box = await this.box(HiveDb.bilgilerBox);
     const users = await box.values();
     if (users.length === 0) return new BilgilerModel();
     const last = users[users.length - 1];
@@ -85,13 +89,13 @@ export class HiveDb {
     return last;
   }
 
-  begenilenDurumlarEkle(statusId: string): Promise<number> {
-    return this.box(HiveDb.begenilenDurumlarBox).add(statusId);
+  async begenilenDurumlarEkle(statusId: string): Promise<number> {
+    return (await this.box(HiveDb.begenilenDurumlarBox)).add(statusId);
   }
 
   /** Deletes at a position, as `begenilenDurumlarGetir` gave it. */
-  begenilenDurumlarSil(index: number): Promise<void> {
-    return this.box(HiveDb.begenilenDurumlarBox).deleteAt(index);
+  async begenilenDurumlarSil(index: number): Promise<void> {
+    return (await this.box(HiveDb.begenilenDurumlarBox)).deleteAt(index);
   }
 
   /**
@@ -99,7 +103,7 @@ export class HiveDb {
    * the status id; answers how many entries went.
    */
   async begenilenDurumSilById(statusId: string): Promise<number> {
-    const box = this.box(HiveDb.begenilenDurumlarBox);
+    const box = await this.box(HiveDb.begenilenDurumlarBox);
     let removed = 0;
     for (const { key, value } of await box.entries()) {
       if (expectText(value, HiveDb.begenilenDurumlarBox) === statusId && (await box.delete(key)))
@@ -116,8 +120,8 @@ export class HiveDb {
     return this.durumEntries(HiveDb.dislikeDurumlarBox);
   }
 
-  likeAndDislikeEkle(statusId: string): Promise<number> {
-    return this.box(HiveDb.likeAndDislikeBox).add(statusId);
+  async likeAndDislikeEkle(statusId: string): Promise<number> {
+    return (await this.box(HiveDb.likeAndDislikeBox)).add(statusId);
   }
 
   likeAndDislikeGetir(): Promise<DurumEntry[]> {
@@ -126,7 +130,7 @@ export class HiveDb {
 
   /** Adds the id once; an id already kept answers the key it is kept under. */
   async trendDurumlarEkle(statusId: string): Promise<number> {
-    const box = this.box(HiveDb.trendDurumlarBox);
+    const box = await this.box(HiveDb.trendDurumlarBox);
     for (const { key, value } of await box.entries()) {
       if (expectText(value, HiveDb.trendDurumlarBox) === statusId) return key;
     }
@@ -135,7 +139,7 @@ export class HiveDb {
 
   /** All ids in stored order; beyond 51, the newest 49, newest first. */
   async trendDurumlarGetir(): Promise<string[]> {
-    const ids = (await this.box(HiveDb.trendDurumlarBox).values()).map((value) =>
+    const ids = (await (await this.box(HiveDb.trendDurumlarBox)).values()).map((value) =>
       expectText(value, HiveDb.trendDurumlarBox),
     );
     return ids.length > trendLimit ? ids.slice(-trendSent).reverse() : ids;
@@ -146,7 +150,7 @@ export class HiveDb {
    * dates now, approved) and stores it.
    */
   async gizliChallengeEkle(room: OdalarModel): Promise<boolean> {
-    const box = this.box(HiveDb.gizliChallengeBox);
+    const box = await this.box(HiveDb.gizliChallengeBox);
     const taken = new Set(
       (await box.values()).map((value) => expectRoom(value, HiveDb.gizliChallengeBox).id),
     );
@@ -161,9 +165,9 @@ export class HiveDb {
     return true;
   }
 
-  /** Every hidden challenge with its position in `index`, the handle to change or delete it. */
+  /** Every hidden challenge, each with its position in the box in `index`. */
   async gizliChallengeGetir(): Promise<OdalarModel[]> {
-    const values = await this.box(HiveDb.gizliChallengeBox).values();
+    const values = await (await this.box(HiveDb.gizliChallengeBox)).values();
     return values.map((value, position) => {
       const room = expectRoom(value, HiveDb.gizliChallengeBox);
       room.index = position;
@@ -171,30 +175,44 @@ export class HiveDb {
     });
   }
 
-  gizliChallengeGuncelle(index: number, room: OdalarModel): Promise<void> {
-    return this.box(HiveDb.gizliChallengeBox).putAt(index, room);
+  /**
+   * Writes the hidden challenge back under its own id, wherever it stands in the box now: a
+   * position read earlier goes stale once a challenge before it is deleted.
+   */
+  async gizliChallengeGuncelle(room: OdalarModel): Promise<void> {
+    const id = room.id ?? '';
+    const written =
+      id !== '' &&
+      (await (
+        await this.box(HiveDb.gizliChallengeBox)
+      ).putWhere((value) => hasId(value, id), room));
+    if (!written) throw new RangeError(`no hidden challenge has the id "${id}"`);
   }
 
-  gizliChallengeSil(index: number): Promise<void> {
-    return this.box(HiveDb.gizliChallengeBox).deleteAt(index);
+  /** Deletes the hidden challenge of that id, wherever it stands in the box now. */
+  async gizliChallengeSil(id: string): Promise<void> {
+    const deleted =
+      id !== '' &&
+      (await (await this.box(HiveDb.gizliChallengeBox)).deleteWhere((v) => hasId(v, id)));
+    if (!deleted) throw new RangeError(`no hidden challenge has the id "${id}"`);
   }
 
   async onerilenOdalarEkle(room: OdalarModel): Promise<boolean> {
-    return (await this.box(HiveDb.onerilenOdalarBox).add(room)) >= 0;
+    return (await (await this.box(HiveDb.onerilenOdalarBox)).add(room)) >= 0;
   }
 
   async onerilenOdalarGetir(): Promise<OdalarModel[]> {
-    const values = await this.box(HiveDb.onerilenOdalarBox).values();
+    const values = await (await this.box(HiveDb.onerilenOdalarBox)).values();
     return values.map((value) => expectRoom(value, HiveDb.onerilenOdalarBox));
   }
 
   async onerilenOdalarSil(): Promise<void> {
-    await this.box(HiveDb.onerilenOdalarBox).clear();
+    await (await this.box(HiveDb.onerilenOdalarBox)).clear();
   }
 
   /** Records that the day's reward was given: 0 when the room had a map, else the new key. */
   async baslamisChallengeEkle(odaId: string, gun: number): Promise<number> {
-    const box = this.box(HiveDb.baslamisChallengeBox);
+    const box = await this.box(HiveDb.baslamisChallengeBox);
     const found = await this.findReward(box, odaId);
     if (!found) return box.add({ odaId, gun: [gun] });
     await box.putAt(found.index, { odaId, gun: [...found.reward.gun, gun] });
@@ -206,7 +224,7 @@ export class HiveDb {
    * the day it rewarded with `baslamisChallengeEkle`.
    */
   async elmasVerilsinMi(odaId: string, gun: number): Promise<boolean> {
-    const found = await this.findReward(this.box(HiveDb.baslamisChallengeBox), odaId);
+    const found = await this.findReward(await this.box(HiveDb.baslamisChallengeBox), odaId);
     return !found || !found.reward.gun.includes(gun);
   }
 
@@ -223,11 +241,12 @@ export class HiveDb {
   }
 
   private async durumEntries(name: string): Promise<DurumEntry[]> {
-    const values = await this.box(name).values();
+    const values = await (await this.box(name)).values();
     return values.map((value, index) => ({ id: expectText(value, name), index }));
   }
 
-  private box(name: string): Box {
+  /** The box once the app's start has opened it. */
+  private box(name: string): Promise<Box> {
     return this.store.box(name);
   }
 }

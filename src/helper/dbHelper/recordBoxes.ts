@@ -25,6 +25,11 @@ export function recordBoxesOpen(store: BoxStore): boolean {
   return recordBoxNames.every((name) => store.isBoxOpen(name));
 }
 
+/** Settles once the app's start has opened every box. */
+export async function recordBoxesOpened(store: BoxStore): Promise<void> {
+  await Promise.all(recordBoxNames.map((name) => store.box(name)));
+}
+
 /** Registers the user and room layouts and opens every box, one after another. */
 export async function openRecordBoxes(store: BoxStore): Promise<boolean> {
   if (recordBoxesOpen(store)) return true;

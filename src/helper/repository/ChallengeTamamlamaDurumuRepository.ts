@@ -72,14 +72,17 @@ export class ChallengeTamamlamaDurumuRepository {
 
   /**
    * The record of a room the user has joined: one missing (and not being made) is made now and
-   * read again, so a joined room never looks left.
+   * read again, so a joined room never looks left. `mayCreate` is asked once the record is found
+   * missing: a caller whose view of the membership has gone stale makes none.
    */
   async joinedRoomRecord(
     odaId: string,
     userId: string,
+    mayCreate: () => boolean = () => true,
   ): Promise<ChallengeTamamlamaDurumuModel | undefined> {
     const record = await this.getir(odaId, userId);
     if (record !== undefined || this.pending.has(pendingKey(odaId, userId))) return record;
+    if (!mayCreate()) return undefined;
     await this.ekle(odaId, userId);
     return this.getir(odaId, userId);
   }

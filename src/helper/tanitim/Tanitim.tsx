@@ -8,6 +8,8 @@ import type { TanitimModel, TanitimPlacement, TanitimTarget } from './TanitimMod
 /** One target of a coach-mark tour: the control, its highlight and the bubble beside it. */
 export interface TanitimHedef {
   readonly identify: string;
+  /** What the step presents: the name screen readers give the tour while it shows. */
+  readonly label: string;
   readonly keyTarget: TanitimTarget;
   readonly shape: 'RRect';
   readonly contents: readonly { align: TanitimPlacement; child: ReactElement }[];
@@ -18,6 +20,7 @@ export const Tanitim = {
   tanitimListesiGetir(steps: readonly TanitimModel[]): TanitimHedef[] {
     return steps.map((step) => ({
       identify: 'ta',
+      label: step.title,
       keyTarget: step.target,
       shape: 'RRect',
       contents: [{ align: step.placement, child: Tanitim.tanitimWidget(step.text, step.title) }],

@@ -49,7 +49,7 @@ export interface TanitimDeps {
 const busyFlags = new WeakMap<OverlayHost, Set<TanitimFlag>>();
 
 /**
- * Shows a screen's tour unless its flag says it was shown, and stores the flag once the tour is
+ * Shows a screen's tour while its flag is unset, and stores the flag once the tour is
  * up (at once or after the flag's delay). Answers the open tour, or nothing when none was shown.
  */
 export async function tanitimGoster(
@@ -65,7 +65,8 @@ export async function tanitimGoster(
 
   let shown = false;
   try {
-    shown = (await prefService.boolGetir(flag)) !== true && stillWanted();
+    // Any stored value, false too, says the tour is done: only an unset flag starts it.
+    shown = (await prefService.boolGetir(flag)) === undefined && stillWanted();
   } catch (error) {
     console.log(`tanitim ${flag}: ${String(error)}`);
   }

@@ -13,10 +13,10 @@ export interface TextTable {
   FotografDegistir: [{ title: string; }];
   GizliChallengePage: [{ bildirim: string; isSilmek: string; sil: string; t7: string; }, { guncelVar: string; guncelle: string; }];
   HataWidget: [{ aliskanlikOdalari: string; b1: string; beklenmeyenHata: string; bilgilerim: string; durumlar: string; internetBaglantisi: string; katildigimChallenge: string; mesajlar: string; s1: string; t1: string; }];
-  Home: [{ t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
-  Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; tanitim1A: string; tanitim1B: string; }];
+  Home: [{ odaYok: string; t1: string; t2: string; tanitim1A: string; tanitim1B: string; tanitim2A: string; tanitim2B: string; }];
+  Index: [{ challenge: string; cik: string; geri: string; kapat: string; mesajlar: string; netYokTitle: string; resim: string; tanitim1A: string; tanitim1B: string; yukleniyor: string; }];
   KullaniciMesajOdasi: [{ aEkleBody: string; aEkleTitle: string; arkadasCikar: string; elmasText: string; engelKal: string; engelle: string; error: string; isArkadasCikar: string; kEngelle: string; kEngelleBody: string; secenekler: string; sikayet: string; yetersizE: string; }];
-  KullaniciMesajWidget: [{ aEkle: string; engel: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
+  KullaniciMesajWidget: [{ aEkle: string; engel: string; gonderilemedi: string; hata: string; onayBekliyor: string; onaySoruyor: string; onayla: string; pGit: string; s1: string; sil: string; uyari: string; uyariText: string; yaz: string; }];
   LoginPage: [{ basla: string; button1: string; button2: string; button3: string; cinsiyetDiger: string; cinsiyetErkek: string; cinsiyetKadin: string; e1: string; e2: string; e3: string; e4: string; gYap: string; hemenKatil: string; hg: string; ileri: string; sayfa: string; sifren: string; text1: string; text2: string; tff1: string; tff2: string; tff3: string; yHesapOlustur: string; }, { kayitli: string; sifreY: string; unut: string; unut2: string; unut3: string; }];
   MesajWidget: [{ yaz: string; }];
   Mesajlar: [{ arkadaslarim: string; dahaFazla: string; mesajlar: string; sistemMesaj: string; tan1A: string; tan1B: string; tan2A: string; tan2B: string; yeni: string; }];
@@ -32,7 +32,7 @@ export interface TextTable {
   Tanitim2: [{ tanitim1A: string; tanitim1B: string; tanitim3A: string; tanitim3B: string; tanitimMesajWidgetA1: string; tanitimMesajWidgetA2: string; tanitimMesajWidgetB1: string; tanitimMesajWidgetB2: string; }];
   TekDurumPage: [{ bahset: string; baslik: string; hediyeYok: string; hediyeler: string; kapaliHesap: string; }, { begeni: string; elmas: string; ilgilenmiyorum: string; yorum: string; }];
   UserProfil: [{ challenge: string; d: string; dGunu: string; gunO: string; kTarihi: string; kayitliC: string; m: string; }, { UserChallenge: string; UserChallenge_s1: string; UserDurumlar: string; challenge_onay_bekliyor: string; challenge_onay_bekliyor_t2: string; }];
-  adVeResim: [{ duzenle: string; sikayetEt: string; sil: string; }];
+  adVeResim: [{ duzenle: string; secenekler: string; sikayetEt: string; sil: string; }];
   bottomBar: [{ b1: string; b2: string; b3: string; b4: string; }];
   customDialog: [{ cancel: string; ok: string; }];
   cropScreen: [{ orijinal: string; }];

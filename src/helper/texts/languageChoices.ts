@@ -67,7 +67,7 @@ const choices: Record<LanguageCode, LanguageChoice> = {
     name: 'Nederlands',
     flag: 'nl-hollanda',
     textColor: '#FFFFFF',
-    backgroundColor: '#E4572E',
+    backgroundColor: '#C0392B',
   },
   ko: {
     code: 'ko',

@@ -51,6 +51,12 @@ function textTheme(colorOf: (slot: TextSlot) => string, sizes: Partial<Record<Te
   return Object.freeze(Object.fromEntries(entries)) as TextTheme;
 }
 
+/**
+ * Text and icons drawn on `kuvoColor`: the light text theme's colour, since white on the brand
+ * colour is too faint to read (1.8:1).
+ */
+export const onKuvoColor = argb(0xff222831);
+
 const lightAppBarTextTheme = textTheme(
   (slot) => (slot === 'bodyText2' ? argb(0xff282828) : argb(0xff222831)),
   {},
@@ -67,11 +73,20 @@ export interface AppThemeData {
   readonly scaffoldBackgroundColor: string;
   readonly backgroundColor: string;
   readonly buttonColor: string;
+  /**
+   * Text on `buttonColor`. White in the dark look: neither of the theme's text shades reaches
+   * 4.5:1 on its button colour, and white reaches 3:1, enough for large text.
+   */
+  readonly onButtonColor: string;
   readonly textTheme: TextTheme;
+  /** Dates, counters and hints: a grey that reads on the look's pages and cards. */
+  readonly secondaryTextColor: string;
   readonly iconColor: string;
   readonly bottomNavigationBar: {
     backgroundColor: string;
     selectedItemColor: string;
+    /** The selected item's label: a darker shade of the selected colour where it is too faint. */
+    selectedLabelColor: string;
     unselectedItemColor: string;
   };
   readonly bottomAppBar: { color: string; elevation: number };
@@ -117,15 +132,23 @@ function lightTokens(): Tokens {
     scaffoldBackgroundColor: materialColors.white,
     backgroundColor: namedColors.themeColor,
     buttonColor: namedColors.kuvoColor,
+    onButtonColor: onKuvoColor,
     textTheme: lightAppBarTextTheme,
+    secondaryTextColor: materialColors.grey[700],
     iconColor: materialColors.black54,
     bottomNavigationBar: {
       backgroundColor: materialColors.white,
       selectedItemColor: namedColors.kuvoColor,
+      selectedLabelColor: materialColors.deepOrange[900],
       unselectedItemColor: materialColors.black54,
     },
     bottomAppBar: { color: namedColors.themeColor, elevation: bottomAppBarElevation },
-    appBar: { ...appBarBase, backgroundColor: namedColors.kuvoColor, titleStyle: appBarTitle },
+    appBar: {
+      ...appBarBase,
+      backgroundColor: namedColors.kuvoColor,
+      iconColor: onKuvoColor,
+      titleStyle: { ...appBarTitle, color: onKuvoColor },
+    },
     buttons: { color: materialColors.blue, borderRadius: buttonRadius },
     cardColor: argb(0xfff5f5f5),
     card: { ...cardBase, color: materialColors.white },
@@ -143,12 +166,16 @@ function darkTokens(): Tokens {
     scaffoldBackgroundColor: argb(0xff333333),
     backgroundColor: argb(0xff2d2d2d),
     buttonColor: namedColors.darkDurumEkleButtonColor,
+    onButtonColor: materialColors.white,
     textTheme: darkAppBarTextTheme,
+    secondaryTextColor: materialColors.grey[400],
     iconColor: materialColors.white,
     bottomNavigationBar: {
       backgroundColor: argb(0xff282828),
       selectedItemColor: materialColors.white,
-      unselectedItemColor: materialColors.grey[600],
+      selectedLabelColor: materialColors.white,
+      // A shade lighter than grey 600, which reads at only 3.2:1 on the bar.
+      unselectedItemColor: materialColors.grey[500],
     },
     bottomAppBar: { color: argb(0xff3c3c3c), elevation: bottomAppBarElevation },
     appBar: { ...appBarBase, backgroundColor: argb(0xff2d2d2d), titleStyle: appBarTitle },

@@ -93,6 +93,7 @@ function UserRow({ user }: { user: BilgilerModel }) {
     <View style={[styles.userCard, { backgroundColor: theme.cardColor }]}>
       <RoomPicture
         uri={user.resimurl}
+        alt=""
         style={styles.userPicture}
         loadingAsset="assets/img/loading.png"
         failedAsset="assets/img/cancel.png"

@@ -64,6 +64,7 @@ function GizliChallenge({
     [],
   );
   const stillShown = () => shown.current;
+  const [deleting, setDeleting] = useState(false);
   const k = context.texts.table.kayitliOdaGunleri[0];
   const g = context.texts.table.GizliChallengePage[0];
   const gorevler = room.challengegorevler ?? [];
@@ -78,21 +79,23 @@ function GizliChallenge({
     if (time) await bildirimAyarla(context, room, time, services, stillShown);
   };
 
+  const deleteChallenge = async () => {
+    setDeleting(true);
+    // Done, the page closes; only a failed delete offers the button again.
+    if (!(await gizliChallengeSil(context, room, services, stillShown)) && stillShown()) {
+      setDeleting(false);
+    }
+  };
+
   const askDelete = () =>
-    customDialog(
-      context,
-      g.sil,
-      g.isSilmek,
-      () => void gizliChallengeSil(context, room, services, stillShown),
-      {
-        okText: g.sil,
-        okColor: red,
-        imgPng: 'delete',
-        cancelText: k.cancel,
-        cancelColor: grey,
-        cancelFunc: () => undefined,
-      },
-    );
+    customDialog(context, g.sil, g.isSilmek, () => void deleteChallenge(), {
+      okText: g.sil,
+      okColor: red,
+      imgPng: 'delete',
+      cancelText: k.cancel,
+      cancelColor: grey,
+      cancelFunc: () => undefined,
+    });
 
   const textColor = theme.textTheme.bodyText1.color;
   return (
@@ -117,8 +120,10 @@ function GizliChallenge({
           <Pressable
             testID="gizli-sil"
             accessibilityRole="button"
+            accessibilityState={{ disabled: deleting }}
+            disabled={deleting}
             onPress={askDelete}
-            style={[styles.button, { backgroundColor: red }]}
+            style={[styles.button, { backgroundColor: red }, deleting && styles.busy]}
           >
             <Text numberOfLines={2} style={styles.buttonText}>
               {g.sil}
@@ -178,5 +183,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  busy: { opacity: 0.6 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type FlatList,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,12 +17,12 @@ import { TanitimModel } from '../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../helper/tanitim/useTanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PrefService } from '../../service/PrefService';
 import { acilanOda } from './odaAc';
-import { useRecordBoxesOpen } from './useRecordBoxesOpen';
 import { BilgilerState } from '../../state/BilgilerState';
 import { OdalarimDurum, OdalarimState } from '../../state/OdalarimState';
 import { useHolder } from '../../state/useHolder';
@@ -72,11 +71,7 @@ function useOda(odaId: string, given: OdalarModel | undefined) {
  * placeholder until the joined rooms are in, and 2 s after opening runs its checks.
  */
 export function Oda() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Oda'>>();
-  return useRecordBoxesOpen() ? <OdaSayfasi odaId={route.params.odaId} /> : <OdaYukleniyor />;
-}
-
-function OdaSayfasi({ odaId }: { odaId: string }) {
+  const { odaId } = useRoute<RouteProp<RootStackParamList, 'Oda'>>().params;
   const context = useScreenContext();
   const odalarim = useHolder(OdalarimState);
   const user = useHolder(BilgilerState).getBilgiler;
@@ -139,7 +134,7 @@ function OdaSayfasi({ odaId }: { odaId: string }) {
 function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNode }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppSize();
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.appBar.backgroundColor }]}
@@ -149,7 +144,9 @@ function OdaGeldi({ oda, children }: { oda: OdalarModel; children: React.ReactNo
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
           <Pressable
+            // Only a tap catcher for the keyboard, never a stop of the Tab key.
             accessible={false}
+            tabIndex={-1}
             onPress={Keyboard.dismiss}
             style={{ height: height - (insets.top + insets.bottom) }}
           >

@@ -47,7 +47,7 @@ export async function bildirimAyarla(
       context.texts.table.kayitliOdaGunleri[0].t7,
     );
     room.bildirim = bildirimText(time);
-    await services.hiveDb.gizliChallengeGuncelle(room.index ?? 0, room);
+    await services.hiveDb.gizliChallengeGuncelle(room);
   } catch (error) {
     console.log(`GizliChallengePage bildirim HATA : ${failureText(error)}`);
     return false;
@@ -72,7 +72,7 @@ export async function gizliChallengeSil(
   stillShown: () => boolean,
 ): Promise<boolean> {
   try {
-    await services.hiveDb.gizliChallengeSil(room.index ?? 0);
+    await services.hiveDb.gizliChallengeSil(room.id ?? '');
   } catch (error) {
     console.log(`GizliChallengePage sil HATA : ${failureText(error)}`);
     return false;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { BilgilerApi } from '../../api/BilgilerApi';
@@ -21,10 +21,11 @@ import { LoadingButton, type LoadingButtonState } from '../../widgets/diger/Load
 import { PageBar } from '../../widgets/diger/PageBar';
 import { KullaniciMesajOdasiAppBar } from '../../widgets/mesajlar/kullaniciMesajOdasiAppBar';
 import { KullaniciMesajWidget } from '../../widgets/mesajlar/KullaniciMesajWidget';
+import type { MesajTaslagi } from '../../widgets/mesajlar/altAlan';
 import { dangerToast } from '../../widgets/toast/dangerToast';
 import { warningToast } from '../../widgets/toast/warningToast';
 import { kontrol } from './kontrol';
-import { isElmasAl, post, sohbetUcreti, sohbetiBul } from './sohbetBaslat';
+import { isElmasAl, sohbetiAra, sohbetiBaslat, sohbetiBul } from './sohbetBaslat';
 
 const errorOrange = '#FF9800';
 
@@ -36,6 +37,8 @@ export function KullaniciMesajOdasi() {
   const theme = useAppTheme();
   const holder = useHolder(KullaniciOdalariState);
   const bilgiler = useHolder(BilgilerState).getBilgiler;
+  const [metin, degistir] = useState('');
+  const taslak = useMemo(() => ({ metin, degistir }), [metin]);
 
   switch (holder.durum) {
     case KullaniciOdalariDurum.KullaniciOdalariHata:
@@ -52,7 +55,15 @@ export function KullaniciMesajOdasi() {
       );
     case KullaniciOdalariDurum.KullaniciOdalariDolu:
       if (bilgiler?.id !== undefined) {
-        return <VeriGeldi context={context} holder={holder} bilgiler={bilgiler} userId={userId} />;
+        return (
+          <VeriGeldi
+            context={context}
+            holder={holder}
+            bilgiler={bilgiler}
+            userId={userId}
+            taslak={taslak}
+          />
+        );
       }
       return <VeriGeliyor />;
     default:
@@ -83,16 +94,20 @@ interface LoadedProps {
   userId: string;
 }
 
+interface ConversationProps extends LoadedProps {
+  /** The text being written; the page keeps it while the chat comes and goes. */
+  taslak: MesajTaslagi;
+}
+
 /**
- * Finds the conversation with the other user. Before offering a start it reads every further
- * page, so a conversation beyond the first page is never started twice.
+ * Finds the conversation with the other user. One missing from the held list is looked for in the
+ * whole list, read afresh, before a start is offered.
  */
-function VeriGeldi({ context, holder, bilgiler, userId }: LoadedProps) {
+function VeriGeldi({ context, holder, bilgiler, userId, taslak }: ConversationProps) {
   const viewerId = bilgiler.id ?? '';
-  const odalar = holder.getOdalar ?? [];
-  const oda = sohbetiBul(odalar, viewerId, userId);
-  const sayfaDurumu = `${holder.sonrakiSayfa}:${odalar.length}`;
-  const [sonSayfa, setSonSayfa] = useState<string>();
+  const oda = sohbetiBul(holder.getOdalar ?? [], viewerId, userId);
+  const bulundu = oda !== undefined;
+  const [arandi, setArandi] = useState(false);
   const ownPage = userId === viewerId;
 
   useEffect(() => {
@@ -100,19 +115,17 @@ function VeriGeldi({ context, holder, bilgiler, userId }: LoadedProps) {
   }, [ownPage, context]);
 
   useEffect(() => {
-    if (ownPage || oda || sonSayfa === sayfaDurumu) return;
+    if (ownPage || bulundu) return;
     let active = true;
-    void holder.dahaFazlaGetir(context).then((more) => {
-      if (active && !more) setSonSayfa(sayfaDurumu);
-    });
+    void sohbetiAra(holder, context, viewerId, userId).then(() => active && setArandi(true));
     return () => {
       active = false;
     };
-  }, [ownPage, oda, sonSayfa, sayfaDurumu, holder, context]);
+  }, [ownPage, bulundu, holder, context, viewerId, userId]);
 
   if (ownPage) return <VeriGeliyor />;
-  if (oda) return <SohbetWidget context={context} oda={oda} bilgiler={bilgiler} />;
-  if (sonSayfa !== sayfaDurumu) return <VeriGeliyor />;
+  if (oda) return <SohbetWidget context={context} oda={oda} bilgiler={bilgiler} taslak={taslak} />;
+  if (!arandi) return <VeriGeliyor />;
   return <SohbetBaslat context={context} holder={holder} bilgiler={bilgiler} userId={userId} />;
 }
 
@@ -120,10 +133,12 @@ function SohbetWidget({
   context,
   oda,
   bilgiler,
+  taslak,
 }: {
   context: ScreenContext;
   oda: KullaniciOdalariModel;
   bilgiler: BilgilerModel;
+  taslak: MesajTaslagi;
 }) {
   const theme = useAppTheme();
   const isStarter = bilgiler.id === oda.toid;
@@ -164,6 +179,7 @@ function SohbetWidget({
           oda={oda}
           bilgiler={bilgiler}
           isStarter={isStarter}
+          taslak={taslak}
         />
       </View>
     </View>
@@ -188,14 +204,7 @@ function SohbetBaslat({ context, holder, bilgiler, userId }: LoadedProps) {
   const start = async () => {
     setButton('loading');
     setFailed(false);
-    const fee = await isElmasAl(holder);
-    if (fee && (bilgiler.elmas ?? 0) < sohbetUcreti) {
-      warningToast(context, t.yetersizE);
-      setButton('idle');
-      setFailed(true);
-      return;
-    }
-    const created = await post(
+    const sonuc = await sohbetiBaslat(
       {
         context,
         bilgilerState: context.holders.read(BilgilerState),
@@ -204,10 +213,14 @@ function SohbetBaslat({ context, holder, bilgiler, userId }: LoadedProps) {
       },
       bilgiler,
       userId,
-      fee,
     );
-    if (!created) {
-      setButton('idle');
+    // A conversation found or made is in the holder's list: the page shows it by itself.
+    if (typeof sonuc === 'object') return;
+    setButton('idle');
+    if (sonuc === 'yetersizElmas') {
+      warningToast(context, t.yetersizE);
+      setFailed(true);
+    } else {
       dangerToast(context, t.error);
     }
   };

@@ -14,7 +14,7 @@ export const ucretliSohbetEsigi = 9;
 export const sohbetUcreti = 20;
 const beklemeMs = 1000;
 
-type Holder = Pick<KullaniciOdalariState, 'durum' | 'getOdalar' | 'odaEkle'>;
+type Holder = Pick<KullaniciOdalariState, 'durum' | 'getOdalar' | 'odaEkle' | 'hepsiniGetir'>;
 
 /** The conversation of these two users, the first one in list order. */
 export function sohbetiBul(
@@ -27,6 +27,24 @@ export function sohbetiBul(
       (oda.toid === viewerId && oda.joinid === otherId) ||
       (oda.joinid === viewerId && oda.toid === otherId),
   );
+}
+
+/** What the server's whole list holds for the pair: their conversation, none, or unknown. */
+export type SohbetAramasi = KullaniciOdalariModel | 'yok' | 'okunamadi';
+
+/**
+ * Looks the pair up in the whole list, read afresh from page 1: the list orders conversations by
+ * their last change, so one loaded earlier no longer says where a conversation is, or whether it
+ * exists. A list that cannot be read decides nothing.
+ */
+export async function sohbetiAra(
+  holder: Pick<Holder, 'getOdalar' | 'hepsiniGetir'>,
+  context: ScreenContext,
+  viewerId: string,
+  otherId: string,
+): Promise<SohbetAramasi> {
+  if (!(await holder.hepsiniGetir(context))) return 'okunamadi';
+  return sohbetiBul(holder.getOdalar ?? [], viewerId, otherId) ?? 'yok';
 }
 
 /** Whether a start costs the fee; waits in 1 s steps until the conversations are loaded. */
@@ -43,6 +61,29 @@ export interface PostServices {
   bilgilerState: Pick<BilgilerState, 'patchMeElmas'>;
   bilgilerApi: Pick<BilgilerApi, 'getUserBilgi'>;
   holder: Pick<Holder, 'odaEkle'>;
+}
+
+/** How a press of the start button ended. */
+export type BaslatSonucu = { sohbet: KullaniciOdalariModel } | 'yetersizElmas' | 'hata';
+
+/**
+ * The start button: the pair is looked up in the whole list once more, so a conversation that
+ * appeared while the start screen stood is shown, free of charge, instead of being started again;
+ * only then are the fee and the diamonds checked and the conversation started.
+ */
+export async function sohbetiBaslat(
+  services: PostServices & { holder: Holder },
+  viewer: BilgilerModel,
+  otherId: string,
+): Promise<BaslatSonucu> {
+  const { context, holder } = services;
+  const bulunan = await sohbetiAra(holder, context, viewer.id ?? '', otherId);
+  if (bulunan === 'okunamadi') return 'hata';
+  if (bulunan !== 'yok') return { sohbet: bulunan };
+  const ucretli = await isElmasAl(holder);
+  if (ucretli && (viewer.elmas ?? 0) < sohbetUcreti) return 'yetersizElmas';
+  const created = await post(services, viewer, otherId, ucretli);
+  return created ? { sohbet: created } : 'hata';
 }
 
 /**

@@ -24,7 +24,7 @@ export function BeklemeEkran({ failed = false, onRetry }: Props) {
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="bekleme-ekran"
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      <Image source={logo} accessibilityLabel="" style={styles.logo} contentFit="contain" />
       <Text style={[styles.word, { color: dark ? 'rgba(255,255,255,0.7)' : AppTheme.kuvoColor }]}>
         kuvo
       </Text>

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,12 +14,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../helper/texts/AppLocalizations';
 import type { LanguageChoice } from '../../helper/texts/languageChoices';
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
 import { main } from '../../main';
+import { documentTitle } from '../../navigation/pageTitles';
+import { showDocumentTitle } from '../../platform/documentTitle';
 import { PrefService } from '../../service/PrefService';
 import { LanguageSheet } from '../../widgets/dilSec/LanguageSheet';
 import { openPolicyPage, type PolicyPage } from '../../widgets/dilSec/policyPages';
-import { linkColor, TermsLine } from '../../widgets/dilSec/TermsLine';
+import { linkStyle, TermsLine } from '../../widgets/dilSec/TermsLine';
 
 export const background = '#EEEEEE';
 
@@ -66,6 +68,8 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
     ? ['privacy', 'terms', 'eula', 'post']
     : ['privacy', 'terms', 'post'];
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // The first start is shown before the root app, whose navigators name every other page.
+  useEffect(() => showDocumentTitle(documentTitle(t.text1)), [t.text1]);
 
   const devamEt = async () => {
     setBusy(true);
@@ -75,7 +79,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="dil-sec-page">
+    <SafeAreaView style={styles.page} role="main" testID="dil-sec-page">
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           style={styles.selector}
@@ -93,7 +97,12 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
             {secilen?.name ?? 'Languege'}
           </Text>
         </Pressable>
-        <Text style={styles.welcome} testID="dil-sec-welcome">{`${t.text1},\n${t.text2}`}</Text>
+        <Text
+          style={styles.welcome}
+          role="heading"
+          aria-level={1}
+          testID="dil-sec-welcome"
+        >{`${t.text1},\n${t.text2}`}</Text>
         <TermsLine lead={`${t.sart1} `} pages={links} tail={t.sart2} testID="dil-sec-terms" />
         {ios ? (
           <Text
@@ -102,7 +111,7 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
             testID="dil-sec-notice"
           >
             {'Inappropriate content or malicious user violating the '}
-            <Text style={{ color: linkColor }}>User Terms (EULA - End-user License Agreement)</Text>
+            <Text style={linkStyle}>User Terms (EULA - End-user License Agreement)</Text>
             {' will not be tolerated.'}
           </Text>
         ) : null}
@@ -114,7 +123,10 @@ function DilSecBody({ texts }: { texts: AppLocalizations }) {
           testID="dil-sec-continue"
         >
           {busy ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator
+              color={onKuvoColor}
+              accessibilityLabel={texts.table.Index[0].yukleniyor}
+            />
           ) : (
             <Text style={styles.label}>{t.devamEt}</Text>
           )}
@@ -172,5 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 32,
   },
-  label: { color: '#FFFFFF', fontSize: 17 },
+  label: { color: onKuvoColor, fontSize: 17 },
 });

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listModeLanguages } from '../../helper/texts/languageChoices';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { langEditDialog } from '../../widgets/dialog/langEdit';
@@ -22,7 +23,7 @@ export function DilSecRoute() {
 /** The list mode of the language page: a tap on a language asks before switching to it. */
 export function DilSecListesi() {
   const context = useScreenContext();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <SafeAreaView style={styles.page} testID="dil-sec-list">
       <ScrollView contentContainerStyle={styles.list}>

@@ -90,7 +90,12 @@ export function DrawerBarPage() {
           onPress={() => navigator.push('MyProfilPage')}
           style={styles.header}
         >
-          <NetworkAvatar testID="drawer-avatar" uri={(bilgiler?.resimurl ?? '').trim()} size={64} />
+          <NetworkAvatar
+            testID="drawer-avatar"
+            alt=""
+            uri={(bilgiler?.resimurl ?? '').trim()}
+            size={64}
+          />
           <View style={styles.headerTexts}>
             <Text
               testID="drawer-name"

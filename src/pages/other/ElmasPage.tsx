@@ -57,7 +57,8 @@ export function ElmasPage() {
         onPress={() => void bilgilerState.kontrol(context)}
         style={[styles.refresh, { borderColor: theme.buttonColor }]}
       >
-        <Text style={[styles.refreshText, { color: theme.buttonColor }]}>
+        {/* The button colour draws the frame; as text it is too faint on the page. */}
+        <Text style={[styles.refreshText, { color: theme.textTheme.bodyText1.color }]}>
           {table.Durumlar[0].yenile}
         </Text>
       </Pressable>

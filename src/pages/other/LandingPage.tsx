@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyPage } from '../../navigation/lazyPage';
+import { PageMain } from '../../navigation/pageLayout';
 import { UserDurum, type LoginState } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
@@ -38,13 +39,19 @@ function LandingSwitch() {
   switch (status) {
     case UserDurum.Beklemede:
       return (
-        <BeklemeEkran
-          failed={loginState.acilisHatasi}
-          onRetry={() => void loginState.tekrarDene()}
-        />
+        <PageMain>
+          <BeklemeEkran
+            failed={loginState.acilisHatasi}
+            onRetry={() => void loginState.tekrarDene()}
+          />
+        </PageMain>
       );
     case UserDurum.OturumKapali:
-      return <LoginPage />;
+      return (
+        <PageMain>
+          <LoginPage />
+        </PageMain>
+      );
     case UserDurum.OturumAcik:
     case UserDurum.DemoGiris:
       return <Index />;

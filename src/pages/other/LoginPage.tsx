@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
+import { readableOn } from '../../helper/theme/contrast';
 import { materialColors } from '../../helper/theme/materialColors';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { IntroPager } from '../../widgets/diger/IntroPager';
@@ -86,7 +87,7 @@ export function LoginPage({ services = formServices() }: { services?: FormServic
       <IntroPager
         rtl={context.texts.isRTL}
         dotColor="rgba(255,255,255,0.5)"
-        activeDotColor="#FFFFFF"
+        activeDotColor={onKuvoColor}
         dotLabel={(page) => `${t.sayfa} ${page}`}
         pages={[
           <ScrollView key="1" contentContainerStyle={styles.page}>
@@ -152,7 +153,7 @@ function WideButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.wideLabel}>{label}</Text>
+      <Text style={[styles.wideLabel, { color: readableOn(color) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -161,12 +162,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.kuvoColor },
   mirrored: { transform: [{ scaleX: -1 }] },
   page: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 12 },
-  body: { color: '#FFFFFF', fontSize: 17, lineHeight: 24, marginVertical: 8 },
-  product: { color: '#FFFFFF', fontSize: 34, fontWeight: '700', marginTop: 16 },
+  // The page stands on the brand colour, on which white is too faint to read.
+  title: { color: onKuvoColor, fontSize: 28, fontWeight: '700', marginBottom: 12 },
+  body: { color: onKuvoColor, fontSize: 17, lineHeight: 24, marginVertical: 8 },
+  product: { color: onKuvoColor, fontSize: 34, fontWeight: '700', marginTop: 16 },
   picture: { width: '100%', height: 200, marginVertical: 16 },
   wide: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginVertical: 6 },
-  wideLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  wideLabel: { fontSize: 16, fontWeight: '600' },
   arrow: {
     width: 52,
     height: 52,

@@ -72,7 +72,7 @@ function SignInForm({ services }: { services: FormServices }) {
   return (
     <SafeAreaView style={styles.screen} testID="sign-in-page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.toggles}>
+        <View style={styles.toggles} role="tablist">
           <Toggle
             label={t.yHesapOlustur}
             active={kayitModu}

@@ -2,16 +2,7 @@ import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import questions from '../../../assets/json/gununSorusu.json';
 import { OdalarApi } from '../../api/OdalarApi';
@@ -19,6 +10,7 @@ import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -60,7 +52,7 @@ export function DurumEkle() {
   const odaId = route.params?.odaId;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const bilgilerState = useHolder(BilgilerState);
   const t = context.texts.table.feed[1];
   const [soru, setSoru] = useState('...');
@@ -164,7 +156,7 @@ export function DurumEkle() {
   };
 
   const textColor = theme.textTheme.bodyText1.color;
-  const buttonWidth = (window.width * 2) / 5;
+  const buttonWidth = (app.width * 2) / 5;
   return (
     <View
       testID="durum-ekle-page"
@@ -178,7 +170,7 @@ export function DurumEkle() {
           onPress={Keyboard.dismiss}
           style={styles.column}
         >
-          <Image source={header} contentFit="contain" style={styles.header} />
+          <Image source={header} accessibilityLabel="" contentFit="contain" style={styles.header} />
           <Text style={[styles.title, { color: textColor }]}>{t.durumEkle}</Text>
           {isAsk ? (
             <View testID="durum-ekle-ask">
@@ -194,6 +186,7 @@ export function DurumEkle() {
               style={[styles.room, { backgroundColor: theme.cardColor }]}
             >
               <Image
+                accessibilityLabel=""
                 source={oda.resim ? { uri: oda.resim.trim() } : header}
                 placeholder={header}
                 contentFit="cover"
@@ -224,10 +217,16 @@ export function DurumEkle() {
             numberOfLines={5}
             style={[styles.field, { color: textColor, borderColor: theme.divider.color }]}
           />
-          <Text style={styles.counter}>{`${text.length}/${durumMetinSiniri}`}</Text>
+          <Text style={[styles.counter, { color: theme.secondaryTextColor }]}>
+            {`${text.length}/${durumMetinSiniri}`}
+          </Text>
           {resim ? (
             <View testID="durum-ekle-picture" style={styles.picture}>
-              <Image source={{ uri: resim }} style={[StyleSheet.absoluteFill, styles.light]} />
+              <Image
+                source={{ uri: resim }}
+                accessibilityLabel={context.texts.table.Index[0].resim}
+                style={[StyleSheet.absoluteFill, styles.light]}
+              />
               <MaterialIcons name="check-circle" size={28} color="#4CAF50" />
             </View>
           ) : (
@@ -286,7 +285,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#9E9E9E' },
+  counter: { alignSelf: 'flex-end', fontSize: 12 },
   picture: {
     height: 40,
     width: '100%',

@@ -8,7 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarHediyeModel } from '../../model/DurumlarHediyeModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -28,6 +28,10 @@ import { userProfilShow } from '../../widgets/profil/userProfilShow';
 import { DurumYukleniyor } from '../../widgets/statusPage/DurumYukleniyor';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
 import { useDurumKaydi } from '../../widgets/statusPage/useDurumKaydi';
+import { profilBegeni } from '../../widgets/profil/profilBegeni';
+import { DurumlarState } from '../../state/DurumlarState';
+import { useHolder } from '../../state/useHolder';
+import { useRecordBoxesOpen } from '../home/useRecordBoxesOpen';
 import { useHediyeListesi, type HediyeListesi } from '../../widgets/statusPage/useHediyeListesi';
 import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 
@@ -37,28 +41,35 @@ const logo = imgAsset('siyahBeyazlogo');
 /** How long a pull waits before the gifts are read again. */
 export const yenilemeBeklemeMs = 500;
 
-/** One status on a page of its own, opened by its id, with the gifts it received. */
+/**
+ * One status on a page of its own, opened by its id, with the gifts it received. Its card shows
+ * the status's like kept on this device, so the page loads only once the start has opened the
+ * local boxes.
+ */
 export function TekDurumPage() {
-  const { durumId } = useRoute<RouteProp<RootStackParamList, 'TekDurumPage'>>().params;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const kayit = useDurumKaydi(durumId);
-  const hediyeler = useHediyeListesi(locator.get(DurumlarHediyeApi), durumId);
+  const boxesOpen = useRecordBoxesOpen();
   return (
     <View
       testID="tek-durum-page"
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <PageBar title={pageAppBar(context.texts.table.TekDurumPage[0].baslik)} />
-      {kayit.kind === 'shown' ? (
-        <DurumVeHediyeler context={context} durum={kayit.durum} hediyeler={hediyeler} />
-      ) : (
-        <DurumYukleniyor
-          context={context}
-          retry={kayit.kind === 'missing' ? kayit.retry : undefined}
-        />
-      )}
+      {boxesOpen ? <TekDurum /> : <DurumYukleniyor context={context} />}
     </View>
+  );
+}
+
+function TekDurum() {
+  const { durumId } = useRoute<RouteProp<RootStackParamList, 'TekDurumPage'>>().params;
+  const context = useScreenContext();
+  const kayit = useDurumKaydi(durumId);
+  const hediyeler = useHediyeListesi(locator.get(DurumlarHediyeApi), durumId);
+  return kayit.kind === 'shown' ? (
+    <DurumVeHediyeler context={context} durum={kayit.durum} hediyeler={hediyeler} />
+  ) : (
+    <DurumYukleniyor context={context} retry={kayit.kind === 'missing' ? kayit.retry : undefined} />
   );
 }
 
@@ -72,11 +83,12 @@ function DurumVeHediyeler({
   hediyeler: HediyeListesi;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [refreshing, setRefreshing] = useState(false);
   const t = context.texts.table.TekDurumPage[0];
   const body = theme.textTheme.bodyText1.color;
   const liste = hediyeler.liste;
+  const begeni = profilBegeni(useHolder(DurumlarState).getBegenilenDurumlar, durum);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -89,8 +101,7 @@ function DurumVeHediyeler({
     <StatusCard
       context={context}
       durum={durum}
-      isBegeni={2}
-      hiveIndex={durum.begeniIndex}
+      {...begeni}
       isDurumUcNokta={liste !== undefined}
       cardColor={theme.cardColor}
     />
@@ -103,7 +114,7 @@ function DurumVeHediyeler({
         <View testID="tek-durum-hediyeler-yukleniyor" style={styles.loading}>
           <PlainImage
             source={loadingLogo}
-            style={{ width: window.width / 2, height: window.width / 2 }}
+            style={{ width: app.width / 2, height: app.width / 2 }}
           />
           {hediyeler.hata ? (
             <Pressable
@@ -158,6 +169,7 @@ function HediyeSatiri({
       style={[styles.gift, { backgroundColor: theme.cardColor }]}
     >
       <Image
+        accessibilityLabel=""
         source={hediye.gonderenResim?.trim() ? { uri: hediye.gonderenResim.trim() } : logo}
         placeholder={logo}
         style={styles.avatar}

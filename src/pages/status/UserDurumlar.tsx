@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BilgilerState } from '../../state/BilgilerState';
+import { begeniyiListeyeUygula, type BegeniDegisimi } from '../../state/durumMarks';
 import { DurumlarState, MeDurumlarDurum } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
 import { ProfilYukleniyor } from '../../widgets/profil/ProfilYukleniyor';
@@ -20,6 +21,7 @@ import { DurumlarimHata } from '../../widgets/profil/DurumlarimHata';
 import { profilBegeni } from '../../widgets/profil/profilBegeni';
 import { placeholderId } from '../../widgets/profil/profilRules';
 import { StatusCard } from '../../widgets/statusPage/StatusCard';
+import { useBegeniTakibi } from '../../widgets/statusPage/useBegeniTakibi';
 
 /**
  * One user's statuses in the order the server sends them. The signed-in user's own list is the
@@ -36,6 +38,15 @@ function UserDurumlarSayfasi() {
   const isMe = ownId !== undefined && ownId === userId;
   const [other, setOther] = useState<{ userId: string; list?: DurumlarModel[] } | undefined>();
   const [attempt, setAttempt] = useState(0);
+  useBegeniTakibi(
+    useCallback(
+      (change: BegeniDegisimi) =>
+        setOther((kept) =>
+          kept?.list ? { ...kept, list: begeniyiListeyeUygula(kept.list, change) } : kept,
+        ),
+      [],
+    ),
+  );
 
   useEffect(() => {
     if (isMe || userId === placeholderId) return;

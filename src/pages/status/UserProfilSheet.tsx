@@ -3,10 +3,11 @@ import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -25,6 +26,7 @@ import { useUserBilgi } from '../../widgets/profil/useUserBilgi';
 
 const logo = require('../../../assets/gif/kuvo512x512.gif');
 const amber = 'rgb(253, 169, 0)';
+const darkAmber = 'rgb(154, 103, 0)';
 const red700 = '#D32F2F';
 
 /**
@@ -36,7 +38,7 @@ export function UserProfilSheet() {
   const { userId } = useRoute<RouteProp<RootStackParamList, 'userProfilShow'>>().params;
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const bilgilerState = useHolder(BilgilerState);
   const close = useCloseSheet();
@@ -44,14 +46,20 @@ export function UserProfilSheet() {
   const own =
     bilgilerState.getBilgiler?.id !== undefined && bilgilerState.getBilgiler.id === userId;
   const { record } = useUserBilgi(userId, own);
+  const texts = useScreenContext().texts.table;
 
   useEffect(() => {
     if (own) navigation.dispatch(StackActions.replace('MyProfilPage' satisfies RootRouteName));
   }, [own, navigation]);
 
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close}>
+    <ModalFrame
+      progress={progress}
+      placement="bottom"
+      onOutsideTap={close}
+      label={record?.ad ?? texts.MyProfilPage[0].t1}
+    >
       <Animated.View
         testID="user-profil-sheet"
         style={[
@@ -83,7 +91,7 @@ function SheetContent({
   userId: string;
 }) {
   const context = useScreenContext();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppSize();
   if (record?.id === placeholderId) {
     return <KapaliHesapWidget text={context.texts.table.TekDurumPage[0].kapaliHesap} />;
   }
@@ -91,7 +99,12 @@ function SheetContent({
   if (demo) return <DemoGirisBildirimi />;
   return (
     <View testID="user-profil-loading" style={[styles.loading, { height: height / 2 }]}>
-      <Image source={logo} style={{ width: width / 2, height: width / 2 }} contentFit="contain" />
+      <Image
+        source={logo}
+        accessibilityLabel=""
+        style={{ width: width / 2, height: width / 2 }}
+        contentFit="contain"
+      />
     </View>
   );
 }
@@ -127,7 +140,7 @@ function ProfilKart({ record, userId }: { record: BilgilerModel; userId: string 
         onPress={() => void resimBuyutDialog(context, picture)}
         style={styles.avatarRing}
       >
-        <NetworkAvatar uri={picture} size={130} />
+        <NetworkAvatar uri={picture} alt="" size={130} />
       </Pressable>
       <View style={styles.reportRow}>
         <Pressable
@@ -143,7 +156,11 @@ function ProfilKart({ record, userId }: { record: BilgilerModel; userId: string 
       <Text testID="user-profil-ad" style={[styles.name, { color: textColor }]}>
         {record.ad ?? ''}
       </Text>
-      <Text testID="user-profil-level" style={styles.level}>
+      <Text
+        testID="user-profil-level"
+        // On the light page the amber takes a darker shade, which reads.
+        style={[styles.level, { color: theme.dark ? amber : darkAmber }]}
+      >
         {`${profilLevel(record)} ${table.drawerBar[0].level}`}
       </Text>
       <View style={styles.buttons}>
@@ -193,7 +210,7 @@ const styles = StyleSheet.create({
   },
   reportRow: { alignSelf: 'stretch', paddingHorizontal: 10, alignItems: 'flex-start' },
   name: { marginTop: 20, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
-  level: { marginTop: 8, marginBottom: 35, fontSize: 20.8, fontWeight: '300', color: amber },
+  level: { marginTop: 8, marginBottom: 35, fontSize: 20.8, fontWeight: '300' },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { YorumlarApi } from '../../api/YorumlarApi';
 import { locator } from '../../helper/locator';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { YorumlarModel } from '../../model/YorumlarModel';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -36,13 +37,15 @@ export function YorumlarPage() {
   const { durumId } = useRoute<RouteProp<RootStackParamList, 'yorumlarPage'>>().params;
   const context = useScreenContext();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const close = useCloseSheet();
   const kayit = useDurumKaydi(durumId);
   const api = locator.get(YorumlarApi);
   const [yorumlar, setYorumlar] = useState<YorumlarModel[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  // Once a load has failed the field stays, also while the retry loads, so nothing typed is lost.
+  const [everFailed, setEverFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [text, setText] = useState('');
   const t = context.texts.table.yorumlarPage[0];
@@ -53,6 +56,7 @@ export function YorumlarPage() {
       if (!live) return;
       setYorumlar(list);
       setFailed(list === undefined);
+      if (list === undefined) setEverFailed(true);
     });
     return () => {
       live = false;
@@ -64,47 +68,55 @@ export function YorumlarPage() {
     (await locator.get(DurumlarApi).tekDurumGetir(id))?.createdat;
 
   return (
-    <SheetScreen testID="yorumlar-page" square>
+    <SheetScreen testID="yorumlar-page" square label={t.title}>
       <View
         style={[
           styles.content,
           {
-            height: Math.min(window.height - insets.bottom, (window.height * 9) / 16),
+            height: Math.min(app.height - insets.bottom, (app.height * 9) / 16),
             paddingTop: insets.bottom > 0 ? 10 : 20,
           },
         ]}
       >
         {bottomSheetTabBar(context, t.title)}
-        {failed ? (
-          <LoadOrRetry
+        {yorumlar !== undefined || everFailed ? (
+          <YorumYapWidget
             context={context}
-            name="yorumlar"
-            retry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
+            durumId={durumId}
+            text={text}
+            setText={setText}
+            createdat={createdat}
+            yorumlar={yorumlar}
+            api={api}
+            tarihOku={tarihOku}
+            close={close}
           />
-        ) : yorumlar === undefined ? (
-          <View testID="yorumlar-yukleniyor" style={styles.loading}>
-            <Image
-              source={loadingLogo}
-              accessibilityIgnoresInvertColors
-              style={{ width: window.width / 2, height: window.width / 2 }}
+        ) : null}
+        {yorumlar === undefined ? (
+          everFailed ? (
+            <LoadOrRetry
+              context={context}
+              name="yorumlar"
+              retry={
+                failed
+                  ? () => {
+                      setFailed(false);
+                      setAttempt((n) => n + 1);
+                    }
+                  : undefined
+              }
             />
-          </View>
+          ) : (
+            <View testID="yorumlar-yukleniyor" style={styles.loading}>
+              <Image
+                source={loadingLogo}
+                accessibilityIgnoresInvertColors
+                style={{ width: app.width / 2, height: app.width / 2 }}
+              />
+            </View>
+          )
         ) : (
           <>
-            <YorumYapWidget
-              context={context}
-              durumId={durumId}
-              text={text}
-              setText={setText}
-              createdat={createdat}
-              yorumlar={yorumlar}
-              api={api}
-              tarihOku={tarihOku}
-              close={close}
-            />
             {yorumlar.length === 0 ? (
               <Text
                 testID="yorumlar-bos"

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { PhoneNotifications } from '../localNotifications';
-import type { DailyNotification } from '../localNotificationsTypes';
+import type { DailyNotification, ShownNotification } from '../localNotificationsTypes';
 
 // A small stand-in for the system's schedule: requests by identifier, as the system keeps them.
 jest.mock('expo-notifications', () => {
@@ -9,7 +9,7 @@ jest.mock('expo-notifications', () => {
   return {
     __scheduled: scheduled,
     AndroidImportance: { MAX: 5 },
-    AndroidNotificationPriority: { HIGH: 'high' },
+    AndroidNotificationPriority: { HIGH: 'high', MAX: 'max' },
     SchedulableTriggerInputTypes: { DAILY: 'daily' },
     setNotificationChannelAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -126,5 +126,57 @@ describe('asking to notify', () => {
     expect(await new PhoneNotifications('ios').askToNotify(channel)).toBe(true);
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
     expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notification shown at once', () => {
+  const minute = 60_000;
+  const pushed: ShownNotification = {
+    id: 0,
+    title: 'Ada',
+    body: 'hi',
+    payload: '{"mesajTitle":"Ada"}',
+    channel: { id: 'kuvo_m', name: 'CHANNEL_NAME', description: 'CHANNEL_DESC' },
+    timeoutMs: 40 * minute,
+  };
+  /** The removals of what is shown under the id, apart from the one before each new show. */
+  const removals = () =>
+    mocked.dismissNotificationAsync.mock.calls.length -
+    mocked.scheduleNotificationAsync.mock.calls.length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('goes when its time is up', async () => {
+    await new PhoneNotifications('android').show(pushed);
+    jest.advanceTimersByTime(40 * minute - 1);
+    expect(removals()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(mocked.dismissNotificationAsync).toHaveBeenLastCalledWith('kuvo-0');
+    expect(removals()).toBe(1);
+  });
+
+  test('a newer one under the same id keeps its whole time', async () => {
+    const phone = new PhoneNotifications('android');
+    await phone.show(pushed);
+    // Shown at once, it no longer waits in the system's schedule.
+    mocked.__scheduled.clear();
+    jest.advanceTimersByTime(39 * minute);
+    await phone.show({ ...pushed, title: 'Kerem' });
+    jest.advanceTimersByTime(minute);
+    expect(removals()).toBe(0);
+    jest.advanceTimersByTime(39 * minute);
+    expect(removals()).toBe(1);
+    jest.advanceTimersByTime(80 * minute);
+    expect(removals()).toBe(1);
+  });
+
+  test('cancelled, it leaves no removal behind', async () => {
+    const phone = new PhoneNotifications('android');
+    await phone.show(pushed);
+    await phone.cancel(0);
+    const afterCancel = mocked.dismissNotificationAsync.mock.calls.length;
+    jest.advanceTimersByTime(40 * minute);
+    expect(mocked.dismissNotificationAsync).toHaveBeenCalledTimes(afterCancel);
   });
 });

@@ -2,6 +2,10 @@ import { startStandIn, type RunningStandIn } from '../../../server/testing/start
 import { durumFixture, statusFixture } from '../../../server/testing/statusFixture';
 import { accounts } from '../../../server/testing/accountFixture';
 import { DurumlarApi } from '../../api/DurumlarApi';
+import { BoxStore } from '../../helper/dbHelper/BoxStore';
+import { HiveDb } from '../../helper/dbHelper/HiveDb';
+import { openRecordBoxes } from '../../helper/dbHelper/recordBoxes';
+import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { eventually } from '../../testing/eventually';
 import { DurumlarDurum, MeDurumlarDurum, type StatusFeedApi } from '../DurumlarState';
 import { feedHolder, feedIds, gate, recorded } from './statusFeedKit';
@@ -72,6 +76,7 @@ describe('loading the feed', () => {
   test('refresh in the recommended order turns random; show-more stays random until the switch', async () => {
     const kit = await feedHolder(server, { order: true });
     await loaded(kit);
+    const recommendedPage = feedIds(kit.state).join();
     await kit.state.refreshGetir();
     expect(kit.state.isRastgele).toBe(true);
     await kit.state.dahaFazlaGetir();
@@ -79,7 +84,8 @@ describe('loading the feed', () => {
     expect(new Set(feedIds(kit.state)).size).toBe(feedIds(kit.state).length);
     await kit.state.siralamaDegistir(true);
     expect(kit.state.isRastgele).toBe(false);
-    await eventually(() => feedIds(kit.state)[0] === 's2', 'the recommended page');
+    // A random page may also start with s2; only the whole page tells that the reload landed.
+    await eventually(() => feedIds(kit.state).join() === recommendedPage, 'the recommended page');
     await kit.state.dahaFazlaGetir();
     expect(await sentPages('/api/durumlar/onerilenDurumlarGetir/')).toEqual(['1', '1', '2']);
     expect(kit.prefStore.read('isOnerilenSiralama')).toBe(true);
@@ -107,16 +113,40 @@ describe('loading the feed', () => {
 
   test('marks come from the boxes: the first liked entry gives the index', async () => {
     const kit = await feedHolder(server);
-    await kit.store.box('begenilenDurumlar').add('s1');
+    await (await kit.store.box('begenilenDurumlar')).add('s1');
     await kit.hiveDb.begenilenDurumlarEkle('s24');
     await kit.hiveDb.begenilenDurumlarEkle('s24');
-    await kit.store.box('dislikeDurumlar').add('s23');
+    await (await kit.store.box('dislikeDurumlar')).add('s23');
     await kit.state.durumlarGetir();
     const [s24, s23, s22] = kit.state.getDurumlar ?? [];
     expect(s24).toMatchObject({ isBegeni: true, begeniIndex: 1, isDislike: false });
     expect(s24?.dislikeIndex).toBeUndefined();
     expect(s23).toMatchObject({ isBegeni: false, isDislike: true, dislikeIndex: 0 });
     expect(s22).toMatchObject({ isBegeni: false, isDislike: false });
+    kit.dispose();
+  });
+
+  test('a holder made before the boxes open waits for them: its feed loads with its marks', async () => {
+    const engine = new MemoryKeyValueStore();
+    const kept = new BoxStore(engine);
+    await openRecordBoxes(kept);
+    await new HiveDb(kept).begenilenDurumlarEkle('s24');
+    const log = jest.spyOn(console, 'log');
+    const kit = await feedHolder(server, { closedBoxes: engine });
+    await eventually(
+      () => kit.state.getMeDurumlarDurum !== MeDurumlarDurum.MeDurumlarBos,
+      'the own list, which needs no box',
+    );
+    expect(kit.state.getDurumlarDurum).toBe(DurumlarDurum.DurumlarBos);
+
+    await openRecordBoxes(kit.store);
+    await loaded(kit);
+    expect(kit.state.getDurumlarDurum).toBe(DurumlarDurum.DurumlarDolu);
+    expect(kit.state.getDurumlar?.[0]).toMatchObject({ id: 's24', isBegeni: true, begeniIndex: 0 });
+    expect(kit.state.getBegenilenDurumlar).toEqual([{ id: 's24', index: 0 }]);
+    const lines = log.mock.calls.flat().join('\n');
+    expect(lines).not.toContain('durumlarGetir HATA');
+    expect(lines).not.toContain('hiveDbBegenilenler HATA');
     kit.dispose();
   });
 
@@ -165,6 +195,33 @@ describe('loading the feed', () => {
     held.open();
     await more;
     expect(kit.state.getDurumlar).toHaveLength(10);
+    kit.dispose();
+  });
+
+  test.each([
+    ['a refresh', (kit: Awaited<ReturnType<typeof feedHolder>>) => kit.state.refreshGetir()],
+    [
+      'an order switch',
+      (kit: Awaited<ReturnType<typeof feedHolder>>) => kit.state.siralamaDegistir(false),
+    ],
+  ])('a show-more tapped while %s runs skips no page', async (_name, reload) => {
+    const held = gate();
+    const kit = await feedHolder(server, {
+      wrapApi: (api) => holdFirstNewest(api, (page) => page === 3, held.wait),
+    });
+    await loaded(kit);
+    await kit.state.dahaFazlaGetir();
+    expect(kit.state.getDurumlar).toHaveLength(20);
+    const reloading = reload(kit);
+    const more = kit.state.dahaFazlaGetir();
+    await reloading;
+    await eventually(() => kit.state.getDurumlar?.length === 10, 'the reloaded first page');
+    held.open();
+    await more;
+    expect(kit.state.getDurumlar).toHaveLength(10);
+    await kit.state.dahaFazlaGetir();
+    expect(feedIds(kit.state).slice(10, 12)).toEqual(['s14', 's13']);
+    expect(kit.state.getDurumlar).toHaveLength(20);
     kit.dispose();
   });
 

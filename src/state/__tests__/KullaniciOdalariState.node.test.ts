@@ -1,6 +1,7 @@
 import { issueUserToken } from '../../../server/auth';
 import type { StoredConversation } from '../../../server/conversations';
 import { loadSeed } from '../../../server/seedFiles';
+import { requestAs, writeAs } from '../../../server/testing/conversationActivity';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
 import { BildirimlerApi } from '../../api/BildirimlerApi';
 import { KullaniciOdalariApi } from '../../api/KullaniciOdalariApi';
@@ -30,7 +31,10 @@ jest.mock('../BilgilerState', () => {
 
 const ada = '64a000000000000000000001';
 const mert = '64a000000000000000000011';
+const moderator = '64a000000000000000000004';
+const kaan = '64a000000000000000000020';
 const mertRequest = 'c00000000000000000000002';
+const kaanChat = 'c00000000000000000000011';
 const canBlocked = 'c00000000000000000000004';
 const { Bos, Dolu, Hata, Demo } = {
   Bos: KullaniciOdalariDurum.KullaniciOdalariBos,
@@ -82,8 +86,21 @@ const failNext = (path: string, status: number, body: unknown, method?: string) 
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, status, body, method }),
   });
-const stored = (id: string) =>
-  server.context.store.collection<StoredConversation>('kullaniciOdalari').find((c) => c._id === id);
+const storedConversations = () =>
+  server.context.store.collection<StoredConversation>('kullaniciOdalari');
+const stored = (id: string) => storedConversations().find((c) => c._id === id);
+/** The ids of every conversation of Ada's that the stand-in holds. */
+const adasOnServer = () =>
+  storedConversations()
+    .filter((c) => c.toid === ada || c.joinid === ada)
+    .map((c) => c._id)
+    .sort();
+const listRequests = async () =>
+  (
+    (await (
+      await fetch(`${server.url}/__test/requests?path=/api/kullaniciOdalari/${ada}`)
+    ).json()) as { url: string }[]
+  ).map((r) => r.url.split('?')[1]);
 
 beforeAll(async () => {
   server = await startStandIn(loadSeed());
@@ -205,6 +222,38 @@ describe('paging', () => {
     expect(state.sonrakiSayfa).toBe(3);
   });
 
+  test.each([
+    ['Kaan, on page 2, wrote', () => writeAs(server, kaan, kaanChat, 'Are you there?')],
+    ['a new request came', () => requestAs(server, moderator, ada)],
+    [
+      'both',
+      async () => {
+        await writeAs(server, kaan, kaanChat, 'Are you there?');
+        await requestAs(server, moderator, ada);
+      },
+    ],
+  ])('"more" after %s lists each conversation once and misses none', async (_name, activity) => {
+    const { state, context } = setup();
+    await settle(state);
+    await activity();
+    expect(await state.dahaFazlaGetir(context)).toBe(true);
+    const ids = state.getOdalar?.map((c) => c.id) ?? [];
+    expect(ids).toHaveLength(new Set(ids).size);
+    expect([...ids].sort()).toEqual(adasOnServer());
+    expect(state.getOdalar?.[0]?.id).toBe(
+      storedConversations().find((c) => c.toid === moderator)?._id ?? kaanChat,
+    );
+    expect(await state.dahaFazlaGetir(context)).toBe(false);
+    expect(state.getOdalar).toHaveLength(ids.length);
+  });
+
+  test('a page that overlaps nothing is appended without reading the top again', async () => {
+    const { state, context } = setup();
+    await settle(state);
+    await state.dahaFazlaGetir(context);
+    expect(await listRequests()).toEqual(['sayfaNumarasi=1', 'sayfaNumarasi=2']);
+  });
+
   test('a page that arrives after a reload started is dropped', async () => {
     const { state, context } = setup();
     await settle(state);
@@ -222,6 +271,57 @@ describe('paging', () => {
     await failNext(`/api/kullaniciOdalari/${ada}`, 500, { msg: 'down' });
     expect(await state.dahaFazlaGetir(context)).toBe(false);
     expect(state.getOdalar).toHaveLength(10);
+  });
+});
+
+describe('the whole list', () => {
+  test('is read afresh from page 1 to the first empty page', async () => {
+    const { state, context } = setup();
+    await settle(state);
+    await writeAs(server, kaan, kaanChat, 'Are you there?');
+    expect(await state.hepsiniGetir(context)).toBe(true);
+    expect(state.getOdalar?.map((c) => c.id)).toEqual(
+      [...storedConversations()]
+        .filter((c) => c.toid === ada || c.joinid === ada)
+        .sort((a, b) => b.updatedat.localeCompare(a.updatedat))
+        .map((c) => c._id),
+    );
+    expect(state.getOdalar?.[0]?.id).toBe(kaanChat);
+    expect(state.sonrakiSayfa).toBe(3);
+    expect((await listRequests()).slice(1)).toEqual([
+      'sayfaNumarasi=1',
+      'sayfaNumarasi=2',
+      'sayfaNumarasi=3',
+    ]);
+  });
+
+  test('reads asked for at once share one read', async () => {
+    const { state, context } = setup();
+    await settle(state);
+    expect(await Promise.all([state.hepsiniGetir(context), state.hepsiniGetir(context)])).toEqual([
+      true,
+      true,
+    ]);
+    expect(await listRequests()).toHaveLength(4);
+  });
+
+  test('one overtaken by a reload reads again and ends with the whole list', async () => {
+    const { state, context } = setup();
+    await settle(state);
+    const whole = state.hepsiniGetir(context);
+    await state.veriGetir(context);
+    expect(await whole).toBe(true);
+    expect(state.getOdalar).toHaveLength(12);
+  });
+
+  test('a page that fails leaves the list as it was, in the error status', async () => {
+    const { state, context } = setup();
+    await settle(state);
+    const before = state.getOdalar;
+    await failNext(`/api/kullaniciOdalari/${ada}`, 500, { msg: 'down' });
+    expect(await state.hepsiniGetir(context)).toBe(false);
+    expect(state.durum).toBe(Hata);
+    expect(state.getOdalar).toBe(before);
   });
 });
 

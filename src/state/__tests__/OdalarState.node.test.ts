@@ -133,23 +133,60 @@ describe('the first load and the cache', () => {
 });
 
 describe('paging and refresh', () => {
-  test('pages to the end; after the empty page it asks no more, until a refresh', async () => {
+  test('pages to the end; after the short page it asks no more, until a refresh', async () => {
     const { state, db } = await loaded(0);
     expect(await state.dahaFazlaGetir()).toBe(true);
-    expect(await state.dahaFazlaGetir()).toBe(true);
-    expect(ids(state.getOdalar)).toEqual([...enIds(1, 25), 'h1']);
+    expect(state.getDahaFazlaVar).toBe(true);
     expect(await state.dahaFazlaGetir()).toBe(false);
-    expect(state.getOdalarDurum).toBe(OdalarDurum.DahaFazlaGetiriyilor);
+    expect(ids(state.getOdalar)).toEqual([...enIds(1, 25), 'h1']);
+    expect(state.getDahaFazlaVar).toBe(false);
+    expect(state.getOdalarDurum).toBe(OdalarDurum.OdalarDolu);
     const before = (await requests()).length;
-    expect(await state.dahaFazlaGetir()).toBe(true);
+    expect(await state.dahaFazlaGetir()).toBe(false);
     expect(await requests()).toHaveLength(before);
 
     await state.onerilenOdaRefresh();
     expect(ids(state.getOdalar)).toEqual(enIds(1, 10));
     expect(ids(await db.onerilenOdalarGetir())).toEqual(enIds(1, 10));
     expect(state.getOdalarDurum).toBe(OdalarDurum.OdalarDolu);
+    expect(state.getDahaFazlaVar).toBe(true);
     expect(await state.dahaFazlaGetir()).toBe(true);
     expect((await requests()).at(-1)?.url).toBe('/api/odalar/en?sayfaNumarasi=2');
+  });
+
+  test.each([
+    ['a language with one room', 'tr', ['tr1']],
+    ['a language without rooms', 'ar', []],
+  ])('%s: the first page is the end', async (_name, lang, shown) => {
+    prefs.set('languageCode', lang);
+    const { state } = await loaded(0);
+    expect(ids(state.getOdalar)).toEqual(shown);
+    expect(state.getOdalarDurum).toBe(OdalarDurum.OdalarDolu);
+    expect(state.getDahaFazlaVar).toBe(false);
+    expect(await state.dahaFazlaGetir()).toBe(false);
+    expect(await requests()).toHaveLength(1);
+  });
+
+  test('a refresh that fails while a page is on its way leaves paging usable', async () => {
+    const odalarApi = api();
+    const read = odalarApi.getOdalar.bind(odalarApi);
+    let refreshing = false;
+    jest
+      .spyOn(odalarApi, 'getOdalar')
+      .mockImplementation((page) =>
+        page === 1 && refreshing ? Promise.reject('down') : read(page),
+      );
+    const state = new OdalarState(prefService, odalarApi, await boxWith(0));
+    await notified(state);
+    const paging = state.dahaFazlaGetir();
+    refreshing = true;
+    await Promise.all([paging, state.onerilenOdaRefresh()]);
+    refreshing = false;
+    expect(state.getOdalarDurum).toBe(OdalarDurum.OdalarDolu);
+    const before = (await requests()).length;
+    expect(await state.dahaFazlaGetir()).toBe(true);
+    expect(await requests()).toHaveLength(before + 1);
+    expect(ids(state.getOdalar)).toEqual(enIds(1, 20));
   });
 
   test('the pages up to 4 are cached as they come; a single room is not', async () => {

@@ -192,6 +192,49 @@ describe('joining and leaving', () => {
     expect(ids(state).filter((id) => id === 'R')).toHaveLength(1);
   });
 
+  test('a room joined while the list loads comes after the hidden challenges', async () => {
+    services = roomServices(server.url, prefService);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = services.odalarApi.odalarimiGetir.bind(services.odalarApi);
+    jest.spyOn(services.odalarApi, 'odalarimiGetir').mockImplementation(async (listed) => {
+      const answer = await read(listed);
+      await gate;
+      return answer;
+    });
+    const state = new OdalarimState({ hiveDb, prefService, ...services });
+    await eventually(() => jest.mocked(services.odalarApi.odalarimiGetir).mock.calls.length > 0);
+    expect(await state.odalarimEkle(contextWithUser(ada).context, room('R'))).toBe(true);
+    release();
+    await eventually(() => !state.loading);
+    expect(ids(state)).toEqual(['C', 'B', 'A', 'HID01', 'R']);
+  });
+
+  test('a load still running while a room is left makes no record for that room', async () => {
+    services = roomServices(server.url, prefService);
+    const repository = services.challengeTamamlamaDurumuRepository;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getir = repository.getir.bind(repository);
+    const lookups = jest.spyOn(repository, 'getir').mockImplementation(async (odaId, userId) => {
+      // The first load's lookup of A waits until A has been left and its record deleted.
+      if (odaId === 'A' && lookups.mock.calls.filter(([id]) => id === 'A').length === 1) {
+        await gate;
+      }
+      return getir(odaId, userId);
+    });
+    const state = new OdalarimState({ hiveDb, prefService, ...services });
+    await eventually(() => lookups.mock.calls.some(([id]) => id === 'A'));
+    expect(await state.odaAyril('c-A-u1', contextWithUser(ada).context, 'A')).toBe(true);
+    const records = server.context.store.collection<{ odaid: string }>('challengeTamamlamaDurumu');
+    await eventually(() => !records.some((r) => r.odaid === 'A'), 'the record of A deleted');
+    release();
+    await eventually(() => !state.loading);
+    expect(ids(state)).toEqual(['C', 'B', 'HID01']);
+    expect(records.some((r) => r.odaid === 'A')).toBe(false);
+    expect(await requests('/api/challengeTamamlamaDurumu/new')).toEqual([]);
+  });
+
   test('leaving removes every occurrence, keeps the other rooms listed and deletes both records', async () => {
     server.context.store
       .collection<{ _id: string; odalarimid: string[] }>('users')

@@ -1,4 +1,5 @@
 import { startStandIn, type RunningStandIn } from '../../../server/testing/startStandIn';
+import { accounts } from '../../../server/testing/accountFixture';
 import { statusFixture } from '../../../server/testing/statusFixture';
 import { OdalarModel } from '../../model/OdalarModel';
 import { eventually } from '../../testing/eventually';
@@ -84,6 +85,36 @@ describe('likes', () => {
     await kit.state.durumBegen(true, undefined, 's22', 0);
     expect(entry(kit, 's22')).toMatchObject({ begeni: 1, isBegeni: true });
     expect(entry(kit, 's24')).toMatchObject({ begeni: 0, isBegeni: false });
+    kit.dispose();
+  });
+
+  test('a like made outside the feed reaches every held copy by id, and the pages hear of it', async () => {
+    const kit = await ready();
+    const heard: [string, boolean][] = [];
+    kit.state.begeniDinle((change) => heard.push([change.durumId, change.begeni]));
+    const own = () => kit.state.getDurumlarim?.find((status) => status.id === 's24');
+    expect(await kit.state.durumBegen(true, undefined, 's24')).toBe(true);
+    expect(entry(kit, 's24')).toMatchObject({ begeni: 1, isBegeni: true, begeniIndex: 0 });
+    expect(own()).toMatchObject({ begeni: 1 });
+    expect(kit.state.getBegenilenDurumlar).toEqual([{ id: 's24', index: 0 }]);
+    expect(await kit.state.durumBegen(false, undefined, 's24')).toBe(true);
+    expect(entry(kit, 's24')).toMatchObject({ begeni: 0, isBegeni: false });
+    expect(own()).toMatchObject({ begeni: 0 });
+    expect((await storedStatus('s24'))?.begeni).toBe(0);
+    expect(heard).toEqual([
+      ['s24', true],
+      ['s24', false],
+    ]);
+    kit.dispose();
+  });
+
+  test('a reloaded liked list is told to the cards', async () => {
+    const kit = await ready();
+    const before = kit.notifications();
+    await kit.hiveDb.begenilenDurumlarEkle('s3');
+    await kit.state.hiveDbBegenilenler();
+    expect(kit.state.getBegenilenDurumlar).toEqual([{ id: 's3', index: 0 }]);
+    expect(kit.notifications()).toBeGreaterThan(before);
     kit.dispose();
   });
 
@@ -210,6 +241,30 @@ describe('add, edit and delete', () => {
     );
     await eventually(() => kit.state.getDurumlarim?.[0]?.id !== undefined);
     expect(kit.state.getDurumlarim?.[0]).toMatchObject({ text: 'Ran 5 km' });
+    kit.dispose();
+  });
+
+  test("a post's feed copy takes its server record from the own list's reload, once", async () => {
+    const kit = await ready();
+    const shown = kit.state.getDurumlar?.length ?? 0;
+    await kit.state.durumEkle(undefined, kit.context, undefined, undefined, 'Same words');
+    await kit.state.durumEkle(undefined, kit.context, undefined, undefined, 'Same words');
+    const [copy] = kit.state.getDurumlar ?? [];
+    // Until then the copy is the user's own, so it offers the own menu, but has no id.
+    expect(copy).toMatchObject({ id: undefined, userid: accounts.ordinary._id });
+    await eventually(
+      () => kit.state.getDurumlar?.slice(0, 2).every((d) => d.id !== undefined) === true,
+    );
+    const posted = (await recorded(server, '/api/durumlar/new')).length;
+    expect(posted).toBe(2);
+    const [first, second] = kit.state.getDurumlar ?? [];
+    expect(first?.id).not.toBe(second?.id);
+    expect(first).toMatchObject({ text: 'Same words', onay: 1, userid: accounts.ordinary._id });
+    expect(first).toMatchObject({ isBegeni: false, isDislike: false });
+    expect(kit.state.getDurumlar).toHaveLength(shown + 2);
+    expect(await kit.state.durumBegen(true, undefined, first?.id)).toBe(true);
+    expect((await storedStatus(first?.id ?? ''))?.begeni).toBe(1);
+    expect(entry(kit, first?.id ?? '')).toMatchObject({ begeni: 1, isBegeni: true });
     kit.dispose();
   });
 

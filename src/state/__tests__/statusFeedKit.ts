@@ -34,6 +34,11 @@ export interface FeedSetup {
   lateRecord?: boolean;
   /** Wraps the real client, to hold answers back. */
   wrapApi?: (api: DurumlarApi) => StatusFeedApi;
+  /**
+   * The boxes over this engine, left for the test to open: the holder is made before the app's
+   * start has opened them.
+   */
+  closedBoxes?: MemoryKeyValueStore;
 }
 
 /**
@@ -46,8 +51,8 @@ export async function feedHolder(server: RunningStandIn, setup: FeedSetup = {}) 
   await prefs.stringEkle('languageCode', 'en');
   await prefs.stringEkle('jwt', issueUserToken(server.context, accounts.ordinary._id));
   if (setup.order !== undefined) await prefs.boolEkle('isOnerilenSiralama', setup.order);
-  const store = new BoxStore(new MemoryKeyValueStore());
-  await openRecordBoxes(store);
+  const store = new BoxStore(setup.closedBoxes ?? new MemoryKeyValueStore());
+  if (!setup.closedBoxes) await openRecordBoxes(store);
   const hiveDb = new HiveDb(store);
   const tokens = new TokenService({
     roomMessage: developmentDefaults.roomMessageKey,

@@ -171,6 +171,57 @@ test('an empty page ends the paging: the end spinner goes and nothing more is as
   expect(api.getOdalar).toHaveBeenCalledTimes(3);
 });
 
+test.each([
+  ['two rooms is the end: no spinner', 2, false],
+  ['no room is the end: no spinner, and the empty text', 0, true],
+])('a first page of %s', async (_, count, empty) => {
+  const api = fakeLists([rooms(0, count)]);
+  await renderHome(api);
+  expect(await screen.findByTestId('recommended-end')).toBeTruthy();
+  expect(screen.queryByTestId('recommended-more')).toBeNull();
+  expect(screen.queryByText(en.Home[0].odaYok) !== null).toBe(empty);
+  await scrollTo(0, 300);
+  expect(api.getOdalar).toHaveBeenCalledTimes(1);
+});
+
+test('a pull to refresh after the end pages again', async () => {
+  const api = fakeLists([rooms(0, 10), rooms(10, 10)]);
+  const view = await renderHome(api);
+  await scrollTo(800, 1000);
+  await scrollTo(1500, 1600);
+  expect(api.getOdalar).toHaveBeenCalledTimes(3);
+  expect(screen.queryByTestId('recommended-more')).toBeNull();
+  await act(async () => view.holders.read(OdalarState).onerilenOdaRefresh());
+  expect(screen.getByTestId('recommended-more')).toBeTruthy();
+  await scrollTo(800, 1000);
+  expect(api.getOdalar).toHaveBeenCalledTimes(5);
+  expect(api.getOdalar).toHaveBeenLastCalledWith(2);
+});
+
+test('a page that failed and was retried from the diagnosis page pages again', async () => {
+  const api = fakeLists([rooms(0, 10), rooms(10, 10)]);
+  const box = emptyBox();
+  const view = await renderHome(api, box);
+  api.getOdalar.mockRejectedValueOnce(new Error('offline'));
+  await scrollTo(800, 1000);
+  expect(screen.getByTestId('hata-widget')).toBeTruthy();
+  // The retry finds the first page in the box, as the grid cached it.
+  (box.onerilenOdalarGetir as jest.Mock).mockResolvedValue(rooms(0, 10));
+  await act(async () => view.holders.read(OdalarState).onerilenOdalarkontrol());
+  expect(screen.getByTestId('recommended-more')).toBeTruthy();
+  await scrollTo(800, 1000);
+  expect(api.getOdalar).toHaveBeenLastCalledWith(2);
+  expect(await screen.findByTestId('room-card-10')).toBeTruthy();
+});
+
+test('an empty newest list says so', async () => {
+  const api = fakeLists([rooms(0, 10)]);
+  api.getYeniOdalar.mockResolvedValueOnce([]);
+  await renderHome(api);
+  await act(async () => fireEvent.press(screen.getByTestId('category-chip-yeni')));
+  expect(await screen.findByTestId('category-empty')).toHaveTextContent(en.Home[0].odaYok);
+});
+
 test('a failed first load shows the diagnosis page in place of the grid', async () => {
   const api = fakeLists([rooms(0, 10)]);
   api.getOdalar.mockRejectedValueOnce(new Error('offline'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { locator } from '../../helper/locator';
 import { DurumlarModel } from '../../model/DurumlarModel';
@@ -11,6 +12,7 @@ import { TabItem } from '../../state/TabItem';
 import { MemoryKeyValueStore } from '../../testing/MemoryKeyValueStore';
 import { ownRecordHolder } from '../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
+import { popupTab } from '../../widgets/statusPage/popupTab';
 import { StatusPage } from '../StatusPage';
 
 // The diagnosis page reads holders of other areas; its own tests cover it.
@@ -104,16 +106,43 @@ test('the compose field and picture button open the page plainly; the question b
   ]);
 });
 
-test('a tap on the statuses item clears its scroll flag; a flag for another tab stays', async () => {
-  const bottomBar = new BottomBarState();
-  await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a')]), bottomBar);
-  act(() => {
-    bottomBar.sayfaDegistir(0, TabItem.Home);
-    bottomBar.setSayfaBasinaGit(true);
-  });
-  expect(bottomBar.getSayfaBasinaGit).toBe(true);
-  act(() => bottomBar.sayfaDegistir(3, TabItem.Durumlar));
-  expect(bottomBar.getSayfaBasinaGit).toBe(false);
+test('a flag for another tab stays; on this tab the feed scrolls up over 2 s, then clears it', async () => {
+  jest.useFakeTimers();
+  try {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const bottomBar = new BottomBarState();
+    await openTab(new Feed(DurumlarDurum.DurumlarDolu, [status('a'), status('b')]), bottomBar);
+    act(() => {
+      bottomBar.sayfaDegistir(0, TabItem.Home);
+      bottomBar.setSayfaBasinaGit(true);
+    });
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => bottomBar.setSayfaBasinaGit(false));
+    act(() => bottomBar.sayfaDegistir(3, TabItem.Durumlar));
+    fireEvent.scroll(screen.getByTestId('status-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    act(() => bottomBar.setSayfaBasinaGit(true));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(bottomBar.getSayfaBasinaGit).toBe(true);
+    const midway = scrolls.mock.calls.at(-1)?.[0]?.offset ?? -1;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(600);
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(bottomBar.getSayfaBasinaGit).toBe(false);
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+    act(() => screen.unmount());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a tap on a card opens its menu', async () => {
@@ -122,3 +151,38 @@ test('a tap on a card opens its menu', async () => {
   expect(await screen.findByTestId('focused-menu')).toBeTruthy();
   expect(screen.getByTestId('menu-ilgilenmiyorum')).toBeTruthy();
 });
+
+test('a post with no id yet opens the own menu with every entry disabled', async () => {
+  const { rootNavigator } = await openTab(
+    new Feed(DurumlarDurum.DurumlarDolu, [
+      new DurumlarModel({ userid: 'u1', ad: 'Ayse', text: 'Just posted', createdat: new Date() }),
+    ]),
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  fireEvent.press(screen.getByTestId('status-feed-item'), { nativeEvent: { pageY: 200 } });
+  expect(await screen.findByTestId('focused-menu')).toBeTruthy();
+  expect(screen.queryByTestId('menu-ilgilenmiyorum')).toBeNull();
+  for (const entry of ['menu-paylas', 'menu-duzenle', 'menu-sil']) {
+    expect(screen.getByTestId(entry)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(entry));
+  }
+  expect(screen.getByTestId('focused-menu')).toBeTruthy();
+  expect(rootNavigator.requests).toEqual([]);
+});
+
+test.each([['paylas'], ['ilgilenmiyorum'], ['duzenle'], ['sil'], ['sikayetEt']])(
+  'the card action "%s" on an item with no id does nothing',
+  async (word) => {
+    const feed = Object.assign(new Feed(DurumlarDurum.DurumlarDolu, []), {
+      trendDurumlarEkle: jest.fn(async () => undefined),
+    });
+    const { context, rootNavigator, dialogs, toasts } = await renderWithScreenContext(undefined, {
+      holders: [holder(DurumlarState, () => feed as unknown as DurumlarState)],
+    });
+    await act(() => popupTab(context, { str: word, isYorum: false, userId: 'u1', text: 'Hi' }));
+    expect(rootNavigator.requests).toEqual([]);
+    expect(feed.trendDurumlarEkle).not.toHaveBeenCalled();
+    expect(dialogs.current).toEqual([]);
+    expect(toasts.current).toEqual([]);
+  },
+);

@@ -156,15 +156,21 @@ test('the status bar carries the feed title; while loading only its title row', 
   expect(screen.getByTestId('status-title-row')).toHaveTextContent(en.Durumlar[0].tan1B);
 });
 
-test('the day bar shows the title and the diamonds; the page title is white', async () => {
+test('the day bar shows the title and the diamonds', async () => {
   await renderWithScreenContext(challengeGunDetayAppBar(`3. ${en.ChallengeGunDetay[0].gun}`, 27));
   expect(screen.getByTestId('challenge-day-bar')).toHaveTextContent(
     new RegExp(`^3\\. ${en.ChallengeGunDetay[0].gun}.*27$`),
   );
-  screen.unmount();
-  await renderWithScreenContext(pageAppBar('Reminders'));
-  const title = screen.getByText('Reminders');
-  expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
+});
+
+test.each([
+  // White on the light bar's brand colour reads at 1.8:1 only.
+  ['light', false, 'rgb(34, 40, 49)'],
+  ['dark', true, 'rgb(255, 255, 255)'],
+] as const)('in the %s look the page title is a heading in %s', async (_look, dark, color) => {
+  await renderWithScreenContext(pageAppBar('Reminders'), { dark });
+  const title = screen.getByRole('heading', { name: 'Reminders' });
+  expect(StyleSheet.flatten(title.props.style).color).toBe(color);
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { toggleState } from '../../helper/toggleState';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { addCategoryList, type ChallengeCategoryModel } from '../../model/ChallengeCategoryModel';
 import type { ChallengeResimModel } from '../../model/ChallengeResimModel';
@@ -51,15 +52,15 @@ export function AddPageForm(props: Props) {
 
   const category = (entry: ChallengeCategoryModel) => {
     const selected = entry.kategoriAdi === props.kategori;
-    const color = selected ? '#FFFFFF' : bodyColor;
+    const color = selected ? theme.onButtonColor : bodyColor;
     const name = iconName(entry.ikon);
     const label = (categoryLabels as Record<string, string>)[entry.kategoriAdi];
     return (
       <Pressable
         key={entry.kategoriAdi}
         testID={`add-category-${entry.kategoriAdi}`}
-        accessibilityRole="button"
-        aria-selected={selected}
+        role="radio"
+        aria-checked={selected}
         onPress={() => {
           if (!selected) props.onKategori(entry.kategoriAdi);
         }}
@@ -82,7 +83,11 @@ export function AddPageForm(props: Props) {
   return (
     <View style={styles.form}>
       <View style={[row, styles.gap]}>
-        <SelectedImage label={t.resimSec} picked={props.picked} onTap={props.onPicture} />
+        <SelectedImage
+          label={props.picked ? context.texts.table.OdaDuzenle[0].resimG : t.resimSec}
+          picked={props.picked}
+          onTap={props.onPicture}
+        />
         <AddPageTextFiled
           testID="add-title"
           value={props.baslik}
@@ -104,7 +109,7 @@ export function AddPageForm(props: Props) {
                   testID={`add-suggestion-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${t.oResim} ${index + 1}`}
-                  aria-selected={selected}
+                  {...toggleState(selected)}
                   onPress={() =>
                     props.onChoose(
                       selected || address === undefined ? undefined : { index, url: address },
@@ -148,7 +153,13 @@ export function AddPageForm(props: Props) {
           />
         </Pressable>
       </View>
-      <ScrollView horizontal style={styles.categories} contentContainerStyle={styles.gap}>
+      <ScrollView
+        horizontal
+        role="radiogroup"
+        aria-label={t.kategoriSec}
+        style={styles.categories}
+        contentContainerStyle={styles.gap}
+      >
         {addCategoryList.map(category)}
       </ScrollView>
       <Text numberOfLines={1} style={[styles.text, { color: bodyColor }]}>

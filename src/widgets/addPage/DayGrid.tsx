@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../../helper/theme/contrast';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { dayTaskWritten } from './challengeForm';
 import { pickedColor } from './selectedImage';
 
@@ -20,20 +22,21 @@ const formPadding = 12;
 /** The 21 day tiles, five to a row; a tile is green once its task is written. */
 export function DayGrid({ gorevler, label, onDay }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
-  const side = Math.floor((window.width - 2 * formPadding - (perRow - 1) * gap) / perRow);
+  const app = useAppSize();
+  const side = Math.floor((app.width - 2 * formPadding - (perRow - 1) * gap) / perRow);
   const bodyColor = theme.textTheme.bodyText1.color;
   return (
     <View testID="add-days" style={styles.grid}>
       {gorevler.map((task, index) => {
         const written = dayTaskWritten(task);
-        const color = written ? '#FFFFFF' : bodyColor;
+        const color = written ? readableOn(pickedColor) : bodyColor;
         return (
           <Pressable
             key={index}
             testID={`add-day-${index + 1}`}
             accessibilityRole="button"
-            aria-checked={written}
+            // A written day says its task after its number, so the green tiles read apart.
+            accessibilityLabel={written ? `${index + 1}. ${label}: ${task.trim()}` : undefined}
             onPress={() => onDay(index)}
             style={[
               styles.tile,

@@ -9,12 +9,12 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useTexts } from '../../helper/useScreenContext';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
@@ -52,7 +52,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
   const theme = useAppTheme();
   const texts = useTexts();
   const t = texts.AddPage[2];
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress(200);
   const [index, setIndex] = useState(start);
   const [text, setText] = useState(() => tasks.text(start));
@@ -65,7 +65,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
     tasks.setText(index, value);
     setText(value);
   };
-  const badge = window.width / 5;
+  const badge = app.width / 5;
   const bodyColor = theme.textTheme.bodyText1.color;
   const stepColor = (active: boolean) => (active ? theme.buttonColor : theme.cardColor);
   const closeButton = (
@@ -80,15 +80,15 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
     </Pressable>
   );
   return (
-    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()} label={t.gorevler}>
       <Animated.View
         testID="gorev-dialog"
         style={[
           styles.card,
           {
             backgroundColor: theme.scaffoldBackgroundColor,
-            width: window.width - 24,
-            maxHeight: window.height - 40,
+            width: app.width - 24,
+            maxHeight: app.height - 40,
             transform: [{ scale: progress }],
           },
         ]}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 
 interface Props {
-  /** The tile's spoken name. */
+  /** The tile's spoken name, which says whether a picture is picked. */
   label: string;
   picked: boolean;
   onTap: () => void;
@@ -18,7 +18,6 @@ export function SelectedImage({ label, picked, onTap }: Props) {
       testID="add-picture-tile"
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={picked}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: picked ? pickedColor : theme.buttonColor }]}
     >

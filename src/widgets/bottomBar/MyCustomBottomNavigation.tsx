@@ -41,6 +41,7 @@ export function MyCustomBottomNavigation({
   const colors = {
     background: theme.bottomNavigationBar.backgroundColor,
     active: theme.bottomNavigationBar.selectedItemColor,
+    activeLabel: theme.bottomNavigationBar.selectedLabelColor,
     inactive: theme.bottomNavigationBar.unselectedItemColor,
     border: theme.divider.color,
   };

@@ -8,6 +8,7 @@ import { useEffect, type ComponentType } from 'react';
 import { firstPageNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
 import { onTab } from '../../navigation/onTab';
+import { mainLayout } from '../../navigation/pageLayout';
 import type { TabScreen } from '../../navigation/tabScreens';
 import type { TabItem } from '../../state/TabItem';
 import { ToastArea } from '../overlay/ToastArea';
@@ -25,7 +26,7 @@ interface Props {
 export function TabStack({ tab, firstPage, navigatorKey, screens }: Props) {
   return (
     <ToastArea>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={mainLayout}>
         <Stack.Screen name={firstPageNames[tab]}>
           {({ navigation }) => (
             <FirstPage page={firstPage} navigation={navigation} navigatorKey={navigatorKey} />

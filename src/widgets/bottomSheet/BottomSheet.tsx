@@ -1,14 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 
 export interface BottomSheetOptions {
+  /** Names the sheet for screen readers. */
+  label: string;
   /** The sheet's colour; the page background of the current look unless given. */
   backgroundColor?: string;
   testID?: string;
@@ -25,7 +28,7 @@ const closeVelocity = 0.8;
 export function showModalBottomSheet(
   context: ScreenContext,
   content: (handle: OverlayHandle) => ReactNode,
-  options: BottomSheetOptions = {},
+  options: BottomSheetOptions,
 ): OverlayHandle {
   return context.dialogs.show(
     (handle) => (
@@ -45,7 +48,7 @@ interface Props {
 
 function BottomSheet({ handle, options, children }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(250);
   const [drag] = useState(() => new Animated.Value(0));
@@ -66,10 +69,15 @@ function BottomSheet({ handle, options, children }: Props) {
       onPanResponderTerminate: () => drag.setValue(0),
     }),
   );
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
 
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => handle.close()}>
+    <ModalFrame
+      progress={progress}
+      placement="bottom"
+      onOutsideTap={() => handle.close()}
+      label={options.label}
+    >
       <Animated.View
         testID={options.testID ?? 'bottom-sheet'}
         {...dragHandlers.panHandlers}
@@ -77,7 +85,7 @@ function BottomSheet({ handle, options, children }: Props) {
           styles.sheet,
           {
             backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
-            maxHeight: window.height - 100,
+            maxHeight: app.height - 100,
             paddingBottom: insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },

@@ -1,17 +1,10 @@
 import AntDesign from '../icons/AntDesign';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextTable } from '../../helper/texts/TextTable';
 import { namedColors } from '../../helper/theme/namedColors';
+import { useAppSize } from '../../helper/useAppWidth';
 import { bosluk } from '../diger/bosluk';
 
 const picture = require('../../../assets/img/puanVer.png');
@@ -26,20 +19,22 @@ interface Props {
 /** Asks for a rating of one to five stars, four at first. */
 export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
   const [rating, setRating] = useState(initialRating);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       {bosluk()}
       <Text style={styles.text}>{texts.t1}</Text>
       {bosluk()}
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={texts.ok}>
         {[1, 2, 3, 4, 5].map((k) => (
           <Pressable
             key={k}
             testID={`puan-ver-star-${k}`}
-            accessibilityRole="button"
-            aria-selected={rating >= k}
+            // The stars up to the rating are filled; the rating itself is the one chosen.
+            role="radio"
+            accessibilityLabel={String(k)}
+            aria-checked={rating === k}
             onPress={() => setRating(k)}
           >
             <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />

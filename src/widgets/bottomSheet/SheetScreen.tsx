@@ -1,9 +1,18 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 
@@ -29,8 +38,20 @@ export function useCloseSheet(): () => void {
   }, [navigation, route.key]);
 }
 
+const SheetRisenContext = createContext(true);
+
+/**
+ * Whether the sheet the caller is drawn in has risen into place (true outside a sheet): what is
+ * measured on screen, a tour's target say, is measured once it has.
+ */
+export function useSheetRisen(): boolean {
+  return useContext(SheetRisenContext);
+}
+
 interface Props {
   children: ReactNode;
+  /** Names the sheet for screen readers, as a rule by its title. */
+  label: string;
   /** Square corners in place of the rounded top. */
   square?: boolean;
   /** The sheet takes this share of the free height even while its content is short. */
@@ -43,16 +64,23 @@ interface Props {
  * closes the sheet on a tap, and the sheet rising from the bottom, at most the screen height less
  * 100 high. Pages pushed from the sheet stand above it; the back key closes it like a page.
  */
-export function SheetScreen({ children, square = false, fullHeight = false, testID }: Props) {
+export function SheetScreen({
+  children,
+  label,
+  square = false,
+  fullHeight = false,
+  testID,
+}: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const insets = useSafeAreaInsets();
   const close = useCloseSheet();
-  const progress = useEntryProgress(250);
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
-  const maxHeight = window.height - 100;
+  const [risen, setRisen] = useState(false);
+  const progress = useEntryProgress(250, () => setRisen(true));
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height, 0] });
+  const maxHeight = app.height - 100;
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close}>
+    <ModalFrame progress={progress} placement="bottom" onOutsideTap={close} label={label}>
       <Animated.View
         testID={testID}
         style={[
@@ -67,7 +95,9 @@ export function SheetScreen({ children, square = false, fullHeight = false, test
           },
         ]}
       >
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill}>
+          <SheetRisenContext.Provider value={risen}>{children}</SheetRisenContext.Provider>
+        </View>
       </Animated.View>
     </ModalFrame>
   );

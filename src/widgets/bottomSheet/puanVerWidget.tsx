@@ -46,7 +46,7 @@ export function puanVerWidget(
         }}
       />
     ),
-    { backgroundColor: '#FFFFFF', testID: 'puan-ver-sheet' },
+    { label: texts.ok, backgroundColor: '#FFFFFF', testID: 'puan-ver-sheet' },
   );
   return handle.closed;
 }

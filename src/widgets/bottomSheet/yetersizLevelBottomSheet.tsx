@@ -50,6 +50,7 @@ export function yetersizLevelBottomSheet(
       </View>
     ),
     {
+      label: t.t1,
       backgroundColor: contextTheme(context).scaffoldBackgroundColor,
       testID: 'yetersiz-level-sheet',
     },

@@ -46,6 +46,7 @@ function JoinedChallengeCard({ gunLabel, resim, gun, baslik }: Props) {
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
         <RoomPicture
           uri={resim}
+          alt=""
           style={styles.picture}
           loadingAsset="assets/img/siyahBeyazlogo.png"
           failedAsset="assets/img/loading.png"

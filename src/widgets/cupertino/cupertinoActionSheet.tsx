@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { useAppSize } from '../../helper/useAppWidth';
 import { ModalFrame } from '../dialog/ModalFrame';
 import { useEntryProgress } from '../dialog/useEntryProgress';
 import type { OverlayHandle } from '../overlay/OverlayHost';
@@ -24,8 +25,11 @@ export function cupertinoActionSheet(
   actions: readonly ActionSheetAction[],
 ): Promise<void> {
   const cancelText = context.texts.table.yorumDuzenleDialog[0].b1;
+  const label = context.texts.table.adVeResim[0].secenekler;
   const handle = context.dialogs.show(
-    (sheet) => <ActionSheet sheet={sheet} actions={actions} cancelText={cancelText} />,
+    (sheet) => (
+      <ActionSheet sheet={sheet} actions={actions} cancelText={cancelText} label={label} />
+    ),
     { dismissible: true },
   );
   return handle.closed;
@@ -35,15 +39,21 @@ interface Props {
   sheet: OverlayHandle;
   actions: readonly ActionSheetAction[];
   cancelText: string;
+  label: string;
 }
 
-function ActionSheet({ sheet, actions, cancelText }: Props) {
+function ActionSheet({ sheet, actions, cancelText, label }: Props) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress(250);
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height / 2, 0] });
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [app.height / 2, 0] });
   return (
-    <ModalFrame progress={progress} placement="bottom" onOutsideTap={() => sheet.close()}>
+    <ModalFrame
+      progress={progress}
+      placement="bottom"
+      onOutsideTap={() => sheet.close()}
+      label={label}
+    >
       <Animated.View
         testID="action-sheet"
         style={[
@@ -89,7 +99,8 @@ function ActionSheet({ sheet, actions, cancelText }: Props) {
   );
 }
 
-const iosBlue = argb(0xff007aff);
+/** The system's blue and red in their darker shades, which read on the sheet's light grey. */
+const iosBlue = argb(0xff0062cc);
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, gap: 8 },
@@ -98,6 +109,6 @@ const styles = StyleSheet.create({
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
   pressed: { backgroundColor: argb(0xffe5e5ea) },
   actionText: { fontSize: 20, color: iosBlue },
-  destructive: { color: argb(0xffff3b30) },
+  destructive: { color: argb(0xffd70015) },
   cancelText: { fontWeight: '600' },
 });

@@ -6,11 +6,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { OverlayHandle } from '../overlay/OverlayHost';
@@ -18,6 +18,7 @@ import { entryMotion, type DialogEntry } from './entryMotion';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
 import { fontFamilies } from '../../helper/theme/fonts';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export interface DialogButtonOptions {
   text: string;
@@ -34,6 +35,8 @@ export interface AnimatedDialogOptions {
   desc?: string;
   /** Drawn in place of the title and the description. */
   body?: ReactNode;
+  /** Names a dialog without a title of its own for screen readers. */
+  label?: string;
   /** Shown only when given (an OK action exists). */
   ok?: DialogButtonOptions;
   /** Shown only when given (a cancel action exists). */
@@ -47,7 +50,8 @@ export interface AnimatedDialogOptions {
 }
 
 export const defaultOkColor = argb(0xff00ca71);
-export const defaultCancelColor = argb(0xfff44336);
+/** Red 700: text reads on it in white, where neither text shade reaches 4.5:1 on red 500. */
+export const defaultCancelColor = argb(0xffd32f2f);
 
 /**
  * Shows a dialog above the tabs and the bottom bar and returns at once with its handle. The back
@@ -72,9 +76,9 @@ function AnimatedDialog({
   handle: OverlayHandle;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress();
-  const motion = entryMotion(dialog.entry, window);
+  const motion = entryMotion(dialog.entry, app);
   const value = progress.interpolate({ inputRange: [0, 1], outputRange: [motion.from, motion.to] });
   const transform =
     motion.property === 'translateX'
@@ -92,6 +96,7 @@ function AnimatedDialog({
     <ModalFrame
       progress={progress}
       onOutsideTap={dialog.dismissOnTouchOutside ? () => handle.close() : undefined}
+      label={dialog.title ?? dialog.label ?? ''}
     >
       <Animated.View
         testID={dialog.testID ?? 'animated-dialog'}
@@ -100,7 +105,7 @@ function AnimatedDialog({
         style={[
           styles.card,
           {
-            width: Math.min(window.width - 40, 440),
+            width: Math.min(app.width - 40, 440),
             backgroundColor: theme.scaffoldBackgroundColor,
             paddingTop: dialog.header ? headerSize / 2 + 12 : 20,
             marginTop: dialog.header ? headerSize / 2 : 0,
@@ -185,7 +190,7 @@ function DialogButton({ testID, text, color, onPress }: ButtonProps) {
         { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <Text style={[styles.buttonText, { color: readableOn(color) }]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -225,5 +230,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fontFamilies.jost, color: '#FFFFFF', fontSize: 16 },
+  buttonText: { fontFamily: fontFamilies.jost, fontSize: 16 },
 });

@@ -10,8 +10,8 @@ interface Props {
   progress?: Animated.Value;
   /** Where the content sits. */
   placement?: 'center' | 'bottom';
-  /** Names the dialog for screen readers. */
-  label?: string;
+  /** Names the dialog for screen readers: its title, or what it shows. */
+  label: string;
   children: ReactNode;
 }
 

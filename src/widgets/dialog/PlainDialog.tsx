@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { ModalFrame } from './ModalFrame';
 import { useEntryProgress } from './useEntryProgress';
 
 export interface PlainDialogOptions {
+  /** Names the dialog for screen readers. */
+  label: string;
   /** The card's colour; the page background of the current look unless given. */
   backgroundColor?: string;
   testID?: string;
@@ -20,7 +23,7 @@ export interface PlainDialogOptions {
 export function showPlainDialog(
   context: ScreenContext,
   content: (handle: OverlayHandle) => ReactNode,
-  options: PlainDialogOptions = {},
+  options: PlainDialogOptions,
 ): OverlayHandle {
   return context.dialogs.show(
     (handle) => (
@@ -40,19 +43,19 @@ interface Props {
 
 function PlainDialog({ handle, options, children }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const progress = useEntryProgress(150);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()} label={options.label}>
       <Animated.View
         testID={options.testID ?? 'plain-dialog'}
         style={[
           styles.card,
           {
             backgroundColor: options.backgroundColor ?? theme.scaffoldBackgroundColor,
-            maxWidth: Math.min(window.width - 40, 560),
-            maxHeight: window.height - 80,
+            maxWidth: Math.min(app.width - 40, 560),
+            maxHeight: app.height - 80,
             opacity: progress,
             transform: [{ scale }],
           },

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { RootRouteName } from '../../navigation/routes';
@@ -24,7 +25,7 @@ export function demoGirisDialog(context: ScreenContext): OverlayHandle {
         onSignUp={() => context.rootNavigator.push('SignInPage' satisfies RootRouteName)}
       />
     ),
-    { testID: 'demo-giris-dialog' },
+    { label: t.t1, testID: 'demo-giris-dialog' },
   );
 }
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   picture: { width: 36, height: 36 },
-  label: { fontFamily: fontFamilies.jost, color: '#FFFFFF', fontSize: 17 },
+  label: { fontFamily: fontFamilies.jost, color: readableOn(namedColors.themeColor), fontSize: 17 },
 });

@@ -18,6 +18,7 @@ export function disBaglantiDialog(context: ScreenContext, link: string): Overlay
   const address = safeWebAddress(link);
   return showAnimatedDialog(context, {
     testID: 'dis-baglanti-dialog',
+    label: t.disBaglanti1,
     body: <LinkBody intro={t.disBaglanti1} link={link} />,
     cancelControl: <CloseControl testID="dis-baglanti-cancel" text={t.disBaglanti2} />,
     okControl: (
@@ -46,7 +47,12 @@ function LinkBody({ intro, link }: { intro: string; link: string }) {
   return (
     <View>
       <Text style={[styles.intro, { color: theme.textTheme.bodyText1.color }]}>{intro}</Text>
-      <Text testID="dis-baglanti-link" style={styles.link} selectable>
+      <Text
+        testID="dis-baglanti-link"
+        // Blue 800 on the light card, blue 200 on the dark one: the shades of blue that read.
+        style={[styles.link, { color: theme.dark ? argb(0xff90caf9) : argb(0xff1565c0) }]}
+        selectable
+      >
         {link}
       </Text>
     </View>
@@ -89,7 +95,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.jost,
     fontSize: 15,
     textAlign: 'center',
-    color: argb(0xff2196f3),
   },
   control: { width: '100%', paddingVertical: 12, alignItems: 'center' },
   pressed: { opacity: 0.6 },

@@ -28,6 +28,7 @@ export function gunlukOdulDialog(
   const model = new GunlukOdulModel(deps);
   return showAnimatedDialog(context, {
     testID: 'gunluk-odul-dialog',
+    label: 'Prize Of The Day',
     body: <GunlukOdulView model={model} />,
     entry: 'fromTop',
     dismissOnTouchOutside: true,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
+import { listModeLanguages } from '../../helper/texts/languageChoices';
 import { PrefService } from '../../service/PrefService';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import { showPlainDialog } from './PlainDialog';
@@ -23,6 +24,7 @@ export function langEditDialog(
       console.log('error : dil prefe kaydedilemedi ');
     }
   };
+  const ok = context.texts.table.customDialog[0];
   return showPlainDialog(
     context,
     (handle) => (
@@ -32,6 +34,7 @@ export function langEditDialog(
           <Pressable
             testID="lang-edit-cancel"
             accessibilityRole="button"
+            accessibilityLabel={ok.cancel}
             onPress={() => handle.close()}
           >
             <Image source={imgAsset('cancel')} style={styles.choice} />
@@ -39,6 +42,7 @@ export function langEditDialog(
           <Pressable
             testID="lang-edit-ok"
             accessibilityRole="button"
+            accessibilityLabel={ok.ok}
             onPress={() => void confirm()}
           >
             <Image source={imgAsset('ok')} style={styles.choice} />
@@ -46,7 +50,10 @@ export function langEditDialog(
         </View>
       </View>
     ),
-    { testID: 'lang-edit-dialog' },
+    {
+      label: listModeLanguages.find((choice) => choice.code === languageCode)?.name ?? languageCode,
+      testID: 'lang-edit-dialog',
+    },
   );
 }
 

@@ -39,10 +39,12 @@ export function odaHitDuzenleDialog(
   const text = [t.t1, t.y1, t.y2, t.y3].join('\n');
   const handle = showAnimatedDialog(context, {
     testID: 'oda-hit-dialog',
+    label: title,
     body: (
       <RatingBody
         title={title}
         text={text}
+        ratingNames={[t.y1, t.y2, t.y3]}
         resim={resim}
         rate={async (n) => {
           await deps.hitDuzenle(n, odaId);
@@ -59,11 +61,13 @@ export function odaHitDuzenleDialog(
 interface BodyProps {
   title: string;
   text: string;
+  /** What each number of stars says, which names its button. */
+  ratingNames: readonly string[];
   resim: string;
   rate: (stars: number) => Promise<void>;
 }
 
-function RatingBody({ title, text, resim, rate }: BodyProps) {
+function RatingBody({ title, text, ratingNames, resim, rate }: BodyProps) {
   const [pressed, setPressed] = useState<number>();
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
@@ -89,6 +93,7 @@ function RatingBody({ title, text, resim, rate }: BodyProps) {
           <Pressable
             testID={`oda-hit-${n}`}
             accessibilityRole="button"
+            accessibilityLabel={ratingNames[n - 1]}
             accessibilityState={{ disabled: pressed !== undefined, busy: pressed === n }}
             disabled={pressed !== undefined}
             onPress={() => {

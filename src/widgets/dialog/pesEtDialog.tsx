@@ -22,15 +22,22 @@ const red500 = '#F44336';
 const green500 = '#4CAF50';
 const grey500 = '#9E9E9E';
 
+export interface PesEtOptions {
+  /** Told once the room has been left, so the screen that offered it stops offering the room. */
+  onLeft?: () => void;
+  reminders?: OdaHatirlaticiDeps;
+}
+
 /**
  * Asks the member to confirm giving the room up. Confirmed and left: the room's reminder on this
- * device ends and the dialog stays, showing its success, until the user closes it.
+ * device ends, the caller is told, and the dialog stays, showing its success, until the user
+ * closes it.
  */
 export function pesEtDialog(
   context: ScreenContext,
   record: ChallengeTamamlamaDurumuModel,
   oda: OdalarModel,
-  reminders: OdaHatirlaticiDeps = odaHatirlaticiDeps(),
+  { onLeft = () => undefined, reminders = odaHatirlaticiDeps() }: PesEtOptions = {},
 ): OverlayHandle {
   const t = context.texts.table.pesEtDialog[0];
   const odalarim = context.holders.read(OdalarimState);
@@ -64,7 +71,10 @@ export function pesEtDialog(
       <ConfirmButton
         label={t.b1}
         leave={leave}
-        onLeft={() => successToast(context, t.s1)}
+        onLeft={() => {
+          successToast(context, t.s1);
+          onLeft();
+        }}
         onFailed={() => dangerToast(context, t.s2)}
       />
     ),

@@ -30,16 +30,25 @@ const ZoomablePicture = onDemand(
 /** Shows a picture full screen to zoom and pan; completes when the view closes. */
 export function resimBuyutDialog(context: ScreenContext, address: string): Promise<void> {
   const uri = address.trim();
-  return context.dialogs.show((handle) => <PictureZoom uri={uri} handle={handle} />, {
+  const label = context.texts.table.Index[0].resim;
+  return context.dialogs.show((handle) => <PictureZoom uri={uri} label={label} handle={handle} />, {
     dismissible: true,
   }).closed;
 }
 
-function PictureZoom({ uri, handle }: { uri: string; handle: OverlayHandle }) {
+function PictureZoom({
+  uri,
+  label,
+  handle,
+}: {
+  uri: string;
+  label: string;
+  handle: OverlayHandle;
+}) {
   const insets = useSafeAreaInsets();
   const progress = useEntryProgress(200);
   return (
-    <ModalFrame progress={progress} onOutsideTap={() => handle.close()}>
+    <ModalFrame progress={progress} onOutsideTap={() => handle.close()} label={label}>
       <View
         testID="resim-buyut-dialog"
         style={[

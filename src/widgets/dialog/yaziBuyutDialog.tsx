@@ -9,6 +9,8 @@ import { fontFamilies } from '../../helper/theme/fonts';
 /** Shows a long text in a scrolling dialog; completes when the dialog closes. */
 export function yaziBuyutDialog(context: ScreenContext, text: string): Promise<void> {
   return showPlainDialog(context, () => <ZoomedText text={text} />, {
+    // The dialog is named by the start of the text it shows.
+    label: text.slice(0, 80),
     backgroundColor: contextTheme(context).scaffoldBackgroundColor,
     testID: 'yazi-buyut-dialog',
   }).closed;

@@ -155,14 +155,14 @@ export function IntroPager({
         </Animated.View>
       </View>
       <View style={styles.footer}>
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {pages.map((_, i) => {
             const active = i === index;
             return (
               <Pressable
                 key={i}
                 onPress={() => goTo(i)}
-                accessibilityRole="button"
+                role="tab"
                 accessibilityLabel={dotLabel(i + 1)}
                 aria-selected={active}
                 testID={`intro-dot-${i}`}

@@ -17,6 +17,7 @@ interface Props {
 export function LoadOrRetry({ context, retry, name, style }: Props) {
   const theme = useAppTheme();
   const hata = context.texts.table.HataWidget[0];
+  const loadingLabel = context.texts.table.Index[0].yukleniyor;
   return (
     <View testID={retry ? `${name}-hata` : `${name}-yukleniyor`} style={[styles.body, style]}>
       {retry ? (
@@ -34,7 +35,11 @@ export function LoadOrRetry({ context, retry, name, style }: Props) {
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator size="large" color={AppTheme.kuvoColor} />
+        <ActivityIndicator
+          size="large"
+          color={AppTheme.kuvoColor}
+          accessibilityLabel={loadingLabel}
+        />
       )}
     </View>
   );

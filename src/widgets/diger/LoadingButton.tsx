@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readableOn } from '../../helper/theme/contrast';
+
 export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 
 interface Props {
@@ -37,6 +39,7 @@ export function LoadingButton({
   labelStyle,
 }: Props) {
   const background = state === 'success' ? successColor : state === 'error' ? errorColor : color;
+  const foreground = readableOn(background);
   return (
     <Pressable
       testID={testID}
@@ -48,16 +51,18 @@ export function LoadingButton({
       onPress={onPress}
       style={[styles.button, style, { backgroundColor: background }]}
     >
-      {state === 'idle' && <Text style={[styles.label, labelStyle]}>{label}</Text>}
+      {state === 'idle' && (
+        <Text style={[styles.label, { color: foreground }, labelStyle]}>{label}</Text>
+      )}
       {state === 'loading' && (
-        <ActivityIndicator testID={testID && `${testID}-loading`} color="#FFFFFF" />
+        <ActivityIndicator testID={testID && `${testID}-loading`} color={foreground} />
       )}
       {state === 'success' && (
         <MaterialIcons
           testID={testID && `${testID}-success`}
           name="check"
           size={24}
-          color="#FFFFFF"
+          color={foreground}
         />
       )}
       {state === 'error' && (
@@ -65,7 +70,7 @@ export function LoadingButton({
           testID={testID && `${testID}-error`}
           name="close"
           size={24}
-          color="#FFFFFF"
+          color={foreground}
         />
       )}
     </Pressable>
@@ -82,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignSelf: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 16, fontWeight: '600' },
 });

@@ -55,6 +55,8 @@ export function OwnAvatar({ context, clipLogo, trimAddress }: Props) {
         <CachedImage
           testID="own-avatar-picture"
           source={{ uri }}
+          // The button names what a tap opens; the picture adds nothing to it.
+          accessibilityLabel=""
           placeholder={logo}
           cachePolicy="memory-disk"
           onError={() => setFailedUri(uri)}

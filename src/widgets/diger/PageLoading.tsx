@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useLoadingLabel } from '../../helper/useScreenContext';
 import { LoadFailed } from './LoadFailed';
 import { useDelayedFlag } from './useDelayedFlag';
 
@@ -15,6 +16,7 @@ interface Props {
 export function PageLoading({ failed, onRetry }: Props) {
   const theme = useAppTheme();
   const spinner = useDelayedFlag();
+  const loadingLabel = useLoadingLabel();
   return (
     <View
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
@@ -23,7 +25,11 @@ export function PageLoading({ failed, onRetry }: Props) {
       {failed ? (
         <LoadFailed textColor={theme.dark ? '#FFFFFF' : '#333333'} onRetry={onRetry} />
       ) : spinner ? (
-        <ActivityIndicator size="large" color={AppTheme.kuvoColor} />
+        <ActivityIndicator
+          size="large"
+          color={AppTheme.kuvoColor}
+          accessibilityLabel={loadingLabel}
+        />
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { Latch } from './Latch';
 import { waitBeforeRefresh, type PullToRefreshProps } from './pullToRefreshTypes';
+import { useLoadingLabel } from '../../helper/useScreenContext';
 
 /** A pull this far down, started at the list's start, refreshes it. */
 const pullDistance = 70;
@@ -16,6 +17,7 @@ const pullDistance = 70;
 export function PullToRefresh({ onRefresh, offset, atTop, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const loadingLabel = useLoadingLabel();
   const [busy] = useState(() => new Latch(false));
   const refresh = () => {
     if (busy.get()) return;
@@ -64,6 +66,7 @@ export function PullToRefresh({ onRefresh, offset, atTop, children }: PullToRefr
             testID={refreshing ? 'pull-refreshing' : 'pull-indicator'}
             color={AppTheme.kuvoColor}
             animating={refreshing}
+            accessibilityLabel={loadingLabel}
           />
         </View>
       )}

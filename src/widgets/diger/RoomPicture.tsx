@@ -3,9 +3,15 @@ import { useState } from 'react';
 import { Image as BundledImage, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../../helper/assetImages';
+import { pictureName } from './pictureName';
 
 interface Props {
   uri: string | undefined;
+  /**
+   * What the picture shows, for screen readers (a room's title, a user's name); '' for a picture
+   * that only repeats the text beside it or decorates, which they then pass over.
+   */
+  alt: string;
   style: ViewStyle;
   /** Shown while the picture loads. */
   loadingAsset: string;
@@ -15,7 +21,7 @@ interface Props {
 }
 
 /** A cached network picture cropped to fill, with bundled pictures while it loads and on failure. */
-export function RoomPicture({ uri, style, loadingAsset, failedAsset, testID }: Props) {
+export function RoomPicture({ uri, alt, style, loadingAsset, failedAsset, testID }: Props) {
   const address = uri?.trim() ?? '';
   const [state, setState] = useState({
     address,
@@ -24,7 +30,7 @@ export function RoomPicture({ uri, style, loadingAsset, failedAsset, testID }: P
   const phase = state.address === address ? state.phase : 'loading';
   const failed = phase === 'failed' || address === '';
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, style]} testID={testID} {...pictureName(alt)}>
       {phase !== 'shown' && (
         <BundledImage
           source={assetImage(failed ? failedAsset : loadingAsset)}
@@ -36,6 +42,7 @@ export function RoomPicture({ uri, style, loadingAsset, failedAsset, testID }: P
       {!failed && (
         <Image
           source={{ uri: address }}
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppTheme } from '../../helper/theme/useAppTheme';
+
 export interface SwipeTab {
   key: string;
   title: string;
@@ -26,9 +28,11 @@ export function TabTitles({
   tabs: readonly SwipeTab[];
   index: number;
   onSelect: (index: number) => void;
-  /** The underline of the selected title; white unless given. */
+  /** The underline of the selected title; the bar's title colour unless given. */
   selectedColor?: string;
 }) {
+  // The titles stand on the page's bar, in its title colour.
+  const color = useAppTheme().appBar.titleStyle.color;
   return (
     <View style={styles.titles} accessibilityRole="tablist">
       {tabs.map((tab, i) => (
@@ -38,13 +42,9 @@ export function TabTitles({
           accessibilityRole="tab"
           aria-selected={i === index}
           onPress={() => onSelect(i)}
-          style={[
-            styles.title,
-            i === index && styles.selected,
-            i === index && selectedColor !== undefined && { borderBottomColor: selectedColor },
-          ]}
+          style={[styles.title, i === index && { borderBottomColor: selectedColor ?? color }]}
         >
-          <Text style={styles.titleText}>{tab.title}</Text>
+          <Text style={[styles.titleText, { color }]}>{tab.title}</Text>
         </Pressable>
       ))}
     </View>
@@ -107,6 +107,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: '#FFFFFF' },
-  titleText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  titleText: { fontSize: 15, fontWeight: '600' },
 });

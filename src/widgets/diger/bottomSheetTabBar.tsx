@@ -24,6 +24,7 @@ function BottomSheetTabBar({ context, title }: { context: ScreenContext; title: 
         <Pressable
           testID="bottom-sheet-close"
           accessibilityRole="button"
+          accessibilityLabel={context.texts.table.Index[0].kapat}
           hitSlop={8}
           onPress={close}
           style={styles.close}
@@ -32,6 +33,8 @@ function BottomSheetTabBar({ context, title }: { context: ScreenContext; title: 
         </Pressable>
         <Text
           testID="bottom-sheet-title"
+          role="heading"
+          aria-level={2}
           style={[styles.title, { color: theme.textTheme.bodyText1.color }]}
           numberOfLines={1}
           ellipsizeMode="tail"

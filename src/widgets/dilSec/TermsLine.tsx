@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openPolicyPage, policyLabels, type PolicyPage } from './policyPages';
 
-export const linkColor = '#1E88E5';
+/** Links read apart from the text around them by their underline, not by their colour alone. */
+export const linkStyle = { color: '#1565C0', textDecorationLine: 'underline' } as const;
 
 /** A run of texts that wraps: the lead, the links separated by ", ", then the tail. */
 export function TermsLine({
@@ -24,7 +25,7 @@ export function TermsLine({
         <Fragment key={page}>
           {i > 0 ? ', ' : null}
           <Text
-            style={styles.link}
+            style={linkStyle}
             onPress={() => openPolicyPage(page)}
             accessibilityRole="link"
             testID={`policy-${page}`}
@@ -40,5 +41,4 @@ export function TermsLine({
 
 const styles = StyleSheet.create({
   line: { color: '#424242', fontSize: 14, lineHeight: 21 },
-  link: { color: linkColor },
 });

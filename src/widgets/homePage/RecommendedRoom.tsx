@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type Animated, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import type { Animated } from 'react-native';
 
-import { AppTheme } from '../../helper/theme/AppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { OdalarDurum, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
@@ -9,6 +8,7 @@ import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { LazyHataWidget } from '../hata/lazyHataWidget';
 import { PullToRefresh } from '../diger/PullToRefresh';
 import { LazyRoomGrid } from './LazyRoomGrid';
+import { RoomListEnd } from './RoomListEnd';
 
 /** Within this distance of the grid's end the next page is asked for. */
 export const pagingDistance = 600;
@@ -18,30 +18,19 @@ interface Props {
   scrollY: Animated.Value;
 }
 
-/** The recommended rooms: paged as the user nears the end, refreshed by a pull. */
+/**
+ * The recommended rooms: paged as the user nears the end, refreshed by a pull; whether more may
+ * come is the holder's, so a refresh or a reload starts the paging again.
+ */
 export function RecommendedRoom({ headerHeight, scrollY }: Props) {
   const context = useScreenContext();
   const odalarState = useHolder(OdalarState);
-  const [moreToCome, setMoreToCome] = useState(true);
-  const more = useRef(true);
-  const live = useRef(true);
   const offset = useRef(0);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const onPosition = (position: number, maxOffset: number) => {
     offset.current = position;
-    if (!(maxOffset - pagingDistance < position) || !more.current) return;
-    void odalarState.dahaFazlaGetir().then((again) => {
-      if (!again && live.current) {
-        more.current = false;
-        setMoreToCome(false);
-      }
-    });
+    if (!(maxOffset - pagingDistance < position) || !odalarState.getDahaFazlaVar) return;
+    void odalarState.dahaFazlaGetir();
   };
 
   switch (odalarState.getOdalarDurum) {
@@ -49,7 +38,8 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
       return loadedChallengeCard(context);
     case OdalarDurum.OdalarHata:
       return <LazyHataWidget />;
-    default:
+    default: {
+      const rooms = odalarState.getOdalar ?? [];
       return (
         <PullToRefresh
           offset={headerHeight}
@@ -59,23 +49,22 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
           {(refresh) => (
             <LazyRoomGrid
               testID="recommended-grid"
-              rooms={odalarState.getOdalar ?? []}
+              rooms={rooms}
               headerHeight={headerHeight}
               scrollY={scrollY}
               refresh={refresh}
               onPosition={onPosition}
               footer={
-                <View style={styles.end} testID="recommended-end">
-                  {moreToCome && (
-                    <ActivityIndicator testID="recommended-more" color={AppTheme.kuvoColor} />
-                  )}
-                </View>
+                <RoomListEnd
+                  name="recommended"
+                  empty={rooms.length === 0}
+                  moreToCome={odalarState.getDahaFazlaVar}
+                />
               }
             />
           )}
         </PullToRefresh>
       );
+    }
   }
 }
-
-const styles = StyleSheet.create({ end: { paddingTop: 25, alignItems: 'center', minHeight: 25 } });

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,15 +11,10 @@ import {
 
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
-import { BottomBarState } from '../../state/BottomBarState';
 import { TabItem } from '../../state/TabItem';
-import { useHolder } from '../../state/useHolder';
-import { Latch } from '../diger/Latch';
 import type { RefreshProps } from '../diger/pullToRefreshTypes';
+import { useScrollToTopRequest } from '../diger/useScrollToTopRequest';
 import { challengeCard } from './challengeCard';
-import { scrollToStart } from './scrollToStart';
-
-export const scrollToTopMs = 2000;
 
 export interface RoomGridProps {
   rooms: readonly OdalarModel[];
@@ -47,30 +42,13 @@ export function RoomGrid({
   testID,
 }: RoomGridProps) {
   const context = useScreenContext();
-  const bottomBar = useHolder(BottomBarState);
   const list = useRef<FlashListRef<OdalarModel>>(null);
-  const [offset] = useState(() => new Latch(0));
-  const [scrolling] = useState(() => new Latch(false));
+  const offset = useScrollToTopRequest(TabItem.Home, list);
   // The list draws its first cards in steps, each placed at an estimated height until it is
   // measured, and places them again once its frame reports its size; the grid shows when both
   // are done, so every card in view sits where it stays.
   const [laidOut, setLaidOut] = useState(false);
   const [sized, setSized] = useState(false);
-
-  const wantsTop = bottomBar.getSayfaBasinaGit && bottomBar.getAktifTabItem === TabItem.Home;
-  useEffect(() => {
-    if (!wantsTop || scrolling.get()) return;
-    const current = list.current;
-    if (!current) {
-      bottomBar.setSayfaBasinaGit(false);
-      return;
-    }
-    scrolling.set(true);
-    void scrollToStart(current, offset.get(), scrollToTopMs).then(() => {
-      scrolling.set(false);
-      bottomBar.setSayfaBasinaGit(false);
-    });
-  }, [wantsTop, bottomBar, offset, scrolling]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,

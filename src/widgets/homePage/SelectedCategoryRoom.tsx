@@ -6,6 +6,7 @@ import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { LazyHataWidget } from '../hata/lazyHataWidget';
 import { LazyRoomGrid } from './LazyRoomGrid';
+import { RoomListEnd } from './RoomListEnd';
 
 interface Props {
   headerHeight: number;
@@ -28,6 +29,12 @@ export function SelectedCategoryRoom({ headerHeight, scrollY }: Props) {
           rooms={odalarState.getCategoryRooms ?? []}
           headerHeight={headerHeight}
           scrollY={scrollY}
+          footer={
+            <RoomListEnd
+              name="category"
+              empty={(odalarState.getCategoryRooms ?? []).length === 0}
+            />
+          }
         />
       );
   }

@@ -32,17 +32,18 @@ function CategoryRow({ context }: { context: ScreenContext }) {
       style={styles.row}
       contentContainerStyle={styles.content}
       testID="category-row"
+      role="tablist"
     >
       {homePageCategoryList.map((entry, index) => {
         const category = entry.kategori ?? ChallengeCategory.onerilen;
         const active = category === selected;
-        const color = active ? '#FFFFFF' : theme.textTheme.bodyText1.color;
+        const color = active ? theme.onButtonColor : theme.textTheme.bodyText1.color;
         return (
           <Pressable
             key={entry.kategoriAdi}
             testID={`category-chip-${entry.kategoriAdi}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             onPress={() => {
               // The chip of rooms that failed to load asks for them again.
               if (!active || odalarState.getCategoryRoomsStatus === CategoryRoomsStatus.roomsError)

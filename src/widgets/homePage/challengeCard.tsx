@@ -13,6 +13,7 @@ function ChallengeCard({ resim, baslik }: { resim: string | undefined; baslik: s
     <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <RoomPicture
         uri={resim}
+        alt=""
         style={styles.picture}
         loadingAsset="assets/img/siyahBeyazlogo.png"
         failedAsset="assets/img/loading.png"

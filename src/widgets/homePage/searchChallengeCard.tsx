@@ -21,6 +21,7 @@ function SearchChallengeCard({ room, onay }: { room: OdalarModel; onay: number |
     <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <RoomPicture
         uri={room.resim}
+        alt=""
         style={styles.picture}
         loadingAsset="assets/img/loading.png"
         failedAsset="assets/img/cancel.png"

@@ -10,11 +10,17 @@ import type { OverlayHandle } from '../overlay/OverlayHost';
  * first with a tap outside or the back key; the request then goes on unseen.
  */
 export function loadDialog(context: ScreenContext, { indicator = true } = {}): OverlayHandle {
+  const loading = context.texts.table.Index[0].yukleniyor;
   return context.dialogs.show(
     (handle) => (
-      <ModalFrame onOutsideTap={() => handle.close()}>
+      <ModalFrame onOutsideTap={() => handle.close()} label={loading}>
         {indicator ? (
-          <ActivityIndicator size="large" color="#FFFFFF" testID="load-dialog-indicator" />
+          <ActivityIndicator
+            size="large"
+            color="#FFFFFF"
+            accessibilityLabel={loading}
+            testID="load-dialog-indicator"
+          />
         ) : null}
       </ModalFrame>
     ),

@@ -17,7 +17,13 @@ import { yetersizLevelBottomSheet } from '../bottomSheet/yetersizLevelBottomShee
 import { LoadingButton, type LoadingButtonState } from '../diger/LoadingButton';
 import { dangerToast } from '../toast/dangerToast';
 import { successToast } from '../toast/successToast';
-import { altAlanParcalari, sohbetResimLeveli } from './altAlan';
+import {
+  altAlanParcalari,
+  enUzunMesaj,
+  sayacEsigi,
+  sohbetResimLeveli,
+  type MesajTaslagi,
+} from './altAlan';
 import { OdaAvatar } from './OdaAvatar';
 
 const rejectRed = '#F44336';
@@ -28,14 +34,18 @@ export interface AltAlanProps {
   viewerId: string;
   isStarter: boolean;
   level: number | undefined;
-  /** Sends a text; false while the chat has no connection (the field then keeps it). */
+  /** The field's text, kept by the page. */
+  taslak: MesajTaslagi;
+  /** Whether the text sent last still waits for the relay; the field holds it meanwhile. */
+  gonderiliyor: boolean;
+  /** Sends a text; false when nothing was sent. The field is emptied once the relay has it. */
   gonder: (mesaj: string) => boolean;
   resimGonder: (address: string) => void;
 }
 
 /** Under the chat: what the viewer can do in the conversation's present state. */
 export function KullaniciMesajAltAlani(props: AltAlanProps) {
-  const parts = altAlanParcalari(props.oda, props.isStarter);
+  const parts = altAlanParcalari(props.oda, props.isStarter, props.taslak.metin !== '');
   return (
     <View testID="kullanici-mesaj-alt-alan">
       {parts.includes('yazma') && <BottomBarWidget {...props} />}
@@ -46,16 +56,17 @@ export function KullaniciMesajAltAlani(props: AltAlanProps) {
   );
 }
 
-function BottomBarWidget({ context, oda, level, gonder, resimGonder }: AltAlanProps) {
+function BottomBarWidget(props: AltAlanProps) {
+  const { context, oda, level, taslak, gonderiliyor, gonder, resimGonder } = props;
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const [text, setText] = useState('');
   const t = context.texts.table.KullaniciMesajWidget[0];
-  if (oda.engelleyenid !== undefined) return <Text style={styles.dash}>-</Text>;
+  const text = taslak.metin;
+  if (oda.engelleyenid !== undefined && text === '') return <Text style={styles.dash}>-</Text>;
   const send = () => {
     if (text.trim() === '') return;
     Keyboard.dismiss();
-    if (gonder(text)) setText('');
+    gonder(text);
   };
   const picture = async () => {
     if ((level ?? 0) < sohbetResimLeveli) {
@@ -84,12 +95,22 @@ function BottomBarWidget({ context, oda, level, gonder, resimGonder }: AltAlanPr
         placeholder={t.yaz}
         placeholderTextColor={materialColors.grey[500]}
         value={text}
-        onChangeText={setText}
+        onChangeText={(next) => taslak.degistir(next.slice(0, enUzunMesaj))}
+        maxLength={enUzunMesaj}
+        editable={!gonderiliyor}
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={send}
         style={[styles.input, { color: theme.textTheme.bodyText1.color }]}
       />
+      {text.length >= sayacEsigi && (
+        <Text
+          testID="kullanici-mesaj-sayac"
+          style={[styles.count, text.length >= enUzunMesaj && styles.countFull]}
+        >
+          {`${text.length}/${enUzunMesaj}`}
+        </Text>
+      )}
       <Pressable
         testID="kullanici-mesaj-gonder"
         accessibilityRole="button"
@@ -224,6 +245,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, height: 44, borderWidth: 0, fontSize: 16 },
+  count: { fontSize: 12, color: materialColors.grey[500] },
+  countFull: { color: rejectRed },
   waiting: { backgroundColor: namedColors.blueColor, padding: 14 },
   waitingText: { color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
   request: { alignItems: 'center', padding: 12, gap: 10 },

@@ -13,9 +13,13 @@ import type { RootRouteName } from '../../navigation/routes';
 import { getPublicIP } from '../../service/otherService';
 import { TokenService } from '../../service/TokenService';
 import { BilgilerState } from '../../state/BilgilerState';
+import { KullaniciOdalariState } from '../../state/KullaniciOdalariState';
 import { ThemeState } from '../../state/ThemeState';
 import { ChatBuble, type MesajSikayetArgs } from '../roomPage/ChatBuble';
+import { dangerToast } from '../toast/dangerToast';
+import type { MesajTaslagi } from './altAlan';
 import { useHolder } from '../../state/useHolder';
+import { userProfilShow } from '../profil/userProfilShow';
 import { otherSide } from './conversationSides';
 import { KullaniciMesajAltAlani } from './KullaniciMesajAltAlani';
 import { KullaniciMesajSohbeti, type SohbetServisleri } from './kullaniciMesajSohbeti';
@@ -26,6 +30,7 @@ interface Props {
   oda: KullaniciOdalariModel;
   bilgiler: BilgilerModel;
   isStarter: boolean;
+  taslak: MesajTaslagi;
   /** Tests hand in their own connection and clients. */
   servisler?: SohbetServisleri;
 }
@@ -44,7 +49,14 @@ function appServices(): SohbetServisleri {
 }
 
 /** The live chat of one conversation, with what the viewer can do below it. */
-export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servisler }: Props) {
+export function KullaniciMesajWidget({
+  context,
+  oda,
+  bilgiler,
+  isStarter,
+  taslak,
+  servisler,
+}: Props) {
   const theme = useAppTheme();
   const themeState = useHolder(ThemeState);
   const level = useHolder(BilgilerState).getLevel;
@@ -85,6 +97,17 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
   const buyut = (address: string) =>
     void import('../dialog/resimBuyutDialog').then((m) => m.resimBuyutDialog(context, address));
   const dark = themeState.getTheme === 0;
+  // The field keeps the text until the relay passes it on; a text it drops stays there, and the
+  // conversation is read again, so a block or a removal shows.
+  const gonder = (mesaj: string) =>
+    sohbet.odayaMesajGonder(mesaj, (iletildi) => {
+      if (iletildi) {
+        taslak.degistir('');
+        return;
+      }
+      dangerToast(context, context.texts.table.KullaniciMesajWidget[0].gonderilemedi);
+      void context.holders.read(KullaniciOdalariState).hepsiniGetir(context);
+    });
   return (
     <View style={styles.column}>
       <FlatList
@@ -111,6 +134,7 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
               ozelOdaId={oda.id}
               onLongPress={raporla}
               onPicture={buyut}
+              onProfil={(userId) => userProfilShow(context, userId)}
             />
           );
         }}
@@ -121,7 +145,9 @@ export function KullaniciMesajWidget({ context, oda, bilgiler, isStarter, servis
         viewerId={viewerId}
         isStarter={isStarter}
         level={level}
-        gonder={(mesaj) => sohbet.odayaMesajGonder(mesaj)}
+        taslak={taslak}
+        gonderiliyor={sohbet.gonderiliyor}
+        gonder={gonder}
         resimGonder={(address) => void sohbet.resimGonder(address)}
       />
     </View>

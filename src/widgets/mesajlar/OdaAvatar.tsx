@@ -20,6 +20,7 @@ export function OdaAvatar({ uri, style }: Props) {
       {usable && (
         <Image
           source={{ uri: address }}
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
           onLoad={() => setShownUri(address)}

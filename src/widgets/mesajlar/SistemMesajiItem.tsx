@@ -21,13 +21,16 @@ interface Props {
 
 function KuralLinkleri({ context }: { context: ScreenContext }) {
   const t = context.texts.table.SistemMesajlari[0];
+  const dark = useAppTheme().dark;
+  // The blue of the links in the shade that reads on the message's card in each look.
+  const link = [styles.link, { color: dark ? mesajPalette.blue200 : mesajPalette.blue800 }];
   return (
     <View style={styles.links}>
       <Text
         testID="sistem-mesaji-topluluk"
         accessibilityRole="link"
         onPress={() => void urlGo(context, settings.communityGuidelinesUrl)}
-        style={styles.link}
+        style={link}
       >
         {t.toplulukKurallari}
       </Text>
@@ -35,7 +38,7 @@ function KuralLinkleri({ context }: { context: ScreenContext }) {
         testID="sistem-mesaji-aliskanlik"
         accessibilityRole="link"
         onPress={() => void urlGo(context, settings.challengeRulesUrl)}
-        style={styles.link}
+        style={link}
       >
         {t.aliskanlikKurallari}
       </Text>
@@ -52,10 +55,12 @@ export function SistemMesajiItem({ context, bildirim, onPress }: Props) {
   const textColor = theme.textTheme.bodyText1.color;
   const resim = bildirim.resim?.trim();
   return (
+    // A tap anywhere on the message marks it read; for the keyboard and screen readers the
+    // message reads as its text and links, and the hint under an unread one is the control.
     <Pressable
       testID={`sistem-mesaji-${bildirim.id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: okunmadi }}
+      accessible={false}
+      tabIndex={-1}
       onPress={onPress}
     >
       <View
@@ -84,7 +89,12 @@ export function SistemMesajiItem({ context, bildirim, onPress }: Props) {
         <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
         <View testID="sistem-mesaji-govde" style={styles.body}>
           {resim ? (
-            <Image source={{ uri: resim }} style={styles.picture} contentFit="cover" />
+            <Image
+              source={{ uri: resim }}
+              accessibilityLabel={context.texts.table.Index[0].resim}
+              style={styles.picture}
+              contentFit="cover"
+            />
           ) : null}
           {bildirim.text !== undefined && (
             <Text numberOfLines={3} style={[styles.text, { color: textColor }]}>
@@ -97,9 +107,9 @@ export function SistemMesajiItem({ context, bildirim, onPress }: Props) {
         </Text>
       </View>
       {okunmadi && (
-        <Text testID="sistem-mesaji-okundu-yap" style={[styles.hint, { color: textColor }]}>
-          {t[0].okunduYap}
-        </Text>
+        <Pressable testID="sistem-mesaji-okundu-yap" accessibilityRole="button" onPress={onPress}>
+          <Text style={[styles.hint, { color: textColor }]}>{t[0].okunduYap}</Text>
+        </Pressable>
       )}
     </Pressable>
   );
@@ -121,7 +131,7 @@ const styles = StyleSheet.create({
   iconPart: { flex: 1 },
   headline: { flex: 5, fontSize: 18 },
   links: { gap: 3 },
-  link: { color: mesajPalette.blue700, fontSize: 18 },
+  link: { fontSize: 18, textDecorationLine: 'underline' },
   thanks: { fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth },
   body: { flexDirection: 'row', gap: 8 },

@@ -159,7 +159,13 @@ export function KullaniciMesajOdasiAppBar(args: Args) {
   return (
     <View style={styles.row}>
       <View style={styles.side} />
-      <Text testID="sohbet-baslik" numberOfLines={1} style={styles.name}>
+      <Text
+        testID="sohbet-baslik"
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.name, { color: theme.appBar.titleStyle.color }]}
+      >
         {args.otherName}
       </Text>
       <Pressable
@@ -183,7 +189,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   side: { width: 40, alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  name: { flex: 1, fontSize: 18, textAlign: 'center' },
   menu: {
     position: 'absolute',
     end: 8,

@@ -22,6 +22,16 @@ export interface SohbetServisleri {
 
 type Payload = Record<string, string>;
 
+/** How long a sent text waits for its relayed copy before it counts as dropped. */
+export const yankiBeklemeMs = 5000;
+
+/** Told once whether a sent text came back from the relay (true) or not in time (false). */
+export type GonderimSonucu = (iletildi: boolean) => void;
+
+/** Whether the relay passes messages of this conversation on: accepted, and nobody blocks. */
+const yaziyaAcik = (oda: KullaniciOdalariModel) =>
+  oda.onay !== undefined && oda.onay > 0 && oda.engelleyenid === undefined;
+
 const sameMessage = (a: KullaniciOdaMesajlariModel, b: KullaniciOdaMesajlariModel) =>
   a.gonderenid === b.gonderenid && a.mesaj === b.mesaj && a.mesajresim === b.mesajresim;
 
@@ -44,13 +54,23 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
   private bagli = false;
   private kapandi = false;
   private ipAdress: string | undefined;
+  /** The text sent last, until its relayed copy comes back or the wait ends. */
+  private bekleyen:
+    | { mesaj: string; sonuc: GonderimSonucu; zamanlayici: ReturnType<typeof setTimeout> }
+    | undefined;
 
   constructor(
     private readonly servisler: SohbetServisleri,
     private oda: KullaniciOdalariModel,
     private readonly viewerId: string,
+    private readonly beklemeMs = yankiBeklemeMs,
   ) {
     super();
+  }
+
+  /** Whether a sent text still waits for its relayed copy. */
+  get gonderiliyor(): boolean {
+    return this.bekleyen !== undefined;
   }
 
   get mesajlar(): readonly KullaniciOdaMesajlariModel[] {
@@ -73,13 +93,24 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
     this.oda = oda;
   }
 
-  /** Sends a text as typed; false while there is no connection, so the field keeps it. */
-  odayaMesajGonder(mesaj: string): boolean {
-    return this.gonder((base) => {
+  /**
+   * Sends a text as typed. The relay answers a refused text with nothing, so the text counts as
+   * delivered only when its relayed copy comes back: `sonuc` hears true then, or false once the
+   * wait is over. False, and nothing sent, while there is no connection, the conversation is
+   * closed to writing or the text before still waits.
+   */
+  odayaMesajGonder(mesaj: string, sonuc: GonderimSonucu = () => undefined): boolean {
+    if (this.bekleyen || !yaziyaAcik(this.oda)) return false;
+    const sent = this.gonder((base) => {
       const map: Payload = { ...base.head };
       if (this.ipAdress !== undefined) map.ipAdress = this.ipAdress;
       return { ...map, mesaj, ...base.tail };
     });
+    if (!sent) return false;
+    const zamanlayici = setTimeout(() => this.bekleyeniBitir(false), this.beklemeMs);
+    this.bekleyen = { mesaj, sonuc, zamanlayici };
+    this.notifyListeners();
+    return true;
   }
 
   resimGonder(mesajResim: string): boolean {
@@ -92,6 +123,8 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
 
   closeConnection(): void {
     this.kapandi = true;
+    clearTimeout(this.bekleyen?.zamanlayici);
+    this.bekleyen = undefined;
     if (!this.baglanti) return;
     console.log('Close Connection /// kullanici sohbeti (kapalı baglantı)');
     this.baglanti.close();
@@ -153,7 +186,20 @@ export class KullaniciMesajSohbeti extends ChangeNotifier {
     });
     this.gecmisBeklerkenGelenler?.unshift(kayit);
     this.liste = [kayit, ...this.liste];
+    const bekleyen = this.bekleyen;
+    if (bekleyen && gonderenid === this.viewerId && mesaj?.trim() === bekleyen.mesaj.trim()) {
+      this.bekleyeniBitir(true);
+    }
     this.notifyListeners();
+  }
+
+  private bekleyeniBitir(iletildi: boolean): void {
+    const bekleyen = this.bekleyen;
+    if (!bekleyen) return;
+    clearTimeout(bekleyen.zamanlayici);
+    this.bekleyen = undefined;
+    bekleyen.sonuc(iletildi);
+    if (!iletildi) this.notifyListeners();
   }
 
   /**

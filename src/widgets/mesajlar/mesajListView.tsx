@@ -1,16 +1,10 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { KullaniciOdalariModel } from '../../model/KullaniciOdalariModel';
 import type { RootRouteName } from '../../navigation/routes';
@@ -54,7 +48,7 @@ function openConversation(context: ScreenContext, userId: string | undefined): v
 /** One row of `mesajListView`, `arkadaslarWidget` or `okunmamisIkiMesaj`. */
 export function MesajSatir({ context, bilgiler, holder, satir, tur }: RowProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (satir.kind === 'dahaFazla') {
     return (
       <Pressable

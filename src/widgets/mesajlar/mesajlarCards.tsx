@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { toggleState } from '../../helper/toggleState';
+import { readableOn } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { bildirimOkunmadi } from '../../model/BildirimlerModel';
 import { isDirectionRTL } from '../../service/otherService';
@@ -32,6 +34,9 @@ function Chevron({ context, color }: { context: ScreenContext; color: string }) 
   );
 }
 
+/** What a selected card draws on its blue: the text shade that reads there. */
+const onSelected = readableOn(mesajPalette.blue300);
+
 interface CardProps {
   testID: string;
   background: string;
@@ -40,6 +45,7 @@ interface CardProps {
   titleColor?: string;
   trailing: ReactNode;
   onPress: () => void;
+  /** A card that filters the list below: pressed while only its rows show. */
   selected?: boolean;
 }
 
@@ -58,7 +64,7 @@ function MesajCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : toggleState(selected))}
       onPress={onPress}
       style={[styles.card, { backgroundColor: background }]}
     >
@@ -111,7 +117,7 @@ export function ArkadaslarCard({
   const trailing = yeni ? (
     <YeniBadge context={context} testID="arkadaslar-card-yeni" />
   ) : selected ? (
-    <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+    <Feather name={featherIcon(0xea02)} size={22} color={onSelected} />
   ) : (
     <Text> </Text>
   );
@@ -124,11 +130,14 @@ export function ArkadaslarCard({
         <Feather
           name={featherIcon(0xe9f4)}
           size={24}
-          color={selected ? mesajPalette.white : mesajPalette.purple200}
+          color={selected ? onSelected : mesajPalette.purple200}
         />
       }
       title={context.texts.table.Mesajlar[0].arkadaslarim}
-      titleColor={selected ? mesajPalette.white : mesajPalette.purple300}
+      // The title takes the shade of its colour that reads on the card.
+      titleColor={
+        selected ? onSelected : theme.dark ? mesajPalette.purple100 : mesajPalette.purple700
+      }
       trailing={trailing}
       onPress={onPress}
     />
@@ -154,14 +163,14 @@ export function MesajlarCard({
         <Feather
           name={featherIcon(0xe991)}
           size={24}
-          color={selected ? mesajPalette.white : mesajPalette.red200}
+          color={selected ? onSelected : mesajPalette.red200}
         />
       }
       title={context.texts.table.Mesajlar[0].mesajlar}
-      titleColor={selected ? mesajPalette.white : mesajPalette.red300}
+      titleColor={selected ? onSelected : theme.dark ? mesajPalette.red100 : mesajPalette.red700}
       trailing={
         selected ? (
-          <Feather name={featherIcon(0xea02)} size={22} color={mesajPalette.white} />
+          <Feather name={featherIcon(0xea02)} size={22} color={onSelected} />
         ) : (
           <Chevron context={context} color={mesajPalette.red200} />
         )
@@ -184,7 +193,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 18.5, fontWeight: '500' },
   badge: {
-    backgroundColor: mesajPalette.red,
+    // A shade darker than the red of the other marks, so that its white text reads.
+    backgroundColor: mesajPalette.red700,
     borderRadius: 15,
     paddingHorizontal: 10,
     paddingVertical: 4,

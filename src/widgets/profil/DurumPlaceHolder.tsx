@@ -1,11 +1,12 @@
+import { useAppSize } from '../../helper/useAppWidth';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 const grey = '#E0E0E0';
 
 /** The outline of a status card while the latest status loads. */
 export function DurumPlaceHolder() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <View testID="durum-placeholder" style={styles.card}>
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { DurumlarState } from '../../state/DurumlarState';
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryLabel: { color: onKuvoColor, fontSize: 16, fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 
 /** The text shown in place of a closed account's profile. */
 export function KapaliHesapWidget({ text }: { text: string }) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useAppSize();
   return (
     <View testID="kapali-hesap" style={[styles.box, { height: height / 2 }]}>
       <Text style={[styles.text, { color: theme.textTheme.bodyText1.color }]}>{text}</Text>

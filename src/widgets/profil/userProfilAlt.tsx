@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DurumlarApi } from '../../api/DurumlarApi';
 import { locator } from '../../helper/locator';
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { readableOn } from '../../helper/theme/contrast';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -13,8 +14,11 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 import { DurumlarState } from '../../state/DurumlarState';
 import { useHolder } from '../../state/useHolder';
 import { StatusCard } from '../statusPage/StatusCard';
+import { useKayitBegeniTakibi } from '../statusPage/useBegeniTakibi';
 import { DurumPlaceHolder } from './DurumPlaceHolder';
 import { profilBegeni } from './profilBegeni';
+
+const messageColor = 'rgb(255, 119, 119)';
 
 interface Props {
   isMe: boolean;
@@ -32,6 +36,7 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
   const t = context.texts.table.UserProfil[0];
   const userId = record.id ?? '';
   const [latest, setLatest] = useState<Latest>(undefined);
+  useKayitBegeniTakibi(setLatest);
 
   useEffect(() => {
     if (disabled || userId === '') return;
@@ -63,7 +68,7 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
         testID="profil-durumlar"
         title={t.d}
         background={AppTheme.themeColor}
-        foreground="rgba(0, 0, 0, 0.54)"
+        foreground={readableOn(AppTheme.themeColor)}
         icon="post-add"
         marginTop={25}
         disabled={disabled}
@@ -72,8 +77,8 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
       <Entry
         testID="profil-challenge"
         title={t.challenge}
-        background="rgb(255, 171, 137)"
-        foreground="#FFFFFF"
+        background={AppTheme.kuvoColor}
+        foreground={readableOn(AppTheme.kuvoColor)}
         icon="flag"
         marginTop={10}
         disabled={disabled}
@@ -83,8 +88,8 @@ export function UserProfilAlt({ isMe, record, disabled = false }: Props) {
         <Entry
           testID="profil-mesaj"
           title={t.m}
-          background="rgb(255, 119, 119)"
-          foreground="#FFFFFF"
+          background={messageColor}
+          foreground={readableOn(messageColor)}
           icon="message"
           marginTop={10}
           disabled={disabled}

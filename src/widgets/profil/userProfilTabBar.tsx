@@ -1,13 +1,14 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onDemand } from '../../helper/onDemand';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { ScreenContext } from '../../helper/screenContext';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { BilgilerModel } from '../../model/BilgilerModel';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
@@ -42,7 +43,7 @@ interface Props {
 export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
   const context = useScreenContext();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const { top } = useSafeAreaInsets();
   const table = context.texts.table;
   const picture = (record.resimurl ?? '').trim();
@@ -73,6 +74,7 @@ export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
       <View style={[styles.cover, { width }]}>
         <Image
           testID="profil-cover"
+          accessibilityLabel=""
           source={picture === '' ? undefined : { uri: picture }}
           cachePolicy="memory-disk"
           contentFit="cover"
@@ -86,6 +88,7 @@ export function UserProfilTabBar({ isMe, record, disabled = false }: Props) {
       <View style={[styles.avatar, { left: width / 2 - 75 }]}>
         <Image
           testID="profil-avatar"
+          accessibilityLabel={record.ad ?? ''}
           source={picture === '' ? undefined : { uri: picture }}
           cachePolicy="memory-disk"
           contentFit="cover"

@@ -1,14 +1,16 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import { argb } from '../../helper/theme/argb';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
+import { onKuvoColor } from '../../helper/theme/AppTheme';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { useTexts } from '../../helper/useScreenContext';
 import { hediyeBul } from '../../model/HediyeModel';
 import { hediyeListesi } from '../../model/hediyeListesi';
@@ -51,6 +53,8 @@ export interface ChatBubleProps {
   ozelOdaId?: string;
   onLongPress?: (args: MesajSikayetArgs) => void;
   onPicture?: (address: string) => void;
+  /** Opens the user of that id: the sender from the picture and the name, the gift's receiver. */
+  onProfil?: (userId: string) => void;
 }
 
 const defaultAvatar = `${settings.webHostUrl}/assets/img/default/siyahBeyazlogo.jpg`;
@@ -69,7 +73,7 @@ export function bildiriMesaji(text: string | undefined) {
 export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
   const theme = useAppTheme();
   const texts = useTexts();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (props.ad === undefined) return bildiriMesaji(props.mesaj);
   const dark = theme.dark;
   const picture = chatPictureUri(props.resimurl, settings.webHostUrl);
@@ -84,17 +88,38 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
       userId: props.userid ?? '',
       kendiMesaji: props.kendiMesaji,
     });
-  const textColor = !props.kendiMesaji && !dark ? argb(0xde000000) : materialColors.white;
+  // The own bubble is drawn in the brand colour in both looks, on which white is too faint.
+  const textColor = props.kendiMesaji
+    ? onKuvoColor
+    : dark
+      ? materialColors.white
+      : argb(0xde000000);
+  const sender = props.userid;
+  const openSender = sender !== undefined ? () => props.onProfil?.(sender) : undefined;
   return (
     <View style={styles.row} testID="chat-row">
-      <Image
-        source={{ uri: avatarUri(props.userresimurl) ?? defaultAvatar }}
-        placeholder={imgAsset('siyahBeyazlogo')}
-        style={styles.avatar}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.ad}
+        onPress={openSender}
+        disabled={openSender === undefined}
         testID="chat-avatar"
-      />
+      >
+        <Image
+          source={{ uri: avatarUri(props.userresimurl) ?? defaultAvatar }}
+          accessibilityLabel=""
+          placeholder={imgAsset('siyahBeyazlogo')}
+          style={styles.avatar}
+        />
+      </Pressable>
       <View style={styles.column}>
-        <View style={styles.head}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openSender}
+          disabled={openSender === undefined}
+          style={styles.head}
+          testID="chat-head"
+        >
           <Text
             numberOfLines={1}
             style={[styles.headText, { color: dark ? materialColors.white : argb(0x8a000000) }]}
@@ -116,7 +141,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
               testID="chat-admin-mark"
             />
           ) : null}
-        </View>
+        </Pressable>
         {props.mesaj !== undefined ? (
           <Pressable
             accessibilityRole="button"
@@ -146,6 +171,7 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
           >
             <Image
               source={picture ? { uri: picture } : imgAsset('siyahBeyazlogo')}
+              accessibilityLabel=""
               placeholder={imgAsset('siyahBeyazlogo')}
               contentFit="cover"
               style={[styles.picture, { width: width / 2, height: width / 2 }]}
@@ -157,6 +183,11 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
             no={props.hediyeNo}
             ad={props.hediyeGonderilenAd}
             kendiMesaji={props.kendiMesaji}
+            onPress={
+              props.hediyeGonderilenId !== undefined
+                ? () => props.onProfil?.(props.hediyeGonderilenId ?? '')
+                : undefined
+            }
           />
         ) : null}
       </View>
@@ -164,18 +195,30 @@ export const ChatBuble = memo(function ChatBuble(props: ChatBubleProps) {
   );
 });
 
-function HediyePaneli({ no, ad, kendiMesaji }: { no: number; ad?: string; kendiMesaji: boolean }) {
+interface HediyeProps {
+  no: number;
+  ad?: string;
+  kendiMesaji: boolean;
+  onPress?: () => void;
+}
+
+function HediyePaneli({ no, ad, kendiMesaji, onPress }: HediyeProps) {
   const gift = hediyeBul(no, hediyeListesi());
   const [failed, setFailed] = useState(false);
   return (
-    <View
+    <Pressable
       testID="chat-gift"
+      accessibilityRole="button"
+      accessibilityLabel={ad}
+      onPress={onPress}
+      disabled={onPress === undefined}
       style={[styles.gift, { backgroundColor: kendiMesaji ? argb(0xff283593) : argb(0x8a000000) }]}
     >
       <Text numberOfLines={20} style={styles.giftLine}>{`➾ ${ad ?? ''}`}</Text>
       {gift && !failed ? (
         <Image
           source={{ uri: gift.resim }}
+          accessibilityLabel=""
           placeholder={imgAsset('gift_box')}
           contentFit="contain"
           style={styles.giftPicture}
@@ -185,7 +228,7 @@ function HediyePaneli({ no, ad, kendiMesaji }: { no: number; ad?: string; kendiM
       ) : (
         <MaterialIcons name="error" size={40} color="#FFFFFF" testID="chat-gift-error" />
       )}
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image as CachedImage } from 'expo-image';
 import { forwardRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { isDirectionRTL } from '../../service/otherService';
 import { BilgilerState } from '../../state/BilgilerState';
 import { useHolder } from '../../state/useHolder';
@@ -21,11 +22,11 @@ export function durumEkleAc(context: ScreenContext, isAsk: boolean): void {
 export const DurumEkleHeader = forwardRef<View, { context: ScreenContext }>(
   function DurumEkleHeader({ context }, ref) {
     const theme = useAppTheme();
-    const window = useWindowDimensions();
+    const app = useAppSize();
     const bilgiler = useHolder(BilgilerState).getBilgiler;
     const t = context.texts.table.feed[1];
     const rtl = isDirectionRTL(context);
-    const buttonWidth = window.width / 2 - 20;
+    const buttonWidth = app.width / 2 - 20;
     const textColor = theme.textTheme.bodyText1.color;
     const label = `${t.durumEkleHint2} ${bilgiler?.ad ?? ''}?`;
     return (
@@ -86,6 +87,7 @@ function OwnPicture({ uri }: { uri: string | undefined }) {
   return (
     <CachedImage
       source={{ uri }}
+      accessibilityLabel=""
       placeholder={logo}
       cachePolicy="memory-disk"
       onError={() => setFailed(uri)}

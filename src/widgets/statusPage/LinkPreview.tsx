@@ -56,6 +56,7 @@ export function LinkPreview({ context, link }: { context: ScreenContext; link: s
     >
       <Image
         source={data.image ? { uri: data.image } : placeholder}
+        accessibilityLabel=""
         placeholder={placeholder}
         style={styles.picture}
         contentFit="cover"

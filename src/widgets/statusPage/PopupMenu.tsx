@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { cupertinoActionSheet } from '../cupertino/cupertinoActionSheet';
 
 export interface PopupMenuItem {
@@ -30,7 +31,7 @@ const itemHeight = 48;
  */
 export function PopupMenu({ context, items, children, testID, accessibilityLabel }: Props) {
   const anchor = useRef<View>(null);
-  const window = useWindowDimensions();
+  const app = useAppSize();
 
   const open = () => {
     if (Platform.OS === 'ios') {
@@ -49,11 +50,13 @@ export function PopupMenu({ context, items, children, testID, accessibilityLabel
     }
     const node = anchor.current;
     if (!node) return;
-    node.measureInWindow((x, y, width, height) => {
-      const left = Math.max(8, Math.min(x + width - menuWidth, window.width - menuWidth - 8));
+    node.measureInWindow((windowX, y, width, height) => {
+      // The menu is placed over the app, which on the web need not start at the window's edge.
+      const x = windowX - app.left;
+      const left = Math.max(8, Math.min(x + width - menuWidth, app.width - menuWidth - 8));
       const below = y + height;
       const top =
-        below + items.length * itemHeight > window.height - 8
+        below + items.length * itemHeight > app.height - 8
           ? Math.max(8, y - items.length * itemHeight)
           : below;
       context.dialogs.show(

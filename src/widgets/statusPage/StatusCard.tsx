@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
+import { toggleState } from '../../helper/toggleState';
 import { argb } from '../../helper/theme/argb';
 import { AppTheme } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -14,6 +15,7 @@ import { isDirectionRTL } from '../../service/otherService';
 import { DurumlarState } from '../../state/DurumlarState';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
+import { Latch } from '../diger/Latch';
 import { resimBuyutDialog } from '../dialog/resimBuyutDialog';
 import { AdVeResim } from './adVeResim';
 import { begeniHitMiktari } from './begeniHit';
@@ -37,6 +39,8 @@ export interface StatusCardProps {
   /** The status's place in the feed list, when the card is drawn from the feed. */
   stateListIndex?: number;
   cardColor?: string;
+  /** The feed's menu of the card, which its header's dots open too. */
+  onMenu?: (pageY: number) => void;
 }
 
 /**
@@ -59,7 +63,15 @@ export async function begen(
 
 /** One status: header, notice or content, and the like, comment and share row. */
 export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
-  const { context, durum, isBegeni, hiveIndex, isDurumUcNokta = false, stateListIndex } = props;
+  const {
+    context,
+    durum,
+    isBegeni,
+    hiveIndex,
+    isDurumUcNokta = false,
+    stateListIndex,
+    onMenu,
+  } = props;
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
   const [revealed, setRevealed] = useState(false);
@@ -88,7 +100,12 @@ export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
       ]}
     >
       <View style={[styles.face, { backgroundColor: props.cardColor ?? theme.cardColor }]}>
-        <AdVeResim context={context} durum={durum} isDurumUcNokta={isDurumUcNokta} />
+        <AdVeResim
+          context={context}
+          durum={durum}
+          isDurumUcNokta={isDurumUcNokta}
+          onMenu={onMenu}
+        />
         <View style={styles.headerGap} />
         {warning > 0 ? warningDurumWidget(context, () => setRevealed(true), warning) : null}
         {warning === 0 ? (
@@ -156,6 +173,7 @@ function Content({
         >
           <Image
             source={{ uri: durum.img.trim() }}
+            accessibilityLabel=""
             placeholder={logo}
             transition={300}
             contentFit="cover"
@@ -209,10 +227,15 @@ function RoomCard({ context, room }: { context: ScreenContext; room: EkliOda }) 
       style={[styles.room, { backgroundColor: dark ? '#5C6BC0' : '#F5F5F5' }]}
     >
       {failed || !room.resim ? (
-        <Image source={failed ? cancelPicture : logo} style={styles.roomPicture} />
+        <Image
+          source={failed ? cancelPicture : logo}
+          accessibilityLabel=""
+          style={styles.roomPicture}
+        />
       ) : (
         <Image
           source={{ uri: room.resim.trim() }}
+          accessibilityLabel=""
           placeholder={logo}
           transition={300}
           contentFit="cover"
@@ -241,15 +264,15 @@ interface ActionRowProps {
   stateListIndex?: number;
 }
 
-function ActionRow({
-  context,
-  durum,
-  liked: startsLiked,
-  hiveIndex,
-  stateListIndex,
-}: ActionRowProps) {
+function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: ActionRowProps) {
   const theme = useAppTheme();
-  const [liked, setLiked] = useState(startsLiked);
+  // A tap shows its new state at once; once its request has ended the card shows the state it
+  // is given again, which the liked box decides.
+  const [tapped, setTapped] = useState<boolean | undefined>(undefined);
+  const [pending] = useState(() => new Latch(0));
+  const liked = tapped ?? given;
+  // A post just made has no id until the server's record of it arrives.
+  const idless = durum.id === undefined;
   const [scale] = useState(() => new Animated.Value(1));
   // The heart takes its animated wrapper only once it has bounced: a feed of plain hearts keeps
   // the browser from tracking a transform per card while it scrolls.
@@ -258,23 +281,28 @@ function ActionRow({
   const bodyColor = theme.textTheme.bodyText1.color;
   const tap = () => {
     const before = liked;
-    setLiked(!before);
+    setTapped(!before);
     if (!before) {
       setBounced(true);
       scale.setValue(0.6);
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
     }
-    void begen(context, before, durum, hiveIndex, stateListIndex);
+    pending.set(pending.get() + 1);
+    void begen(context, before, durum, hiveIndex, stateListIndex).finally(() => {
+      pending.set(pending.get() - 1);
+      if (pending.get() === 0) setTapped(undefined);
+    });
   };
   return (
     <View style={styles.actions}>
       <Pressable
         testID="status-like"
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        {...toggleState(liked)}
         accessibilityLabel="like"
+        disabled={idless}
         onPress={tap}
-        style={styles.like}
+        style={[styles.like, idless ? styles.disabled : null]}
       >
         <Heart
           testID={liked ? 'status-heart-filled' : 'status-heart'}
@@ -298,10 +326,12 @@ function ActionRow({
       <Pressable
         testID="status-comments"
         accessibilityRole="button"
+        accessibilityState={{ disabled: idless }}
+        disabled={idless}
         onPress={() => {
           if (durum.id) context.rootNavigator.push('yorumlarPage', { durumId: durum.id });
         }}
-        style={styles.comments}
+        style={[styles.comments, idless ? styles.disabled : null]}
       >
         <MaterialIcons name="chat-bubble-outline" size={27.12} color={theme.iconColor} />
         <Text testID="status-comment-count" style={[styles.count, { color: bodyColor }]}>
@@ -313,10 +343,12 @@ function ActionRow({
         testID="status-share"
         accessibilityRole="button"
         accessibilityLabel="share"
+        accessibilityState={{ disabled: idless }}
+        disabled={idless}
         onPress={() => {
           if (durum.id) context.rootNavigator.push('DurumPaylasPage', { durumId: durum.id });
         }}
-        style={styles.share}
+        style={[styles.share, idless ? styles.disabled : null]}
       >
         <Feather name="share-2" size={25} color="#FFFFFF" />
       </Pressable>
@@ -368,6 +400,7 @@ const styles = StyleSheet.create({
   countGap: { width: 20 },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   fill: { flex: 1 },
+  disabled: { opacity: 0.4 },
   share: {
     width: 44,
     height: 44,

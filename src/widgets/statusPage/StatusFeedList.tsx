@@ -159,16 +159,19 @@ const FeedItem = memo(function FeedItem({
 }: FeedItemProps) {
   const { isBegeni, hiveIndex } = begeniDurumu(durum);
   const drawn = useDrawnInTurn();
+  const openMenu = useCallback(
+    (pageY: number) => showFocusedMenu(context, durum, pageY),
+    [context, durum],
+  );
   return (
+    // A tap on the card opens its menu. The card is no control of its own, so that screen
+    // readers and the keyboard reach its own controls; for them the header's dots open the menu.
     <Pressable
       ref={target}
       testID="status-feed-item"
-      accessibilityRole="button"
-      // A tap opens the status's menu; the card reads as its author and text.
-      accessibilityLabel={`${durum.ad ?? ''}: ${durum.text ?? ''}`.slice(0, 160)}
-      onPress={(event: GestureResponderEvent) =>
-        showFocusedMenu(context, durum, event.nativeEvent.pageY)
-      }
+      accessible={false}
+      tabIndex={-1}
+      onPress={(event: GestureResponderEvent) => openMenu(event.nativeEvent.pageY)}
     >
       {drawn ? (
         <StatusCard
@@ -178,6 +181,7 @@ const FeedItem = memo(function FeedItem({
           hiveIndex={hiveIndex}
           stateListIndex={index}
           cardColor={cardColor}
+          onMenu={openMenu}
         />
       ) : (
         <View style={styles.undrawnCard} />

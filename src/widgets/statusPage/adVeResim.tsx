@@ -1,12 +1,13 @@
 import Feather from '../icons/Feather';
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ThemeState } from '../../state/ThemeState';
@@ -39,25 +40,35 @@ interface Props {
   durum: DurumlarModel;
   isDurumUcNokta?: boolean;
   isYorum?: boolean;
+  /** Without a menu of its own, the dots open the one its list offers, at the tap's height. */
+  onMenu?: (pageY: number) => void;
 }
 
 /**
  * The header of a status or comment: the author's picture and name (both open the author), how
  * long ago it was written, and, where asked, the item's three-dot menu.
  */
-export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = false }: Props) {
+export function AdVeResim({
+  context,
+  durum,
+  isDurumUcNokta = false,
+  isYorum = false,
+  onMenu,
+}: Props) {
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
   const bilgiler = useHolder(BilgilerState).getBilgiler;
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const own = bilgiler?.id !== undefined && bilgiler.id === durum.userid;
   const bodyColor = theme.textTheme.bodyText1.color;
   const openAuthor = () => {
     // The quick profile view, above the tabs.
     if (durum.userid) context.rootNavigator.push('userProfilShow', { userId: durum.userid });
   };
-  const menu = isYorum || isDurumUcNokta;
+  // Each entry acts on the item's id, which a post just made gets with its server record.
+  const menu = (isYorum || isDurumUcNokta) && durum.id !== undefined;
   const dots = <Feather name="more-vertical" size={22} color={theme.iconColor} />;
+  const menuLabel = context.texts.table.adVeResim[0].secenekler;
 
   return (
     <View testID="ad-ve-resim" style={styles.row}>
@@ -78,14 +89,18 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
           style={[
             styles.name,
             {
-              maxWidth: Math.max(window.width - 180, 60),
+              maxWidth: Math.max(app.width - 180, 60),
               color: adRengi(durum.onay, dark, bodyColor),
             },
           ]}
         >
           {durum.ad ?? ''}
         </Text>
-        <Text testID="ad-ve-resim-date" numberOfLines={1} style={styles.date}>
+        <Text
+          testID="ad-ve-resim-date"
+          numberOfLines={1}
+          style={[styles.date, { color: theme.secondaryTextColor }]}
+        >
           {durum.createdat ? durumTarihi(durum.createdat, context.texts.table.feed[2]) : ''}
         </Text>
       </View>
@@ -93,7 +108,7 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
         <PopupMenu
           context={context}
           testID="ad-ve-resim-menu"
-          accessibilityLabel="menu"
+          accessibilityLabel={menuLabel}
           items={headerMenuEntries(context.texts.table, own, isYorum).map((entry) => ({
             label: entry.label,
             testID: `menu-${entry.eylem}`,
@@ -113,6 +128,15 @@ export function AdVeResim({ context, durum, isDurumUcNokta = false, isYorum = fa
         >
           {dots}
         </PopupMenu>
+      ) : onMenu ? (
+        <Pressable
+          testID="ad-ve-resim-dots"
+          accessibilityRole="button"
+          accessibilityLabel={menuLabel}
+          onPress={(event) => onMenu(event.nativeEvent.pageY)}
+        >
+          {dots}
+        </Pressable>
       ) : (
         <View testID="ad-ve-resim-dots">{dots}</View>
       )}
@@ -140,6 +164,7 @@ function AuthorPicture({ uri }: { uri: string }) {
   return (
     <CachedImage
       source={{ uri }}
+      accessibilityLabel=""
       placeholder={logo}
       cachePolicy="memory-disk"
       transition={200}
@@ -155,5 +180,5 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   column: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600' },
-  date: { fontSize: 13, color: '#9E9E9E' },
+  date: { fontSize: 13 },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import { appBarHeight, statusPageAppBar } from '../appBarWidget';
 
 const placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -13,7 +14,7 @@ const placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
 export function VeriGeliyor({ context }: { context: ScreenContext }) {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [shimmer] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -50,9 +51,9 @@ export function VeriGeliyor({ context }: { context: ScreenContext }) {
                 <View style={styles.avatar} />
                 <View style={styles.lines}>
                   <View
-                    style={[styles.line, { width: Math.max(window.width - 150, 40), height: 30 }]}
+                    style={[styles.line, { width: Math.max(app.width - 150, 40), height: 30 }]}
                   />
-                  <View style={[styles.line, { width: window.width / 4, height: 10 }]} />
+                  <View style={[styles.line, { width: app.width / 4, height: 10 }]} />
                 </View>
               </View>
               <View style={styles.block} />

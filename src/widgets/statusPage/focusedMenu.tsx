@@ -1,10 +1,11 @@
 import Feather from '../icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { BilgilerState } from '../../state/BilgilerState';
 import { ModalFrame } from '../dialog/ModalFrame';
@@ -51,12 +52,11 @@ interface Props {
 
 function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const height = entries.length * itemHeight;
-  const top = Math.max(
-    menuOffset,
-    Math.min(tapY + menuOffset, window.height - bottomOffset - height),
-  );
+  // Every entry acts on the status's id, which a post just made gets with its server record.
+  const idless = durum.id === undefined;
+  const top = Math.max(menuOffset, Math.min(tapY + menuOffset, app.height - bottomOffset - height));
   const choose = (entry: MenuEntry) => {
     menu.close();
     void popupTab(context, {
@@ -71,11 +71,14 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
     });
   };
   return (
-    <ModalFrame onOutsideTap={() => menu.close()}>
+    <ModalFrame
+      onOutsideTap={() => menu.close()}
+      label={context.texts.table.adVeResim[0].secenekler}
+    >
       <View
         testID="focused-menu"
         accessibilityRole="menu"
-        style={[styles.box, { top, width: window.width / 2, left: window.width / 4 }]}
+        style={[styles.box, { top, width: app.width / 2, left: app.width / 4 }]}
       >
         {entries.map((entry) => {
           const color = entry.destructive ? '#FFFFFF' : theme.textTheme.bodyText1.color;
@@ -84,10 +87,13 @@ function FocusedMenu({ context, durum, entries, tapY, menu }: Props) {
               key={entry.eylem}
               testID={`menu-${entry.eylem}`}
               accessibilityRole="menuitem"
+              accessibilityState={{ disabled: idless }}
+              disabled={idless}
               onPress={() => choose(entry)}
               style={[
                 styles.item,
                 { backgroundColor: entry.destructive ? destructive : theme.cardColor },
+                idless ? styles.disabled : null,
               ]}
             >
               <Text numberOfLines={1} style={[styles.label, { color }]}>
@@ -121,4 +127,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   label: { flex: 1, fontSize: 16 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { imgAsset } from '../../helper/assetImages';
@@ -9,6 +9,7 @@ import { AppTheme } from '../../helper/theme/AppTheme';
 import { argb } from '../../helper/theme/argb';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
+import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { ThemeState } from '../../state/ThemeState';
 import { useHolder } from '../../state/useHolder';
@@ -41,7 +42,7 @@ interface Props {
 export function PaylasCard({ context, durum, sayilar }: Props) {
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const highlighted = durum.onay === 2;
   const frame = highlighted
     ? dark
@@ -67,6 +68,7 @@ export function PaylasCard({ context, durum, sayilar }: Props) {
       <View style={[styles.face, { backgroundColor: theme.cardColor }]}>
         <View style={styles.header}>
           <Image
+            accessibilityLabel=""
             source={durum.userresimurl?.trim() ? { uri: durum.userresimurl.trim() } : logo}
             placeholder={logo}
             transition={200}
@@ -76,7 +78,7 @@ export function PaylasCard({ context, durum, sayilar }: Props) {
           <View style={styles.headerText}>
             <Text
               numberOfLines={1}
-              style={[styles.name, { color: body, maxWidth: window.width - 140 }]}
+              style={[styles.name, { color: body, maxWidth: app.width - 140 }]}
             >
               {durum.ad ?? ''}
             </Text>
@@ -144,7 +146,7 @@ function Icerik({
   dark: boolean;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [expanded, setExpanded] = useState(false);
   const [roomFailed, setRoomFailed] = useState(false);
   const body = theme.textTheme.bodyText1.color;
@@ -166,6 +168,7 @@ function Icerik({
           ) : (
             <Image
               source={{ uri: room.resim.trim() }}
+              accessibilityLabel=""
               placeholder={logo}
               contentFit="cover"
               onError={() => setRoomFailed(true)}
@@ -210,9 +213,11 @@ function Icerik({
           <View style={styles.gap15} />
           <Image
             source={{ uri: durum.img }}
+            // The picture is named by what its author wrote with it.
+            accessibilityLabel={durum.text ?? durum.ad ?? ''}
             placeholder={logo}
             contentFit="cover"
-            style={{ width: '100%', height: Math.min(340, window.width) }}
+            style={{ width: '100%', height: Math.min(340, app.width) }}
           />
         </>
       ) : null}

@@ -38,6 +38,8 @@ export async function popupTab(context: ScreenContext, args: PopupTabArgs): Prom
   const tsk = context.texts.table.puanVerDialog[0].tsk;
   const durumlarState = context.holders.read(DurumlarState);
   const { postId } = args;
+  // Every action is about the item's id; a post just made has none until its record arrives.
+  if (postId === undefined) return;
   switch (args.str) {
     case 'sikayetEt':
       context.rootNavigator.push('SikayetEtWidget' satisfies RootRouteName, {
@@ -47,7 +49,6 @@ export async function popupTab(context: ScreenContext, args: PopupTabArgs): Prom
       });
       return;
     case 'duzenle': {
-      if (postId === undefined) return;
       const { yorumDuzenleDialog } = await import('./yorumDuzenleDialog');
       await yorumDuzenleDialog(context, postId, args.text ?? '', {
         isDurumDuzenle: !args.isYorum,
@@ -57,7 +58,6 @@ export async function popupTab(context: ScreenContext, args: PopupTabArgs): Prom
       return;
     }
     case 'sil': {
-      if (postId === undefined) return;
       const { postSilDialog } = await import('./postSilDialog');
       postSilDialog(context, postId, args.isYorum);
       return;
@@ -68,7 +68,6 @@ export async function popupTab(context: ScreenContext, args: PopupTabArgs): Prom
       successToast(context, tsk, { color: argb(0xff81c784) });
       return;
     case 'paylas':
-      if (postId === undefined) return;
       context.rootNavigator.push('DurumPaylasPage', { durumId: postId });
       return;
     default:

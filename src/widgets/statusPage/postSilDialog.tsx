@@ -23,6 +23,7 @@ export function postSilDialog(context: ScreenContext, id: string, isYorum: boole
   };
   showAnimatedDialog(context, {
     testID: 'post-sil-dialog',
+    label: t.t1,
     body: <Body title={t.t1} text={t.t2} />,
     cancelControl: (
       <Button testID="post-sil-delete" text={t.b2} color={argb(0xfff44336)} onPress={sil} />

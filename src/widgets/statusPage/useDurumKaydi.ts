@@ -6,6 +6,7 @@ import { locator } from '../../helper/locator';
 import type { HolderLookup } from '../../helper/screenContext';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { DurumlarState } from '../../state/DurumlarState';
+import { useKayitBegeniTakibi } from './useBegeniTakibi';
 
 /** The status of that id as the feed holder already has it: the feed first, then the own list. */
 export function heldStatus(holders: HolderLookup, durumId: string): DurumlarModel | undefined {
@@ -26,7 +27,8 @@ type Found = { durumId: string; durum?: DurumlarModel; missing?: boolean };
 
 /**
  * The status a page was given by its id: the record a holder holds, otherwise the server's, read
- * once per id; a status that cannot be read offers a retry, which reads it once more.
+ * once per id; a status that cannot be read offers a retry, which reads it once more. The page's
+ * copy follows the likes this device makes.
  */
 export function useDurumKaydi(durumId: string): DurumKaydi {
   const scope = required(useContext(HolderScopeContext), 'holders');
@@ -35,6 +37,7 @@ export function useDurumKaydi(durumId: string): DurumKaydi {
     return durum ? { durumId, durum } : undefined;
   });
   const [attempt, setAttempt] = useState(0);
+  useKayitBegeniTakibi(setFound);
   const current = found?.durumId === durumId ? found : undefined;
   const known = current?.durum !== undefined;
 

@@ -34,7 +34,10 @@ export function yorumDuzenleDialog(
   const handle = showPlainDialog(
     context,
     (dialog) => <EditBody context={context} dialog={dialog} id={id} text={text} {...options} />,
-    { testID: 'yorum-duzenle-dialog' },
+    {
+      label: context.texts.table.yorumDuzenleDialog[0][options.isDurumDuzenle ? 't1' : 't2'],
+      testID: 'yorum-duzenle-dialog',
+    },
   );
   return handle.closed;
 }
@@ -90,10 +93,16 @@ function EditBody({ context, dialog, id, text, isDurumDuzenle = false, ask, resi
           numberOfLines={4}
           style={[styles.field, { color: textColor }]}
         />
-        <Text style={styles.counter}>{`${value.length}/${limit}`}</Text>
+        <Text style={[styles.counter, { color: theme.secondaryTextColor }]}>
+          {`${value.length}/${limit}`}
+        </Text>
         {isDurumDuzenle && resim ? (
           <View style={styles.picture}>
-            <Image source={{ uri: resim }} style={[StyleSheet.absoluteFill, styles.light]} />
+            <Image
+              source={{ uri: resim }}
+              accessibilityLabel={context.texts.table.Index[0].resim}
+              style={[StyleSheet.absoluteFill, styles.light]}
+            />
             <MaterialIcons name="check-box" size={28} color={argb(0xff4caf50)} />
           </View>
         ) : null}
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 16,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#9E9E9E', marginTop: 2 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 2 },
   picture: {
     height: 40,
     marginTop: 8,

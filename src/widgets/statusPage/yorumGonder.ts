@@ -33,19 +33,20 @@ export function yorumHitMiktari(createdat: Date, now: Date = new Date()): number
 
 /**
  * Raises the status's hits for the user's first comment on it, judged by the loaded first page
- * of comments (the one just sent is not among them).
+ * of comments (the one just sent is not among them). Without that page nothing tells a first
+ * comment, and none is awarded.
  */
 export async function hitVer(
   context: ScreenContext,
   createdat: Date | undefined,
   durumId: string,
-  yorumlar: readonly YorumlarModel[],
+  yorumlar: readonly YorumlarModel[] | undefined,
   tarihOku: DurumTarihiOkuyucu,
   now: () => Date = () => new Date(),
 ): Promise<void> {
   const user = context.holders.read(BilgilerState).getBilgiler;
   const durumlar = context.holders.read(DurumlarState);
-  if (!user?.id || yorumlar.some((yorum) => yorum.userid === user.id)) return;
+  if (!user?.id || !yorumlar || yorumlar.some((yorum) => yorum.userid === user.id)) return;
   try {
     const moment = createdat ?? (await tarihOku(durumId));
     if (!moment) return;
@@ -62,7 +63,7 @@ export interface YorumGonderArgs {
   /** The text as typed; it is sent untrimmed. */
   text: string;
   createdat: Date | undefined;
-  yorumlar: readonly YorumlarModel[];
+  yorumlar: readonly YorumlarModel[] | undefined;
   api: YorumEkleyen;
   tarihOku: DurumTarihiOkuyucu;
   stillShown: () => boolean;

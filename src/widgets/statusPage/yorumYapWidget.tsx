@@ -23,7 +23,8 @@ interface Props {
   text: string;
   setText: (text: string) => void;
   createdat: Date | undefined;
-  yorumlar: readonly YorumlarModel[];
+  /** The loaded first page of comments; none while it could not be had. */
+  yorumlar: readonly YorumlarModel[] | undefined;
   api: YorumEkleyen;
   tarihOku: DurumTarihiOkuyucu;
   /** Closes the sheet after a comment went out. */

@@ -122,7 +122,8 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
         <Pressable
           testID="yorum-alkis"
           accessibilityRole="button"
-          accessibilityLabel={t.alkis}
+          // The name says the count the button shows, after what a tap does.
+          accessibilityLabel={`${t.alkis} ${alkis}`}
           onPress={begen}
           style={styles.clap}
         >

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { measureTarget, type ScreenRect } from '../../helper/tanitim/measureTarg
 import type { TanitimHedef } from '../../helper/tanitim/Tanitim';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { materialColors } from '../../helper/theme/materialColors';
+import { useAppSize } from '../../helper/useAppWidth';
 
 export interface CoachMarkSettings {
   skipLabel: string;
@@ -30,9 +31,9 @@ const bubbleGap = 10;
 const sideMargin = 20;
 
 /**
- * A coach-mark tour drawn over the whole window: everything but the current target is darkened,
- * a tap on the target moves on, the skip label ends the tour. It is placed at the window's origin,
- * so window coordinates of the targets are its own.
+ * A coach-mark tour drawn over the whole app: everything but the current target is darkened, a
+ * tap on the target moves on, the skip label ends the tour. It is placed at the app's origin, so
+ * a target's window position less where the app starts in the window is its own.
  */
 export function CoachMarkTour({
   targets,
@@ -44,7 +45,8 @@ export function CoachMarkTour({
 }: CoachMarkTourProps) {
   const [index, setIndex] = useState(0);
   const [measured, setMeasured] = useState<{ index: number; rect: ScreenRect }>();
-  const screenSize = useWindowDimensions();
+  const screenSize = useAppSize();
+  const left = screenSize.left;
   const insets = useSafeAreaInsets();
   const target = targets[index];
 
@@ -60,13 +62,13 @@ export function CoachMarkTour({
     let active = true;
     void measureTarget(target.keyTarget).then((rect) => {
       if (!active) return;
-      if (rect) setMeasured({ index, rect });
+      if (rect) setMeasured({ index, rect: { ...rect, x: rect.x - left } });
       else passOver();
     });
     return () => {
       active = false;
     };
-  }, [target, index]);
+  }, [target, index, left]);
 
   const rect = measured?.index === index ? measured.rect : undefined;
   const hole = rect && {
@@ -77,7 +79,14 @@ export function CoachMarkTour({
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.ltr]} testID="tanitim">
+    // Over the whole window the tour is a dialog of its own, named by the step it presents.
+    <View
+      style={[StyleSheet.absoluteFill, styles.ltr]}
+      role="dialog"
+      aria-modal
+      aria-label={target?.label ?? look.skipLabel}
+      testID="tanitim"
+    >
       <Svg width={screenSize.width} height={screenSize.height} style={StyleSheet.absoluteFill}>
         <Path
           d={shadowPath(screenSize.width, screenSize.height, hole)}
@@ -97,6 +106,9 @@ export function CoachMarkTour({
               onClickTarget(target);
               next();
             }}
+            // A tap on the highlighted control moves on; the bubble beside it says what it is.
+            accessibilityRole="button"
+            accessibilityLabel={target.label}
             testID="tanitim-target"
           />
           {target.contents.map((content, i) => (
@@ -119,6 +131,7 @@ export function CoachMarkTour({
       <Pressable
         style={[styles.skip, { bottom: insets.bottom + sideMargin }]}
         onPress={onSkip}
+        accessibilityRole="button"
         testID="tanitim-skip"
       >
         <Text style={styles.skipLabel}>{look.skipLabel}</Text>

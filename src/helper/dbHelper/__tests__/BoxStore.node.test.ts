@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
 import type { StoredLayout } from '../../../model/storedLayouts';
-import { BoxNotOpenError, BoxStore } from '../BoxStore';
+import { BoxStore } from '../BoxStore';
 
 class Note {
   title?: string;
@@ -178,13 +178,27 @@ test('operations started together run in order', async () => {
   expect(await box.values()).toEqual(['b', 'c']);
 });
 
-test('a box that is not open cannot be used; opening twice gives the same box', async () => {
-  const store = new BoxStore(new MemoryKeyValueStore());
-  expect(() => store.box('notes')).toThrow(BoxNotOpenError);
+test('a box asked for before it opens is answered once it opens, with what it kept', async () => {
+  const engine = new MemoryKeyValueStore();
+  await (await openStore(engine)).box.add('kept');
+  const store = new BoxStore(engine);
+  store.registerLayout(Note, noteLayout);
+  let answered = false;
+  const early = store.box('notes').then((box) => {
+    answered = true;
+    return box;
+  });
+  const added = store.box('notes').then((box) => box.add('early'));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(answered).toBe(false);
   expect(store.isBoxOpen('notes')).toBe(false);
+
   const [first, second] = await Promise.all([store.openBox('notes'), store.openBox('notes')]);
   expect(first).toBe(second);
-  expect(store.box('notes')).toBe(first);
+  expect(await early).toBe(first);
+  expect(await added).toBe(1);
+  expect(await first.values()).toEqual(['kept', 'early']);
+  expect(await store.box('notes')).toBe(first);
   expect(await store.openBox('notes')).toBe(first);
   expect(store.isBoxOpen('notes')).toBe(true);
 });

@@ -2,7 +2,7 @@ import { BilgilerModel } from '../../../model/BilgilerModel';
 import { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
 import { OdalarModel } from '../../../model/OdalarModel';
 import { MemoryKeyValueStore } from '../../../testing/MemoryKeyValueStore';
-import { BoxNotOpenError, BoxStore } from '../BoxStore';
+import { BoxStore } from '../BoxStore';
 import { hiddenChallengeAlphabet } from '../hiddenChallengeId';
 import { HiveDb } from '../HiveDb';
 import { openRecordBoxes, recordBoxesOpen } from '../recordBoxes';
@@ -55,20 +55,41 @@ describe('opening', () => {
     expect(opened).toHaveBeenCalledTimes(9);
   });
 
-  test('every operation fails before the boxes are open', async () => {
-    const db = new HiveDb(new BoxStore(new MemoryKeyValueStore()));
-    const operations: (() => Promise<unknown>)[] = [
-      () => db.userEkle(new BilgilerModel()),
-      () => db.userGetir(),
-      () => db.begenilenDurumlarGetir(),
-      () => db.trendDurumlarGetir(),
-      () => db.gizliChallengeGetir(),
-      () => db.elmasVerilsinMi('r1', 1),
-      () => db.onerilenOdalarSil(),
-    ];
-    for (const operation of operations) {
-      await expect(Promise.resolve().then(operation)).rejects.toThrow(BoxNotOpenError);
-    }
+  test('operations started before the boxes open wait for the opening and use what was kept', async () => {
+    const engine = new MemoryKeyValueStore();
+    const kept = await openDb({ engine });
+    await kept.db.userEkle(new BilgilerModel({ id: 'u1', ad: 'Ada' }));
+    await kept.db.begenilenDurumlarEkle('s1');
+    await kept.db.trendDurumlarEkle('s2');
+    await kept.db.gizliChallengeEkle(room('Walk'));
+    await kept.db.baslamisChallengeEkle('r1', 1);
+
+    const store = new BoxStore(engine);
+    const db = new HiveDb(store);
+    let settled = 0;
+    const early = <T>(operation: Promise<T>) => operation.finally(() => settled++);
+    const user = early(db.userGetir());
+    const liked = early(db.begenilenDurumlarGetir());
+    const likedKey = early(db.begenilenDurumlarEkle('s3'));
+    const trend = early(db.trendDurumlarGetir());
+    const hidden = early(db.gizliChallengeGetir());
+    const reward = early(db.elmasVerilsinMi('r1', 1));
+    const cleared = early(db.onerilenOdalarSil());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(0);
+
+    await openRecordBoxes(store);
+    expect((await user).ad).toBe('Ada');
+    expect(await liked).toEqual([{ id: 's1', index: 0 }]);
+    expect(await likedKey).toBe(1);
+    expect(await db.begenilenDurumlarGetir()).toEqual([
+      { id: 's1', index: 0 },
+      { id: 's3', index: 1 },
+    ]);
+    expect(await trend).toEqual(['s2']);
+    expect((await hidden).map((r) => r.baslik)).toEqual(['Walk']);
+    expect(await reward).toBe(false);
+    await expect(cleared).resolves.toBeUndefined();
   });
 
   test('a failure halfway leaves the boxes to be opened again', async () => {
@@ -163,13 +184,13 @@ describe('status id lists', () => {
   test('the disliked list is empty until something writes it', async () => {
     const { db, store } = await openDb();
     expect(await db.dislikeDurumlarGetir()).toEqual([]);
-    await store.box('dislikeDurumlar').add('s5');
+    await (await store.box('dislikeDurumlar')).add('s5');
     expect(await db.dislikeDurumlarGetir()).toEqual([{ id: 's5', index: 0 }]);
   });
 
   test('an entry of another kind fails the walk', async () => {
     const { db, store } = await openDb();
-    await store.box('trendDurumlar').add(7);
+    await (await store.box('trendDurumlar')).add(7);
     await expect(db.trendDurumlarGetir()).rejects.toThrow(TypeError);
   });
 });
@@ -244,26 +265,35 @@ describe('hidden challenges', () => {
     expect(challenge.id).toMatch(new RegExp(`^[${hiddenChallengeAlphabet}]{5}$`));
   });
 
-  test('positions are the handles to change and delete', async () => {
-    const { db } = await openDb();
+  test('a challenge is changed and deleted by its own id, wherever it stands', async () => {
+    const { db } = await openDb({ ids: ['AAAAA', 'BBBBB', 'CCCCC'] });
     for (const title of ['a', 'b', 'c']) await db.gizliChallengeEkle(room(title));
-    await db.gizliChallengeSil(0);
-    const rooms = await db.gizliChallengeGetir();
-    expect(rooms.map((r) => [r.baslik, r.index])).toEqual([
-      ['b', 0],
-      ['c', 1],
+    const [, second, third] = await db.gizliChallengeGetir();
+    await db.gizliChallengeSil('AAAAA');
+    // Read before the delete, the third challenge still says position 2.
+    expect(third?.index).toBe(2);
+    (third as OdalarModel).bildirim = '7:30';
+    await db.gizliChallengeGuncelle(third as OdalarModel);
+    expect((await db.gizliChallengeGetir()).map((r) => [r.id, r.index, r.bildirim])).toEqual([
+      ['BBBBB', 0, undefined],
+      ['CCCCC', 1, '7:30'],
     ]);
-    const changed = rooms[1] as OdalarModel;
-    changed.bildirim = '7:30';
-    await db.gizliChallengeGuncelle(changed.index as number, changed);
-    expect((await db.gizliChallengeGetir()).map((r) => [r.baslik, r.bildirim])).toEqual([
-      ['b', undefined],
-      ['c', '7:30'],
-    ]);
-    await expect(db.gizliChallengeSil(2)).rejects.toThrow(RangeError);
-    await expect(db.gizliChallengeGuncelle(-1, changed)).rejects.toThrow(RangeError);
-    expect(await db.gizliChallengeGetir()).toHaveLength(2);
+    await db.gizliChallengeSil(second?.id ?? '');
+    expect((await db.gizliChallengeGetir()).map((r) => r.id)).toEqual(['CCCCC']);
   });
+
+  test.each([['AAAAA'], ['']])(
+    'no challenge of the id %p: nothing changes, it fails',
+    async (id) => {
+      const { db } = await openDb({ ids: ['BBBBB'] });
+      await db.gizliChallengeEkle(room('b'));
+      await expect(db.gizliChallengeSil(id)).rejects.toThrow(RangeError);
+      await expect(db.gizliChallengeGuncelle(new OdalarModel({ id }))).rejects.toThrow(RangeError);
+      expect((await db.gizliChallengeGetir()).map((r) => [r.id, r.baslik])).toEqual([
+        ['BBBBB', 'b'],
+      ]);
+    },
+  );
 
   test('a change to a record read back is not kept until written', async () => {
     const { db } = await openDb();
@@ -307,14 +337,16 @@ describe('reward maps', () => {
   test('a room without a map may be rewarded, and asking writes nothing', async () => {
     const { db, store } = await openDb();
     expect(await db.elmasVerilsinMi('r1', 5)).toBe(true);
-    expect(store.box('baslamisChallenge').length).toBe(0);
+    expect((await store.box('baslamisChallenge')).length).toBe(0);
   });
 
   test('the recorded day is refused later, the others still given, day 1 included', async () => {
     const { db, store } = await openDb();
     expect(await db.elmasVerilsinMi('r1', 5)).toBe(true);
     expect(await db.baslamisChallengeEkle('r1', 5)).toBe(0);
-    expect(await store.box('baslamisChallenge').values()).toEqual([{ odaId: 'r1', gun: [5] }]);
+    expect(await (await store.box('baslamisChallenge')).values()).toEqual([
+      { odaId: 'r1', gun: [5] },
+    ]);
     expect(await db.elmasVerilsinMi('r1', 5)).toBe(false);
     expect(await db.elmasVerilsinMi('r1', 1)).toBe(true);
     expect(await db.elmasVerilsinMi('r2', 5)).toBe(true);
@@ -326,7 +358,7 @@ describe('reward maps', () => {
     expect(await db.baslamisChallengeEkle('r2', 3)).toBe(1);
     expect(await db.baslamisChallengeEkle('r1', 2)).toBe(0);
     expect(await db.baslamisChallengeEkle('r1', 2)).toBe(0);
-    expect(await store.box('baslamisChallenge').entries()).toEqual([
+    expect(await (await store.box('baslamisChallenge')).entries()).toEqual([
       { key: 0, value: { odaId: 'r1', gun: [1, 2, 2] } },
       { key: 1, value: { odaId: 'r2', gun: [3] } },
     ]);
@@ -336,11 +368,11 @@ describe('reward maps', () => {
 
   test('of several maps of one room only the first counts', async () => {
     const { db, store } = await openDb();
-    await store.box('baslamisChallenge').add({ odaId: 'r1', gun: [1] });
-    await store.box('baslamisChallenge').add({ odaId: 'r1', gun: [2] });
+    await (await store.box('baslamisChallenge')).add({ odaId: 'r1', gun: [1] });
+    await (await store.box('baslamisChallenge')).add({ odaId: 'r1', gun: [2] });
     expect(await db.elmasVerilsinMi('r1', 2)).toBe(true);
     await db.baslamisChallengeEkle('r1', 2);
-    expect(await store.box('baslamisChallenge').values()).toEqual([
+    expect(await (await store.box('baslamisChallenge')).values()).toEqual([
       { odaId: 'r1', gun: [1, 2] },
       { odaId: 'r1', gun: [2] },
     ]);

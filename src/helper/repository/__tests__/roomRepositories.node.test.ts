@@ -139,6 +139,12 @@ describe('completion records', () => {
     expect((await repo.joinedRoomRecord('r2', 'u1'))?.guntamamlama).toEqual(Array(21).fill(0));
   });
 
+  test('a caller whose membership has gone stale gets no record made', async () => {
+    const repo = services().challengeTamamlamaDurumuRepository;
+    expect(await repo.joinedRoomRecord('r2', 'u1', () => false)).toBeUndefined();
+    expect(await repo.getir('r2', 'u1')).toBeUndefined();
+  });
+
   test.each([
     [7, [20]],
     [14, [20]],

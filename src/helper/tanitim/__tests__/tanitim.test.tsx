@@ -212,6 +212,17 @@ describe('first-run tours', () => {
     expect(screen.queryByText(oda.tanitim1B)).toBeNull();
   });
 
+  test.each<TanitimFlag>(['tanitimOdaGunleri', 'tanitimOda', 'tanitimHome'])(
+    'a flag "%s" stored as false starts no tour: only an unset flag does',
+    async (flag) => {
+      store.seed(flag, false);
+      renderScreen(flag);
+      expect(await screen.findByText('no tour')).toBeTruthy();
+      expect(screen.queryByTestId('tanitim')).toBeNull();
+      expect(store.read(flag)).toBe(false);
+    },
+  );
+
   test('two asks for the same tour at once open it once', async () => {
     const { host } = renderScreen('tanitimHome', false, 2);
     expect(await screen.findByText('tour shown')).toBeTruthy();

@@ -53,12 +53,14 @@ describe('AppTheme', () => {
       {
         backgroundColor: 'rgb(255, 255, 255)',
         selectedItemColor: AppTheme.kuvoColor,
+        selectedLabelColor: 'rgb(191, 54, 12)',
         unselectedItemColor: 'rgba(0, 0, 0, 0.541)',
       },
       {
         backgroundColor: 'rgb(40, 40, 40)',
         selectedItemColor: 'rgb(255, 255, 255)',
-        unselectedItemColor: 'rgb(117, 117, 117)',
+        selectedLabelColor: 'rgb(255, 255, 255)',
+        unselectedItemColor: 'rgb(158, 158, 158)',
       },
     ],
     [
@@ -92,16 +94,20 @@ describe('AppTheme', () => {
     expect(pick(dark)).toEqual(darkValue);
   });
 
-  test('both app bars: no elevation, white icons, centred white title of 18.5 at weight 500', () => {
-    for (const theme of [light, dark]) {
+  test.each([
+    ['light', light, 'rgb(34, 40, 49)'],
+    ['dark', dark, 'rgb(255, 255, 255)'],
+  ] as const)(
+    'the %s app bar: no elevation, centred title of 18.5 at weight 500, icons and title in %s',
+    (_name, theme, color) => {
       expect(theme.appBar).toMatchObject({
         elevation: 0,
-        iconColor: 'rgb(255, 255, 255)',
+        iconColor: color,
         centerTitle: true,
-        titleStyle: { color: 'rgb(255, 255, 255)', fontSize: 18.5, fontWeight: '500' },
+        titleStyle: { color, fontSize: 18.5, fontWeight: '500' },
       });
-    }
-  });
+    },
+  );
 
   test('the named colours', () => {
     expect({

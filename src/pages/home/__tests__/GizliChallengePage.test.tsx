@@ -207,3 +207,23 @@ test('deleting asks first; then the record and its reminder go, even behind dele
   expect(setup.notifications.scheduled.size).toBe(0);
   expect(view.navigator.requests.at(-1)).toEqual({ action: 'pop' });
 });
+
+test('the challenge shown is the one deleted, by its id, and only once', async () => {
+  const setup = await setUp(0, 3);
+  const view = await renderPage(setup, 'ZX4CV');
+  await pickTime(6, 15);
+  view.unmount();
+  await renderPage(setup, 'ZX4CV');
+  // The first challenge goes while the page is open: the page's list position is now stale.
+  await setup.hiveDb.gizliChallengeSil('QW3ER');
+  fireEvent.press(screen.getByTestId('gizli-sil'));
+  fireEvent.press(await screen.findByTestId('dialog-ok'));
+  expect(screen.getByTestId('gizli-sil').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
+  fireEvent.press(screen.getByTestId('gizli-sil'));
+  expect(screen.queryByTestId('dialog-ok')).toBeNull();
+  await wait(300);
+  expect((await setup.hiveDb.gizliChallengeGetir()).map((r) => r.id)).toEqual(['BN5MK']);
+  expect(setup.notifications.scheduled.size).toBe(0);
+});

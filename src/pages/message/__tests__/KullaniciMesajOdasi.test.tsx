@@ -12,7 +12,7 @@ import type { RootRouteName } from '../../../navigation/routes';
 import { ImgUpload } from '../../../service/ImgUpload';
 import { TokenService } from '../../../service/TokenService';
 import { holder } from '../../../state/HolderScope';
-import { KullaniciOdalariState } from '../../../state/KullaniciOdalariState';
+import { KullaniciOdalariDurum, KullaniciOdalariState } from '../../../state/KullaniciOdalariState';
 import { TabItem } from '../../../state/TabItem';
 import { ownRecordHolder, ownUserJson } from '../../../testing/ownRecordHolder';
 import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
@@ -140,13 +140,23 @@ function holders({ pages = [[oda(1)]], own = {}, jwt }: Setup) {
 }
 
 /** The page opened by its name on the root navigator, as an address or a banner opens it. */
-async function openPage(userId: string, setup: Setup = {}) {
+async function openPage(
+  userId: string,
+  setup: Setup = {},
+  /** Runs after the app has loaded its conversations and before the page opens. */
+  meanwhile?: (api: ReturnType<typeof holders>['api']) => void,
+) {
   const parts = holders(setup);
   const rendered = await renderInAppNavigators(<></>, {
     on: 'root',
     holders: parts.registrations,
     realPages: ['KullaniciMesajOdasi'],
   });
+  if (meanwhile) {
+    const held = rendered.context.holders.read(KullaniciOdalariState);
+    await waitFor(() => expect(held.durum).toBe(KullaniciOdalariDurum.KullaniciOdalariDolu));
+    meanwhile(parts.api);
+  }
   await act(async () => {
     rendered.context.rootNavigator.push('KullaniciMesajOdasi' satisfies RootRouteName, { userId });
   });
@@ -186,13 +196,40 @@ test('opened with the own id, the page closes at once', async () => {
 test('a conversation on a later page is found before a start is offered', async () => {
   const { api } = await openPage('f12', { pages: [odalar(10), odalar(3, 11)] });
   expect(await screen.findByTestId('kullanici-mesaj-odasi', {}, { timeout: 5000 })).toBeTruthy();
-  expect(api.getOdalarim.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  // The held page 1, then the whole list afresh.
+  expect(api.getOdalarim.mock.calls.map((c) => c[0])).toEqual([1, 1, 2, 3]);
+});
+
+test('a conversation that moved up to page 1 after the list loaded is found', async () => {
+  const moved = [oda(11), ...odalar(9)];
+  // Friend 11 writes: the server now lists that conversation first, and page 2 begins with c10.
+  await openPage('f11', { pages: [odalar(10), [oda(11), oda(12)]] }, (api) =>
+    api.getOdalarim.mockImplementation(async (page: number) =>
+      page === 1 ? moved : page === 2 ? [oda(10), oda(12)] : [],
+    ),
+  );
+  expect(await screen.findByTestId('kullanici-mesaj-odasi', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByTestId('sohbet-baslik')).toHaveTextContent('Friend 11');
+  expect(screen.queryByTestId('sohbet-baslat')).toBeNull();
+});
+
+test('a request that came while the start screen stood is shown at the press, free', async () => {
+  const { api, ownApi } = await openPage('b7', { pages: [odalar(9)], own: { elmas: 40 } });
+  expect(await screen.findByTestId('sohbet-baslat-ucret', {}, { timeout: 5000 })).toBeTruthy();
+  const request = oda(20, { toid: 'b7', joinid: me, toad: 'Bora', onay: 0 });
+  api.getOdalarim.mockImplementation(async (page: number) =>
+    page === 1 ? [request, ...odalar(9)] : [],
+  );
+  fireEvent.press(screen.getByTestId('sohbet-baslat-button'));
+  expect(await screen.findByTestId('kullanici-mesaj-soruyor')).toBeTruthy();
+  expect(ownApi.patchMeElmas).not.toHaveBeenCalled();
+  expect(api.odaEkle).not.toHaveBeenCalled();
 });
 
 test('with no conversation anywhere, every page is read and then the start is offered', async () => {
   const { api } = await openPage('x9', { pages: [odalar(10), odalar(3, 11)] });
   expect(await screen.findByTestId('sohbet-baslat', {}, { timeout: 5000 })).toBeTruthy();
-  expect(api.getOdalarim.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  expect(api.getOdalarim.mock.calls.map((c) => c[0])).toEqual([1, 1, 2, 3]);
   // Thirteen held: the fee line shows.
   expect(screen.getByTestId('sohbet-baslat-ucret')).toHaveTextContent(
     en.KullaniciMesajOdasi[0].elmasText,
@@ -250,10 +287,64 @@ test('the chat shows the history and relayed messages, and sends only over the c
   fireEvent.changeText(screen.getByTestId('kullanici-mesaj-input'), ' hi ');
   fireEvent.press(screen.getByTestId('kullanici-mesaj-gonder'));
   expect(connection?.emitted[1]?.[2]).toMatchObject({ mesaj: ' hi ', kimeUserId: 'f1' });
-  expect(screen.getByTestId('kullanici-mesaj-input').props.value).toBe('');
+  // The field holds the text, unchangeable, until the relay passes it on.
+  const input = screen.getByTestId('kullanici-mesaj-input');
+  expect([input.props.value, input.props.editable]).toEqual([' hi ', false]);
   expect(screen.queryByText(' hi ')).toBeNull();
+  fireEvent.press(screen.getByTestId('kullanici-mesaj-gonder'));
+  expect(connection?.emitted).toHaveLength(2);
+  await act(async () => connection?.fire('kullanici_mesajlari', { gonderenId: 'f1', mesaj: 'hi' }));
+  expect(screen.getByTestId('kullanici-mesaj-input').props.value).toBe(' hi ');
   await act(async () => connection?.fire('kullanici_mesajlari', { gonderenId: me, mesaj: 'hi' }));
-  expect(screen.getByText('hi')).toBeTruthy();
+  expect(screen.getAllByText('hi')).toHaveLength(2);
+  expect(screen.getByTestId('kullanici-mesaj-input').props).toMatchObject({
+    value: '',
+    editable: true,
+  });
+});
+
+test('the field takes 2,000 characters and shows the count near the limit', async () => {
+  await openPage('f1');
+  const input = await screen.findByTestId('kullanici-mesaj-input', {}, { timeout: 5000 });
+  expect(input.props.maxLength).toBe(2000);
+  fireEvent.changeText(input, 'a'.repeat(1799));
+  expect(screen.queryByTestId('kullanici-mesaj-sayac')).toBeNull();
+  fireEvent.changeText(input, 'a'.repeat(1800));
+  expect(screen.getByTestId('kullanici-mesaj-sayac')).toHaveTextContent('1800/2000');
+  fireEvent.changeText(input, 'a'.repeat(2001));
+  expect(screen.getByTestId('kullanici-mesaj-input').props.value).toHaveLength(2000);
+  expect(screen.getByTestId('kullanici-mesaj-sayac')).toHaveTextContent('2000/2000');
+});
+
+test('a text the relay drops comes back into the field, and the block it met shows', async () => {
+  const { api } = await openPage('f1');
+  const input = await screen.findByTestId('kullanici-mesaj-input', {}, { timeout: 5000 });
+  fireEvent.changeText(input, 'still there?');
+  api.getOdalarim.mockResolvedValue([oda(1, { onay: -1, engelleyenid: 'f1' })]);
+  fireEvent.press(screen.getByTestId('kullanici-mesaj-gonder'));
+  const banner = await screen.findByTestId('kullanici-mesaj-engelli', {}, { timeout: 8000 });
+  expect(within(banner).queryByTestId('kullanici-mesaj-engel-kaldir')).toBeNull();
+  expect(screen.getByText(en.KullaniciMesajWidget[0].gonderilemedi)).toBeTruthy();
+  expect(screen.getByTestId('kullanici-mesaj-input').props).toMatchObject({
+    value: 'still there?',
+    editable: true,
+  });
+  // Blocked, the text is not sent again; emptied, the field goes.
+  fireEvent.press(screen.getByTestId('kullanici-mesaj-gonder'));
+  expect(mockConnections[0]?.emitted).toHaveLength(2);
+  fireEvent.changeText(screen.getByTestId('kullanici-mesaj-input'), '');
+  expect(screen.queryByTestId('kullanici-mesaj-input')).toBeNull();
+});
+
+test("a message's picture and name open its sender's profile", async () => {
+  const rendered = await openPage('f1');
+  await screen.findByText('hello', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('chat-avatar'));
+  expect(rendered.rootRoutes().at(-1)).toBe('userProfilShow');
+  expect(rendered.rootParams().at(-1)).toEqual({ userId: 'f1' });
+  act(() => rendered.context.rootNavigator.pop());
+  fireEvent.press(screen.getByTestId('chat-head'));
+  expect(rendered.rootParams().at(-1)).toEqual({ userId: 'f1' });
 });
 
 test.each([

@@ -152,9 +152,11 @@ describe('for screen readers and the keyboard', () => {
   test('the arrow, the dots and the gender avatars each have a role and a name', async () => {
     await renderLoginPage();
     expect(screen.getByRole('button', { name: t.ileri })).toBe(screen.getByTestId('intro-next'));
+    // The dots are the tabs of the pages: the one shown is the selected tab.
     for (const page of [1, 2, 3]) {
-      expect(screen.getByRole('button', { name: `${t.sayfa} ${page}` })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: `${t.sayfa} ${page}` })).toBeTruthy();
     }
+    expect(screen.getByRole('tab', { name: `${t.sayfa} 1` })).toBeSelected();
     await toLastPage();
     for (const name of [t.cinsiyetKadin, t.cinsiyetErkek, t.cinsiyetDiger]) {
       expect(screen.getByRole('radio', { name })).toBeTruthy();

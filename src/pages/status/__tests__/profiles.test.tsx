@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BilgilerApi } from '../../../api/BilgilerApi';
 import { DurumlarApi } from '../../../api/DurumlarApi';
+import { DurumlarHediyeApi } from '../../../api/DurumlarHediyeApi';
 import { OdalarApi } from '../../../api/OdalarApi';
 import { appBoxStore } from '../../../helper/dbHelper/appBoxStore';
 import { openRecordBoxes } from '../../../helper/dbHelper/recordBoxes';
@@ -35,12 +36,20 @@ const getUserBilgi = jest.fn(async (id: string) =>
   server.hold ? new Promise<undefined>(() => undefined) : server.users.get(id),
 );
 const userTekDurum = jest.fn(async (_id: string) => server.latest);
+const tekDurumGetir = jest.fn(async (_id: string) => server.latest);
 
 beforeAll(async () => {
   // The app's start opens the local boxes before the profile pages read them.
   await openRecordBoxes(appBoxStore);
   locator.registerLazySingleton(BilgilerApi, () => ({ getUserBilgi }) as unknown as BilgilerApi);
-  locator.registerLazySingleton(DurumlarApi, () => ({ userTekDurum }) as unknown as DurumlarApi);
+  locator.registerLazySingleton(
+    DurumlarApi,
+    () => ({ userTekDurum, tekDurumGetir }) as unknown as DurumlarApi,
+  );
+  locator.registerLazySingleton(
+    DurumlarHediyeApi,
+    () => ({ durumlarHediyeGetir: async () => [] }) as unknown as DurumlarHediyeApi,
+  );
   locator.registerLazySingleton(
     OdalarApi,
     () => ({ olusturdugumOdalarGetir: async () => [] }) as unknown as OdalarApi,
@@ -55,11 +64,21 @@ beforeEach(() => {
   userTekDurum.mockClear();
 });
 
-function feedHolder(meDurumlar: () => Promise<DurumlarModel[] | undefined>) {
+/** The feed's statuses and the liked box the fakes answer from. */
+interface FeedSetup {
+  feed?: () => DurumlarModel[];
+  liked?: string[];
+}
+
+function feedHolder(
+  meDurumlar: () => Promise<DurumlarModel[] | undefined>,
+  { feed = () => [], liked = [] }: FeedSetup = {},
+) {
   const store = new MemoryKeyValueStore();
   const prefs = new PrefService(store, store);
+  const likedIds = [...liked];
   const api = {
-    getYeniDurumlar: jest.fn(async () => []),
+    getYeniDurumlar: jest.fn(async () => feed()),
     getOnerilenDurumlar: jest.fn(async () => []),
     getRastgeleDurumlar: jest.fn(async () => []),
     getMeDurumlar: jest.fn(meDurumlar),
@@ -70,9 +89,13 @@ function feedHolder(meDurumlar: () => Promise<DurumlarModel[] | undefined>) {
     durumHitDegistir: jest.fn(async () => true),
   } satisfies StatusFeedApi;
   const boxes = {
-    begenilenDurumlarEkle: async () => 0,
-    begenilenDurumlarGetir: async () => [],
-    begenilenDurumSilById: async () => 0,
+    begenilenDurumlarEkle: async (id: string) => likedIds.push(id) - 1,
+    begenilenDurumlarGetir: async () => likedIds.map((id, index) => ({ id, index })),
+    begenilenDurumSilById: async (id: string) => {
+      const index = likedIds.indexOf(id);
+      if (index >= 0) likedIds.splice(index, 1);
+      return index;
+    },
     dislikeDurumlarGetir: async () => [],
     likeAndDislikeGetir: async () => [],
     likeAndDislikeEkle: async () => 0,
@@ -96,13 +119,21 @@ async function open(
   {
     jwt,
     meDurumlar,
-  }: { jwt?: string; meDurumlar?: () => Promise<DurumlarModel[] | undefined> } = {},
+    ...setup
+  }: { jwt?: string; meDurumlar?: () => Promise<DurumlarModel[] | undefined> } & FeedSetup = {},
 ) {
   const own = ownRecordHolder({ jwt, record: ownUserJson({ _id: 'me', ad: 'Ayse' }) });
-  const feed = feedHolder(meDurumlar ?? (async () => []));
+  const feed = feedHolder(meDurumlar ?? (async () => []), setup);
   const s = await renderInAppNavigators(<View />, {
     holders: [own.registration, feed.registration],
-    realPages: ['userProfilShow', 'UserProfil', 'UserDurumlar', 'MyProfilPage', 'ProfilDuzenle'],
+    realPages: [
+      'userProfilShow',
+      'UserProfil',
+      'UserDurumlar',
+      'MyProfilPage',
+      'ProfilDuzenle',
+      'TekDurumPage',
+    ],
   });
   // The own record (or the demo user's) is in before anything opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -279,5 +310,67 @@ describe('editing the name', () => {
     if (sent === undefined) expect(own.api.patchMe).not.toHaveBeenCalled();
     else expect(own.api.patchMe).toHaveBeenCalledWith('user-token', { ad: sent });
     if (typed === ' Al ') expect(screen.getByText(en.LoginPage[0].e1)).toBeTruthy();
+  });
+});
+
+describe('likes outside the feed', () => {
+  const modStatus = () =>
+    new DurumlarModel({ id: 's1', userid: 'u-mod', ad: 'Moderator', text: 'Hello', begeni: 3 });
+  const feedCopy = (s: AppNavigatorsScreen) =>
+    s.holders.read(DurumlarState).getDurumlar?.find((durum) => durum.id === 's1');
+  const likeIn = (card: string) =>
+    act(async () => {
+      fireEvent.press(within(screen.getByTestId(card)).getByTestId('status-like'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  const shows = (card: string, heart: string, count: string) => {
+    const found = within(screen.getByTestId(card));
+    expect(found.getByTestId(heart)).toBeTruthy();
+    expect(found.getByTestId('status-like-count')).toHaveTextContent(count);
+  };
+
+  test("a like on a profile's latest status reaches the feed's copy; a second tap takes it back", async () => {
+    server.users.set('u-mod', mod());
+    server.latest = modStatus();
+    const { s, feed } = await open(
+      (context) => context.rootNavigator.push('UserProfil', { userId: 'u-mod' }),
+      { feed: () => [modStatus()] },
+    );
+    await screen.findByTestId('status-card-s1', {}, { timeout: 5000 });
+    await likeIn('status-card-s1');
+    shows('status-card-s1', 'status-heart-filled', '4');
+    expect(feedCopy(s)).toMatchObject({ begeni: 4, isBegeni: true });
+    await likeIn('status-card-s1');
+    shows('status-card-s1', 'status-heart', '3');
+    expect(feedCopy(s)).toMatchObject({ begeni: 3, isBegeni: false });
+    expect(feed.api.durumBegen.mock.calls).toEqual([
+      [1, 's1'],
+      [-1, 's1'],
+    ]);
+  });
+
+  test("a like in another user's list moves that list's count", async () => {
+    const theirs = [modStatus()];
+    await open((context) => context.rootNavigator.push('UserDurumlar', { userId: 'u-mod' }), {
+      meDurumlar: async () => theirs,
+    });
+    await screen.findByTestId('status-card-s1', {}, { timeout: 5000 });
+    await likeIn('status-card-s1');
+    shows('status-card-s1', 'status-heart-filled', '4');
+  });
+
+  test('the single-status page shows the like the liked box holds; its tap takes it back', async () => {
+    const liked = () => Object.assign(modStatus(), { begeni: 4 });
+    server.latest = liked();
+    const { s, feed } = await open(
+      (context) => context.rootNavigator.push('TekDurumPage', { durumId: 's1' }),
+      { feed: () => [liked()], liked: ['s1'] },
+    );
+    await screen.findByTestId('status-card-s1', {}, { timeout: 5000 });
+    shows('status-card-s1', 'status-heart-filled', '4');
+    await likeIn('status-card-s1');
+    expect(feed.api.durumBegen.mock.calls).toEqual([[-1, 's1']]);
+    shows('status-card-s1', 'status-heart', '3');
+    expect(feedCopy(s)).toMatchObject({ begeni: 3, isBegeni: false });
   });
 });

@@ -79,6 +79,7 @@ async function openSheet(durumId = 'd1', shown = 'yorum-yap-input') {
     getDurumlar: [],
     getDurumlarim: [],
     durumHitEkle: jest.fn(async () => undefined),
+    begeniDinle: () => () => undefined,
   });
   const s = await renderInAppNavigators(<View />, {
     on: TabItem.Durumlar,
@@ -168,4 +169,32 @@ test('a failed send keeps the text and the sheet; a sent one closes it', async (
   await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
   await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 15000 });
   expect(server.yorumEkle).toHaveBeenCalledTimes(2);
+});
+
+test('a failed load keeps the field: a comment typed meanwhile stays through the retry', async () => {
+  server.failures = 1;
+  server.comments = [comment({ id: 'c1' })];
+  const s = await openSheet('d1', 'yorumlar-hata');
+  fireEvent.changeText(screen.getByTestId('yorum-yap-input'), 'typed while it failed');
+  await act(async () => fireEvent.press(screen.getByTestId('yorumlar-tekrar-dene')));
+  expect(await screen.findByTestId('yorum-c1')).toBeTruthy();
+  expect(screen.getByTestId('yorum-yap-input').props.value).toBe('typed while it failed');
+  await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
+  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 15000 });
+  expect(server.yorumEkle).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ durumid: 'd1', text: 'typed while it failed' }),
+    expect.any(Function),
+  );
+});
+
+test('a comment sent while the list could not be had goes out, with no hits on a guess', async () => {
+  server.failures = 1;
+  const s = await openSheet('d1', 'yorumlar-hata');
+  const durumlar = s.holders.read(DurumlarState) as unknown as { durumHitEkle: jest.Mock };
+  fireEvent.changeText(screen.getByTestId('yorum-yap-input'), 'first words');
+  await act(async () => fireEvent.press(screen.getByTestId('yorum-yap-gonder')));
+  await waitFor(() => expect(s.rootRoutes()).toEqual(['Landing']), { timeout: 15000 });
+  expect(server.yorumEkle).toHaveBeenCalledTimes(1);
+  expect(durumlar.durumHitEkle).not.toHaveBeenCalled();
 });

@@ -38,19 +38,20 @@ async function open() {
   return { deps, stored, isClosed: () => closed };
 }
 
-const stars = () =>
-  [1, 2, 3, 4, 5].map(
-    (k) => screen.getByTestId(`puan-ver-star-${k}`).props.accessibilityState.selected as boolean,
+/** The rating chosen: the one star of the five that reads as checked. */
+const chosen = () =>
+  [1, 2, 3, 4, 5].filter(
+    (k) => screen.getByTestId(`puan-ver-star-${k}`).props.accessibilityState.checked === true,
   );
 
 test('the sheet shows the picture, the question, four of five stars and the two buttons', async () => {
   await open();
   expect(screen.getByText('Do you enjoy kuvo? Please rate us!')).toBeTruthy();
-  expect(stars()).toEqual([true, true, true, true, false]);
+  expect(chosen()).toEqual([4]);
   expect(screen.getByText('Later')).toBeTruthy();
   expect(screen.getByText('Rate')).toBeTruthy();
   fireEvent.press(screen.getByTestId('puan-ver-star-2'));
-  expect(stars()).toEqual([true, true, false, false, false]);
+  expect(chosen()).toEqual([2]);
 });
 
 test.each([3, 4, 5])(

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
 import { assetImage } from '../../../helper/assetImages';
@@ -10,6 +10,7 @@ import { renderInAppNavigators } from '../../../testing/renderInAppNavigators';
 import { cupertinoActionSheet } from '../../cupertino/cupertinoActionSheet';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showModalBottomSheet } from '../BottomSheet';
+import { SheetScreen, useSheetRisen } from '../SheetScreen';
 import { yetersizLevelBottomSheet } from '../yetersizLevelBottomSheet';
 
 const t = englishTexts.table.levelBilgi[0];
@@ -78,7 +79,12 @@ describe('bottomSheetTabBar', () => {
   test('a long title stays on one line with an ellipsis, beside the close cross', async () => {
     const s = await renderWithScreenContext();
     const title = 'A very long room title '.repeat(8);
-    act(() => void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, title)));
+    act(
+      () =>
+        void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, title), {
+          label: title,
+        }),
+    );
     const text = screen.getByTestId('bottom-sheet-title');
     expect(text.props.children).toBe(title);
     expect(text.props.numberOfLines).toBe(1);
@@ -93,7 +99,12 @@ describe('bottomSheetTabBar', () => {
 
   test('the cross is white in the dark look', async () => {
     const s = await renderWithScreenContext(undefined, { dark: true });
-    act(() => void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, 'x')));
+    act(
+      () =>
+        void showModalBottomSheet(s.context, () => bottomSheetTabBar(s.context, 'x'), {
+          label: 'x',
+        }),
+    );
     expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(argb(0xffffffff));
   });
 
@@ -146,5 +157,25 @@ describe('cupertinoActionSheet', () => {
     act(() => void cupertinoActionSheet(s.context, [{ text: 'A', onPress: jest.fn() }]));
     fireEvent.press(screen.getByTestId('modal-barrier'));
     expect(s.dialogs.current).toHaveLength(0);
+  });
+});
+
+describe('SheetScreen', () => {
+  test('tells its content once it has risen into place, and not before', async () => {
+    const seen: boolean[] = [];
+    function Content() {
+      const risen = useSheetRisen();
+      seen.push(risen);
+      return <View testID={risen ? 'risen' : 'rising'} />;
+    }
+    await renderInAppNavigators(
+      <SheetScreen testID="probe-sheet" label="Probe">
+        <Content />
+      </SheetScreen>,
+      { on: 'root' },
+    );
+    await waitFor(() => expect(screen.getByTestId('risen')).toBeTruthy());
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
   });
 });

@@ -57,12 +57,15 @@ test('with both actions, cancel (red) stands before OK (green)', async () => {
     cancel: { text: 'No', onPress: jest.fn() },
   });
   expect(defaultOkColor).toBe(argb(0xff00ca71));
-  expect(defaultCancelColor).toBe(argb(0xfff44336));
+  expect(defaultCancelColor).toBe(argb(0xffd32f2f));
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
     'dialog-cancel',
     'dialog-ok',
   ]);
   expect(screen.getByTestId('dialog-cancel')).toHaveStyle({ backgroundColor: defaultCancelColor });
+  // Each label in the text shade that reads on its button: white on red, dark on the green.
+  expect(screen.getByText('No')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  expect(screen.getByText('Yes')).toHaveStyle({ color: 'rgb(34, 40, 49)' });
 });
 
 test('a dialog without actions has no buttons', async () => {

@@ -91,7 +91,7 @@ describe('the give-up dialog', () => {
         kit.context,
         new ChallengeTamamlamaDurumuModel({ id: 'c1' }),
         new OdalarModel({ id: 'r1' }),
-        deps,
+        { reminders: deps },
       );
     });
     return { ...kit, odaAyril, deps };

@@ -11,12 +11,20 @@ test.each([
   ['blocked by them', -1, 'them', false, ['engelli']],
   ['accepted with a blocker set', 1, 'them', true, ['yazma', 'engelli']],
 ] as const)('%s', (_name, onay, engelleyenid, isStarter, parts) => {
-  const oda = new KullaniciOdalariModel({
-    id: 'c',
-    toid: 'me',
-    joinid: 'them',
-    onay,
-    engelleyenid,
-  });
-  expect(altAlanParcalari(oda, isStarter)).toEqual(parts);
+  expect(altAlanParcalari(odaOf(onay, engelleyenid), isStarter)).toEqual(parts);
 });
+
+test.each([
+  ['blocked by them', -1, 'them', false, ['yazma', 'engelli']],
+  ['pending again after an unblock', 0, undefined, true, ['yazma', 'bekliyor']],
+  ['accepted', 1, undefined, true, ['yazma']],
+] as const)(
+  'with unsent text, %s keeps the field',
+  (_name, onay, engelleyenid, isStarter, parts) => {
+    expect(altAlanParcalari(odaOf(onay, engelleyenid), isStarter, true)).toEqual(parts);
+  },
+);
+
+function odaOf(onay: number | undefined, engelleyenid: string | undefined) {
+  return new KullaniciOdalariModel({ id: 'c', toid: 'me', joinid: 'them', onay, engelleyenid });
+}

@@ -66,7 +66,7 @@ describe('against the stand-in', () => {
     sent.length = 0;
   });
 
-  function chatOf(viewerId: string): KullaniciMesajSohbeti {
+  function chatOf(viewerId: string, beklemeMs?: number): KullaniciMesajSohbeti {
     const open = kullaniciSohbetBaglantisi(`${server.url}/`);
     const servisler: SohbetServisleri = {
       baglantiAc: (id) => {
@@ -84,7 +84,7 @@ describe('against the stand-in', () => {
       mesajlarApi: new KullaniciOdaMesajlariApi(tokenService, server.url, 'api'),
       getPublicIP: async () => '10.0.0.9',
     };
-    const chat = new KullaniciMesajSohbeti(servisler, oda, viewerId);
+    const chat = new KullaniciMesajSohbeti(servisler, oda, viewerId, beklemeMs);
     chats.push(chat);
     chat.start();
     return chat;
@@ -152,6 +152,70 @@ describe('against the stand-in', () => {
     ]);
     expect(pictureMap).toMatchObject({ kimeUserId: ada, kimeUserAd: 'Ada' });
   });
+
+  describe('a sent text waits for its relayed copy', () => {
+    const wait = 300;
+    beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+    const storedTexts = () =>
+      server.context.store
+        .collection<{ kullaniciodaid: string; mesaj: string | null }>('kullaniciOdaMesajlari')
+        .filter((m) => m.kullaniciodaid === zeynepChat)
+        .map((m) => m.mesaj);
+
+    async function joinedChat() {
+      const a = chatOf(ada, wait);
+      await eventually(
+        async () =>
+          a.baglandi &&
+          (await server.context.io.in(conversationRoom(zeynepChat)).fetchSockets()).length === 1,
+        'the join',
+      );
+      return a;
+    }
+
+    test('and hears it came back; only then can the next one go', async () => {
+      const a = await joinedChat();
+      const sonuc = jest.fn();
+      expect(a.odayaMesajGonder('first', sonuc)).toBe(true);
+      expect(a.gonderiliyor).toBe(true);
+      expect(a.odayaMesajGonder('second')).toBe(false);
+      await eventually(() => sonuc.mock.calls.length === 1);
+      expect(sonuc).toHaveBeenCalledWith(true);
+      expect(a.gonderiliyor).toBe(false);
+      expect(a.odayaMesajGonder('second')).toBe(true);
+      await eventually(() => a.mesajlar[0]?.mesaj === 'second');
+      expect(storedTexts().slice(-2)).toEqual(['first', 'second']);
+    });
+
+    test.each([
+      [
+        'the other user blocked the conversation',
+        'still there?',
+        () => {
+          const stored = server.context.store
+            .collection<{ _id: string; onay: number; engelleyenid: string | null }>(
+              'kullaniciOdalari',
+            )
+            .find((c) => c._id === zeynepChat);
+          Object.assign(stored ?? {}, { onay: -1, engelleyenid: zeynep });
+        },
+      ],
+      ['the text is longer than the relay takes', 'x'.repeat(2001), () => undefined],
+    ])('and hears it did not come back when %s', async (_name, text, meanwhile) => {
+      const a = await joinedChat();
+      meanwhile();
+      const before = storedTexts();
+      const sonuc = jest.fn();
+      expect(a.odayaMesajGonder(text, sonuc)).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, wait / 2));
+      expect(sonuc).not.toHaveBeenCalled();
+      await eventually(() => sonuc.mock.calls.length === 1);
+      expect(sonuc).toHaveBeenCalledWith(false);
+      expect(a.gonderiliyor).toBe(false);
+      expect(a.mesajlar.some((m) => m.mesaj === text)).toBe(false);
+      expect(storedTexts()).toEqual(before);
+    });
+  });
 });
 
 /** A connection the test drives by hand. */
@@ -175,7 +239,7 @@ function fakeConnection() {
   };
 }
 
-function withFakes(history: Promise<KullaniciOdaMesajlariModel[]>) {
+function withFakes(history: Promise<KullaniciOdaMesajlariModel[]>, beklemeMs?: number) {
   const fake = fakeConnection();
   const chat = new KullaniciMesajSohbeti(
     {
@@ -187,6 +251,7 @@ function withFakes(history: Promise<KullaniciOdaMesajlariModel[]>) {
     },
     oda,
     ada,
+    beklemeMs,
   );
   chat.start();
   return { chat, fake };
@@ -204,6 +269,29 @@ test('every connect announces the conversation again', () => {
   expect(fake.emitted.map((e) => e[0])).toEqual(['kullanici_odaya_gir', 'kullanici_odaya_gir']);
   chat.dispose();
   expect(fake.connection.close).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['waits for approval', { onay: 0 }],
+  ['is blocked', { onay: -1, engelleyenid: zeynep }],
+  ['is accepted, with a blocker set', { onay: 1, engelleyenid: zeynep }],
+])('a conversation that %s sends no text', (_name, fields) => {
+  const { chat, fake } = withFakes(new Promise(() => undefined));
+  chat.odaGuncelle(new KullaniciOdalariModel({ ...oda, ...fields }));
+  fake.connect();
+  expect(chat.odayaMesajGonder('hello')).toBe(false);
+  expect(fake.emitted.map((e) => e[0])).toEqual(['kullanici_odaya_gir']);
+  chat.dispose();
+});
+
+test('a page closed while a text waits hears nothing more of it', async () => {
+  const { chat, fake } = withFakes(new Promise(() => undefined), 20);
+  fake.connect();
+  const sonuc = jest.fn();
+  expect(chat.odayaMesajGonder('hello', sonuc)).toBe(true);
+  chat.dispose();
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  expect(sonuc).not.toHaveBeenCalled();
 });
 
 test.each([

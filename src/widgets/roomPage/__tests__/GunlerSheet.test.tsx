@@ -148,11 +148,22 @@ test('a record that could not be read shows an error with a retry, not the days'
   expect(facility.scheduled.size).toBe(0);
 });
 
-test('a joined room without a record is left and the sheet closes', async () => {
+test('a joined room whose record cannot be had stays joined; its retry shows the days', async () => {
   server.record = undefined;
   const sheet = await openDays();
-  await waitFor(() => expect(sheet.routeNames()).toEqual(['Start']));
-  expect(sheet.own.api.record.odalarimid).toEqual([]);
+  expect(await screen.findByTestId('sheet-hata')).toBeTruthy();
+  expect(server.joinedRoomRecord).toHaveBeenCalledWith('r1', 'u1');
+  expect(sheet.routeNames()).toEqual(['Start', 'odaGunleri']);
+  expect(sheet.own.api.record.odalarimid).toEqual(['r1']);
+  expect(sheet.odalarimServices.bilgilerApi.patchMe).not.toHaveBeenCalled();
+  expect(
+    sheet.odalarimServices.odaKullanicilariRepository.deleteOdaKullanicisi,
+  ).not.toHaveBeenCalled();
+
+  server.record = joinedRecord(0);
+  fireEvent.press(screen.getByTestId('sheet-tekrar-dene'));
+  expect(await screen.findByTestId('gun-1')).toBeTruthy();
+  expect(sheet.own.api.record.odalarimid).toEqual(['r1']);
 });
 
 test('while the joined rooms load, a member sees the loading look, then the days', async () => {
@@ -214,6 +225,9 @@ test('giving up from the sheet leaves the room and ends its reminder; cancel doe
   fireEvent.press(await screen.findByTestId('pes-et-confirm'));
   expect(await screen.findByText(en.pesEtDialog[0].s1)).toBeTruthy();
   expect(screen.getByTestId('pes-et-confirm-success')).toBeTruthy();
+  // The sheet no longer offers the days of a room left: it offers joining again.
+  expect(await screen.findByTestId('oda-gunleri-misafir')).toBeTruthy();
+  expect(screen.queryByTestId('oda-gunleri-hatirlatici')).toBeNull();
   expect(sheet.own.api.record.odalarimid).toEqual([]);
   expect(facility.scheduled.has(reminderId)).toBe(false);
   expect(await mockReminders.deps?.table.veriGetir(String(reminderId))).toBeUndefined();
@@ -222,6 +236,20 @@ test('giving up from the sheet leaves the room and ends its reminder; cancel doe
       'c1',
     ),
   );
+});
+
+test('a room left while its days are shown gets no reminder', async () => {
+  server.record = joinedRecord(0);
+  const sheet = await openDays();
+  fireEvent.press(await screen.findByTestId('oda-gunleri-hatirlatici'));
+  await act(async () => {
+    await sheet.odalarim().odaAyril('c1', sheet.context, 'r1');
+  });
+  fireEvent.press(await screen.findByTestId('time-picker-hour-7'));
+  fireEvent.press(screen.getByTestId('time-picker-ok'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(facility.scheduled.size).toBe(0);
+  expect(server.guncelle).not.toHaveBeenCalled();
 });
 
 test('a refused give-up tells the user and lets them try again', async () => {
@@ -268,7 +296,8 @@ test('the tour starts once per sheet and its flag is stored a second later', asy
   server.record = joinedRecord(0);
   await openDays();
   await screen.findByTestId('gun-1');
-  expect(mockTours).toEqual([{ flag: 'tanitimOdaGunleri', steps: 2 }]);
+  // The tour comes once the sheet has risen into place.
+  await waitFor(() => expect(mockTours).toEqual([{ flag: 'tanitimOdaGunleri', steps: 2 }]));
   expect(prefStore.read('tanitimOdaGunleri')).toBeUndefined();
   // Drawing the grid again starts no second tour, before or after the flag is stored.
   fireEvent.press(screen.getByTestId('oda-gunleri-hatirlatici'));

@@ -52,6 +52,11 @@ export const server = {
   record: undefined as ChallengeTamamlamaDurumuModel | undefined,
   memberPagesAsked: [] as number[],
   guncelle: jest.fn(async (_context: ScreenContext, _day: number, _record: unknown) => true),
+  /** The record of a joined room as the sheets ask for it: made when missing, then read. */
+  joinedRoomRecord: jest.fn(
+    async (_odaId: string, _userId: string): Promise<ChallengeTamamlamaDurumuModel | undefined> =>
+      server.record,
+  ),
   reset() {
     prefStore.values.clear();
     prefStore.seed('tanitimOdaGunleri', true);
@@ -61,6 +66,8 @@ export const server = {
     this.record = undefined;
     this.memberPagesAsked = [];
     this.guncelle.mockClear();
+    this.joinedRoomRecord.mockReset();
+    this.joinedRoomRecord.mockImplementation(async () => this.record);
   },
 };
 
@@ -90,6 +97,7 @@ locator.registerLazySingleton(
   () =>
     ({
       getir: async () => server.record,
+      joinedRoomRecord: server.joinedRoomRecord,
       guncelle: server.guncelle,
     }) as unknown as ChallengeTamamlamaDurumuRepository,
 );

@@ -130,9 +130,8 @@ test.each([
 });
 
 describe('the record loader', () => {
-  const deps = (getir: () => Promise<ChallengeTamamlamaDurumuModel | undefined>) => ({
-    getir: jest.fn(getir),
-    odaAyril: jest.fn(async () => true),
+  const deps = (joinedRoomRecord: () => Promise<ChallengeTamamlamaDurumuModel | undefined>) => ({
+    joinedRoomRecord: jest.fn(joinedRoomRecord),
   });
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -140,27 +139,22 @@ describe('the record loader', () => {
     const r = record(0);
     const d = deps(async () => r);
     expect(await tamamlananVeriGetir(d, 'r1', 'u1')).toEqual({ kind: 'record', record: r });
-    expect(d.getir).toHaveBeenCalledWith('r1', 'u1');
-    expect(d.odaAyril).not.toHaveBeenCalled();
+    expect(d.joinedRoomRecord).toHaveBeenCalledWith('r1', 'u1');
   });
 
-  test('a missing record leaves the room and closes the sheet', async () => {
-    const d = deps(async () => undefined);
-    expect(await tamamlananVeriGetir(d, 'r1', 'u1')).toEqual({ kind: 'closed' });
-    expect(d.odaAyril).toHaveBeenCalledWith('000', 'r1');
-  });
-
-  test('the placeholder of a failed read is a failure, not a record to act on', async () => {
-    const d = deps(async () => placeholderRecord());
+  test.each([
+    ['a record still missing after it was made', async () => undefined],
+    ['the placeholder of a failed read', async () => placeholderRecord()],
+  ])('%s is a failure to retry, never a leave', async (_name, answer) => {
+    const d = deps(answer);
     expect(await tamamlananVeriGetir(d, 'r1', 'u1')).toEqual({ kind: 'failed' });
-    expect(d.odaAyril).not.toHaveBeenCalled();
   });
 
-  test('a loader that breaks writes its line and closes the sheet', async () => {
+  test('a loader that breaks writes its line and offers the retry', async () => {
     const d = deps(async () => {
       throw new Error('boom');
     });
-    expect(await tamamlananVeriGetir(d, 'r1', 'u1')).toEqual({ kind: 'closed' });
+    expect(await tamamlananVeriGetir(d, 'r1', 'u1')).toEqual({ kind: 'failed' });
     expect(console.log).toHaveBeenCalledWith('kayitliOdaGunleri HATA : Error: boom');
   });
 });

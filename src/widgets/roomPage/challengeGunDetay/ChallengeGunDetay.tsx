@@ -6,6 +6,7 @@ import { failureText } from '../../../api/failureText';
 import { imgAsset } from '../../../helper/assetImages';
 import { onDemand } from '../../../helper/onDemand';
 import { AppTheme } from '../../../helper/theme/AppTheme';
+import { readableOn } from '../../../helper/theme/contrast';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
@@ -182,7 +183,7 @@ export function ChallengeGunDetay({ done: doneAtOpen, room, record, index, servi
         )}
         {done === true && (
           <View testID="gun-tamamlandi" style={styles.doneBar}>
-            <MaterialIcons name="check-circle" size={22} color="#FFFFFF" />
+            <MaterialIcons name="check-circle" size={22} color={doneForeground} />
             <Text style={styles.doneText}>{t.g0}</Text>
           </View>
         )}
@@ -216,6 +217,9 @@ function reklamGoster(ad: RewardedAdHandle): void {
       if (ready) void show();
     });
 }
+
+const doneBackground = '#9E9E9E';
+const doneForeground = readableOn(doneBackground);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -251,13 +255,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: doneBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  doneText: { color: doneForeground, fontSize: 16, fontWeight: '600' },
   clockWarning: {
     color: '#F44336',
     fontSize: 18,

@@ -14,7 +14,6 @@ import { Reklam } from '../../../service/Reklam';
 import { LoadFailed } from '../../diger/LoadFailed';
 import { PageBar } from '../../diger/PageBar';
 import { PageLoading } from '../../diger/PageLoading';
-import { useKutularAcik } from '../useKutularAcik';
 import { ChallengeGunDetay, type ChallengeGunDetayServices } from './ChallengeGunDetay';
 import { useGunSayfasiKaydi, type GunSayfasiKaydi } from './gunSayfasiKaydi';
 
@@ -39,12 +38,6 @@ type Opened = Extract<GunSayfasiKaydi, { kind: 'ready' }>;
  * user's record, and keeps the ones it opened with while it is shown.
  */
 export function ChallengeGunDetayRoute() {
-  // Opened by its address, the page can come up before the app has opened its local boxes.
-  if (!useKutularAcik()) return <PageLoading failed={false} onRetry={() => undefined} />;
-  return <GunAdresi />;
-}
-
-function GunAdresi() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChallengeGunDetay'>>();
   const [services] = useState(challengeGunDetayServices);
   const [repository] = useState(() => locator.get(ChallengeTamamlamaDurumuRepository));

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { RootRouteName, RootStackParamList } from '../../../navigation/routes';
 import { useCloseSheet } from '../../bottomSheet/SheetScreen';
@@ -23,7 +24,7 @@ export function MesajSikayetDialog() {
   };
   const context = useScreenContext();
   const close = useCloseSheet();
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const table = context.texts.table;
   const secenekler = args.userId === '' ? [] : mesajSecenekleri(args);
 

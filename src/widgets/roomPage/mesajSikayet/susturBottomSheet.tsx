@@ -27,6 +27,7 @@ export function susturBottomSheet(
   ad: string,
 ): void {
   showModalBottomSheet(context, () => <SusturSheet muted={{ userId, odaId, ad }} />, {
+    label: context.texts.table.Oda2[1].sustur,
     testID: 'sustur-sheet',
   });
 }

@@ -9,12 +9,21 @@ import type { TokenService } from '../../../service/TokenService';
 export const duyuruBeklemeMs = 1000;
 /** How long the connection stays after the announcement, for it to leave the device. */
 const kapanmaBeklemeMs = 500;
+/** The longest the announcement's connection lives, whatever comes of it. */
+export const duyuruSinirMs = 30_000;
+
+type Cancel = () => void;
 
 export interface DuyuruDeps {
   socketRepository: SocketRepository;
   tokenService: Pick<TokenService, 'roomMessageJWT'>;
   socketFactory?: SocketFactory;
-  schedule?: (callback: () => void, ms: number) => void;
+  schedule?: (callback: () => void, ms: number) => Cancel;
+}
+
+function defaultSchedule(callback: () => void, ms: number): Cancel {
+  const handle = setTimeout(callback, ms);
+  return () => clearTimeout(handle);
 }
 
 export interface Susturulan {
@@ -42,21 +51,36 @@ export function susturmaHaritasi(
 
 /**
  * Tells everyone in the room about a stored mute over a connection of its own: it enters the
- * room, announces the mute a second after it has connected and closes. Its failures are not
- * watched; the mute itself is stored already.
+ * room, announces the mute a second after it has connected and closes. A connection that cannot
+ * be made is closed at its first failure, and none outlives its bound; the mute itself is stored
+ * already.
  */
 export function susturmaDuyur(deps: DuyuruDeps, muter: BilgilerModel, muted: Susturulan): void {
-  const schedule = deps.schedule ?? ((callback, ms) => void setTimeout(callback, ms));
+  const schedule = deps.schedule ?? defaultSchedule;
   const socket = roomSocket(deps.socketRepository, muted.odaId, deps.socketFactory ?? io);
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    cancelBound();
+    socket.removeAllListeners();
+    socket.disconnect();
+  };
+  const cancelBound = schedule(close, duyuruSinirMs);
+  socket.once('connect_error', (error: Error) => {
+    console.log(`susturmaDuyur HATA : ${error.message}`);
+    close();
+  });
   socket.once('connect', () =>
     schedule(() => {
+      if (closed) return;
       socket.emit(
         deps.socketRepository.odaMesajGonder,
         muted.odaId,
         susturmaHaritasi(deps, muter, muted),
       );
       // Closing at once could cut the announcement off before it left the device.
-      schedule(() => socket.disconnect(), kapanmaBeklemeMs);
+      schedule(close, kapanmaBeklemeMs);
     }, duyuruBeklemeMs),
   );
   socket.connect();

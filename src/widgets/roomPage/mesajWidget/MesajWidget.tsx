@@ -28,6 +28,7 @@ import { ImgUpload } from '../../../service/ImgUpload';
 import { PrefService } from '../../../service/PrefService';
 import { BilgilerDurum, BilgilerState } from '../../../state/BilgilerState';
 import { useHolder } from '../../../state/useHolder';
+import { userProfilShow } from '../../profil/userProfilShow';
 import { showSystemToast } from '../../toast/systemToast';
 import { ChatBuble, type MesajSikayetArgs } from '../ChatBuble';
 import type { ChatEntry } from './chatList';
@@ -109,6 +110,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       ),
     [context],
   );
+  const onProfil = useCallback((userId: string) => userProfilShow(context, userId), [context]);
   const renderItem: ListRenderItem<ChatEntry> = useCallback(
     ({ item: { message } }) => (
       <ChatBuble
@@ -128,9 +130,10 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
         odaId={oda.id}
         onLongPress={onLongPress}
         onPicture={onPicture}
+        onProfil={onProfil}
       />
     ),
-    [karanlik, user.id, oda.adminid, oda.id, isOdaAdmin, onLongPress, onPicture],
+    [karanlik, user.id, oda.adminid, oda.id, isOdaAdmin, onLongPress, onPicture, onProfil],
   );
 
   const gonder = () => {
@@ -201,6 +204,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
                 onPress={() => void resimSec()}
                 style={styles.pictureButton}
                 accessibilityRole="button"
+                accessibilityLabel={t.AddPage[0].resimSec}
                 testID="chat-picture-button"
               >
                 <MaterialIcons name="image" size={25} color={argb(0xff546e7a)} />
@@ -220,6 +224,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
               onPress={gonder}
               style={[styles.send, context.texts.isRTL ? styles.sendRtl : null]}
               accessibilityRole="button"
+              accessibilityLabel={t.yorumlarPage[1].gonder}
               testID="chat-send"
             >
               <MaterialIcons
@@ -242,6 +247,7 @@ export function MesajWidget({ oda, user, tourTarget, listRef }: Props) {
       {chat.hediyeAnimasyonu ? (
         <Image
           source={{ uri: chat.hediyeAnimasyonu }}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           pointerEvents="none"

@@ -12,7 +12,7 @@ import type { OdalarModel } from '../../../model/OdalarModel';
 import type { TokenService } from '../../../service/TokenService';
 import { Zamanlayici } from '../../../service/Zamanlayici';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
-import { liveNotInHistory, type ChatEntry } from './chatList';
+import { liveNotInHistory, placeNotices, type ChatEntry, type ShownNotice } from './chatList';
 import { mesajHaritasi, readRoomRelay } from './roomRelay';
 
 /** How long a gift's animation stays over the chat. */
@@ -60,6 +60,8 @@ export class MesajWidgetState extends ChangeNotifier {
   private history: OdaMesajlariModel[] = [];
   /** The notices and the history as rows, made once per history read. */
   private base: ChatEntry[] = [];
+  /** Every mute notice relayed since the chat opened, oldest first: no history holds them. */
+  private muteNotices: ShownNotice<LiveEntry>[] = [];
   private nextSeq = 0;
   private loads = 0;
   private connects = 0;
@@ -235,13 +237,17 @@ export class MesajWidgetState extends ChangeNotifier {
     this.live = liveNotInHistory(fresh, history);
     this.history = history;
     this.yukleniyor = false;
-    this.base = [
-      ...this.notices().map((message, i) => ({ key: `n${load}.${i}`, message })),
-      ...history.map((message, i) => ({
-        key: message.id !== undefined ? `h:${message.id}` : `h${load}.${i}`,
-        message,
-      })),
-    ];
+    // The mute notices shown before this read stay, among the messages they came between.
+    this.base = placeNotices(
+      [
+        ...this.notices().map((message, i) => ({ key: `n${load}.${i}`, message })),
+        ...history.map((message, i) => ({
+          key: message.id !== undefined ? `h:${message.id}` : `h${load}.${i}`,
+          message,
+        })),
+      ],
+      this.muteNotices.filter(({ entry }) => entry.seq < since),
+    );
     this.entries = [...this.live, ...this.base];
     this.notifyListeners();
   }
@@ -265,11 +271,12 @@ export class MesajWidgetState extends ChangeNotifier {
   }
 
   /** A relayed row goes on top; the rows below stay the same objects. */
-  private addLive(message: OdaMesajlariModel): void {
+  private addLive(message: OdaMesajlariModel): LiveEntry {
     const entry = { key: `l${this.nextSeq}`, seq: this.nextSeq, message };
     this.nextSeq += 1;
     this.live = [entry, ...this.live];
     this.entries = [entry, ...this.entries];
+    return entry;
   }
 
   private receive(argument: unknown): void {
@@ -283,7 +290,9 @@ export class MesajWidgetState extends ChangeNotifier {
       }
       const t = this.deps.texts.Oda2[0];
       const text = `${t.susturuldun}\n${t.kuralBildiri}`;
-      this.addLive(new OdaMesajlariModel(`${relay.odaSusturulanAd}, ${text}`));
+      const after = this.entries.find((row) => row.message.ad !== undefined)?.message;
+      const entry = this.addLive(new OdaMesajlariModel(`${relay.odaSusturulanAd}, ${text}`));
+      this.muteNotices.push({ entry, after });
       this.notifyListeners();
       return;
     }

@@ -43,3 +43,26 @@ export function liveNotInHistory<T extends ChatEntry>(
   }
   return [...live];
 }
+
+/** A notice the chat showed, with the message that was the newest when it came, if any. */
+export interface ShownNotice<T extends ChatEntry = ChatEntry> {
+  readonly entry: T;
+  readonly after?: OdaMesajlariModel;
+}
+
+/**
+ * The rows (newest first) with the notices put back where they were shown: each just newer than
+ * the message it came after, or at the oldest end when that message is not among the rows.
+ */
+export function placeNotices(
+  rows: readonly ChatEntry[],
+  notices: readonly ShownNotice[],
+): ChatEntry[] {
+  const placed = [...rows];
+  // The newest first, so that notices after one same message keep their order.
+  for (const { entry, after } of [...notices].reverse()) {
+    const at = after ? placed.findIndex((row) => sameMessage(row.message, after)) : -1;
+    placed.splice(at < 0 ? placed.length : at, 0, entry);
+  }
+  return placed;
+}

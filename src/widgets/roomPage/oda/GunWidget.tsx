@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../../helper/theme/fonts';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import type { RootRouteName } from '../../../navigation/routes';
@@ -20,7 +21,7 @@ interface Props {
 export function GunWidget({ oda, tourTarget, yukleniyor = false }: Props) {
   const context = useScreenContext();
   const theme = useAppTheme();
-  const side = useWindowDimensions().width / 5.9;
+  const side = useAppSize().width / 5.9;
   const label = context.texts.table.AddPage[0].gunLabel;
   const open = () =>
     context.rootNavigator.push('odaGunleri' satisfies RootRouteName, { odaId: oda.id ?? '' });

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../../helper/assetImages';
 import { fontFamilies } from '../../../helper/theme/fonts';
-import { materialColors } from '../../../helper/theme/materialColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { OdalarModel } from '../../../model/OdalarModel';
@@ -30,6 +29,7 @@ export function TopBarWidget({ oda, tourTarget, yukleniyor = false }: Props) {
       <Pressable
         onPress={() => context.rootNavigator.pop()}
         accessibilityRole="button"
+        accessibilityLabel={context.texts.table.Index[0].geri}
         testID="oda-back"
       >
         <MaterialIcons name="chevron-left" size={38} color={theme.buttonColor} />
@@ -46,11 +46,16 @@ export function TopBarWidget({ oda, tourTarget, yukleniyor = false }: Props) {
           style={[styles.titleBox, { backgroundColor: theme.buttonColor }]}
           testID="oda-title-box"
         >
-          <Text numberOfLines={1} style={styles.title} testID="oda-title">
+          <Text
+            numberOfLines={1}
+            style={[styles.title, { color: theme.onButtonColor }]}
+            testID="oda-title"
+          >
             {oda.baslik}
           </Text>
           <Image
             source={picture ? { uri: picture } : logo}
+            accessibilityLabel=""
             placeholder={logo}
             contentFit="contain"
             style={styles.picture}
@@ -75,7 +80,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fontFamilies.jost,
-    color: materialColors.white,
     fontSize: 19,
     textAlign: 'center',
   },

@@ -102,7 +102,13 @@ function AyarlarFormu({ oda }: { oda: OdalarModel }) {
           </Text>
         </View>
         <Text style={[styles.heading, styles.backgroundHeading]}>{`${t.arka_plan} : `}</Text>
-        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          horizontal
+          role="radiogroup"
+          aria-label={t.arka_plan}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
           {arkaPlanResimleri(settings.assetHostUrl).map((resim, i) => (
             <ArkaPlan
               key={resim.adres}
@@ -140,9 +146,9 @@ function ArkaPlan({ resim, index, label, secili, onSec }: ArkaPlanProps) {
   return (
     <Pressable
       testID={`arka-plan-${index}`}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      aria-selected={secili}
+      aria-checked={secili}
       aria-disabled={resim.kilitli}
       onPress={() => (resim.kilitli ? console.log('kılıtt') : onSec())}
       style={[styles.frame, { backgroundColor: secili ? roomPalette.green : '#FFFFFF' }]}
@@ -154,6 +160,7 @@ function ArkaPlan({ resim, index, label, secili, onSec }: ArkaPlanProps) {
       ) : (
         <Image
           source={{ uri: resim.adres }}
+          accessibilityLabel=""
           placeholder={imgAsset('loading')}
           contentFit="cover"
           onError={() => setFailed(true)}

@@ -9,7 +9,6 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { SheetScreen, useCloseSheet } from '../../bottomSheet/SheetScreen';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { SheetYukleniyor } from '../SheetYukleniyor';
-import { useKutularAcik } from '../useKutularAcik';
 import { useOdaKaydi } from '../useOdaKaydi';
 import { useUyelik } from '../uyelik';
 import { OdaBilgileri } from './odaBilgileri';
@@ -18,18 +17,6 @@ import { OdaKullanicilari, useUyeListesi } from './odaKullanicilari';
 /** The room's details over the page below: the info tab and the members tab. */
 export function OdaDetaylari() {
   const { odaId } = useRoute<RouteProp<RootStackParamList, 'odaDetaylari'>>().params;
-  const context = useScreenContext();
-  if (!useKutularAcik()) {
-    return (
-      <SheetScreen testID="oda-detaylari">
-        <SheetYukleniyor context={context} />
-      </SheetScreen>
-    );
-  }
-  return <Detaylar odaId={odaId} />;
-}
-
-function Detaylar({ odaId }: { odaId: string }) {
   const context = useScreenContext();
   const theme = useAppTheme();
   const close = useCloseSheet();
@@ -41,7 +28,7 @@ function Detaylar({ odaId }: { odaId: string }) {
 
   if (kayit.kind !== 'shown') {
     return (
-      <SheetScreen testID="oda-detaylari">
+      <SheetScreen testID="oda-detaylari" label={context.texts.table.Oda[0].tanitim1B}>
         <SheetYukleniyor
           context={context}
           retry={kayit.kind === 'missing' ? kayit.retry : undefined}
@@ -52,7 +39,7 @@ function Detaylar({ odaId }: { odaId: string }) {
   const oda = kayit.oda;
   const tabs = [t.t1, t.t2];
   return (
-    <SheetScreen testID="oda-detaylari" fullHeight>
+    <SheetScreen testID="oda-detaylari" fullHeight label={oda.baslik ?? ''}>
       <View style={styles.frame}>
         <View style={{ height: 1 }} />
         {bottomSheetTabBar(context, oda.baslik ?? '')}
@@ -62,7 +49,7 @@ function Detaylar({ odaId }: { odaId: string }) {
               key={title}
               testID={`oda-detaylari-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               onPress={() => setTab(i)}
               style={styles.tab}
             >

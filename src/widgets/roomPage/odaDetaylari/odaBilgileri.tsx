@@ -16,7 +16,9 @@ import { imgAsset } from '../../../helper/assetImages';
 import { locator } from '../../../helper/locator';
 import type { ScreenContext } from '../../../helper/screenContext';
 import { AppTheme } from '../../../helper/theme/AppTheme';
+import { readableOn } from '../../../helper/theme/contrast';
 import { fontFamilies } from '../../../helper/theme/fonts';
+import { materialColors } from '../../../helper/theme/materialColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import type { BilgilerModel } from '../../../model/BilgilerModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
@@ -35,7 +37,8 @@ const lightBlue300 = '#4FC3F7';
 const orange700 = '#F57C00';
 const indigo700 = '#303F9F';
 const yellow100 = '#FFF9C4';
-const red400 = '#EF5350';
+/** The report button: red 700, on which its white text reads (red 400 gave 3.5:1 only). */
+const reportRed = '#D32F2F';
 
 /** The creator's record: none when it cannot be read. */
 export function olusturanGetir(adminId: string): Promise<BilgilerModel | undefined> {
@@ -81,7 +84,12 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
       testID="oda-bilgileri"
       contentContainerStyle={[styles.content, { paddingBottom: 10 + insets.bottom }]}
     >
-      <YuklenenResim testID="oda-bilgileri-resim" uri={oda.resim} style={styles.picture} />
+      <YuklenenResim
+        testID="oda-bilgileri-resim"
+        uri={oda.resim}
+        alt={oda.baslik ?? ''}
+        style={styles.picture}
+      />
       {bosluk()}
       {isAdmin ? (
         <>
@@ -91,7 +99,7 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
             onPress={() => context.rootNavigator.push('OdaDuzenle', { odaId })}
             style={[styles.wide, { backgroundColor: lightBlue300 }]}
           >
-            <Text style={[styles.wideText, { fontSize: 17.7 }]}>
+            <Text style={{ fontSize: 17.7, color: readableOn(lightBlue300) }}>
               {context.texts.table.OdaDuzenle[0].duzenle}
             </Text>
           </Pressable>
@@ -101,9 +109,18 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
             onPress={() => context.rootNavigator.push('OdaAyarlariDuzenle', { odaId })}
             style={[styles.wide, { backgroundColor: AppTheme.themeColor }]}
           >
-            <Text style={[styles.wideText, { fontSize: 18 }]}>{oda2.ayarlar}</Text>
+            <Text style={{ fontSize: 18, color: readableOn(AppTheme.themeColor) }}>
+              {oda2.ayarlar}
+            </Text>
           </Pressable>
-          <Text style={[styles.note, { color: orange700 }]}>{oda2.ayarlar_info}</Text>
+          <Text
+            style={[
+              styles.note,
+              { color: theme.dark ? orange700 : materialColors.deepOrange[900] },
+            ]}
+          >
+            {oda2.ayarlar_info}
+          </Text>
           {bosluk()}
           <View style={styles.infoRow}>
             <MaterialIcons name="info" size={22} color={theme.dark ? yellow100 : indigo700} />
@@ -142,7 +159,7 @@ export function OdaBilgileri({ context, uyelik, oda, close }: Props) {
             odaid: odaId,
           })
         }
-        style={[styles.report, { backgroundColor: red400 }]}
+        style={[styles.report, { backgroundColor: reportRed }]}
       >
         <MaterialIcons name="report" size={26} color="#FFFFFF" />
         <Text style={styles.reportText}>{context.texts.table.KullaniciMesajOdasi[0].sikayet}</Text>
@@ -181,7 +198,11 @@ function KatilBolumu({ context, uyelik, oda, close }: Props) {
       <>
         {divider}
         {bosluk()}
-        <ActivityIndicator testID="oda-katil-bekliyor" color={AppTheme.kuvoColor} />
+        <ActivityIndicator
+          testID="oda-katil-bekliyor"
+          color={AppTheme.kuvoColor}
+          accessibilityLabel={context.texts.table.Index[0].yukleniyor}
+        />
       </>
     );
   }
@@ -233,7 +254,7 @@ export function KatilButonu({
         style={[styles.join, { backgroundColor: color }]}
       >
         <Image source={imgAsset('add2')} style={styles.joinPicture} />
-        <Text style={styles.joinText}>{label}</Text>
+        <Text style={[styles.joinText, { color: readableOn(color) }]}>{label}</Text>
       </Pressable>
     );
   }
@@ -277,7 +298,7 @@ function OlusturanKarti({ context, adminId }: { context: ScreenContext; adminId:
       onPress={() => userProfilAc(context, adminId)}
       style={[styles.creator, { backgroundColor: theme.card.color }]}
     >
-      <YuklenenResim uri={creator.user.resimurl} style={styles.creatorPicture} />
+      <YuklenenResim uri={creator.user.resimurl} alt="" style={styles.creatorPicture} />
       <Text style={[styles.creatorName, { color: theme.textTheme.bodyText1.color }]}>
         {creator.user.ad ?? ''}
       </Text>
@@ -295,7 +316,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginBottom: 8,
   },
-  wideText: { color: '#FFFFFF' },
   note: { fontSize: 15, alignSelf: 'stretch' },
   infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   infoText: { flex: 1 },
@@ -318,7 +338,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   joinPicture: { width: 30, height: 30 },
-  joinText: { color: '#FFFFFF', fontSize: 20 },
+  joinText: { fontSize: 20 },
   start: { alignSelf: 'stretch', alignItems: 'flex-start' },
   creator: {
     alignSelf: 'stretch',

@@ -137,7 +137,7 @@ function UyeSatiri({ context, member }: { context: ScreenContext; member: OdaKul
         onPress={() => userProfilAc(context, member.userid ?? '')}
         style={[styles.row, { backgroundColor: theme.card.color }]}
       >
-        <YuklenenResim uri={member.userresimurl} style={styles.picture} />
+        <YuklenenResim uri={member.userresimurl} alt="" style={styles.picture} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
             {member.userad ?? ''}

@@ -115,6 +115,7 @@ function DuzenleFormu({ oda }: { oda: OdalarModel }) {
       <View style={[styles.header, { backgroundColor: namedColors.themeColor }]}>
         <Image
           source={{ uri: (oda.resim ?? '').trim() }}
+          accessibilityLabel={oda.baslik ?? ''}
           contentFit="cover"
           style={styles.picture}
           testID="oda-duzenle-resim"
@@ -149,7 +150,13 @@ function DuzenleFormu({ oda }: { oda: OdalarModel }) {
           <MaterialIcons name="image" size={26} color={roomPalette.indigo700} />
           <Text style={styles.pictureTileText}>{table.OdaDuzenle[0].resimG}</Text>
         </Pressable>
-        <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipsContent}>
+        <ScrollView
+          horizontal
+          role="radiogroup"
+          aria-label={t.kategoriSec}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
           {addCategoryList.map((entry) => (
             <KategoriCipi
               key={entry.kategoriAdi}
@@ -210,8 +217,8 @@ function KategoriCipi({ entry, secili, onSec }: ChipProps) {
   return (
     <Pressable
       testID={`oda-duzenle-kategori-${entry.kategoriAdi}`}
-      accessibilityRole="button"
-      aria-selected={secili}
+      role="radio"
+      aria-checked={secili}
       onPress={() => {
         if (!secili) onSec();
       }}

@@ -1,15 +1,7 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../../api/failureText';
 import { locator } from '../../../helper/locator';
@@ -22,18 +14,22 @@ import type { ScreenContext } from '../../../helper/screenContext';
 import { TanitimModel } from '../../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { AppTheme } from '../../../helper/theme/AppTheme';
+import { readableOn } from '../../../helper/theme/contrast';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import { BilgilerState } from '../../../state/BilgilerState';
 import { OdalarimState } from '../../../state/OdalarimState';
 import { useHolder } from '../../../state/useHolder';
+import { useSheetRisen } from '../../bottomSheet/SheetScreen';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
 import { showTimePicker } from '../../diger/timePicker';
 import { pesEtDialog } from '../../dialog/pesEtDialog';
 import { warningDialog } from '../../dialog/warningDialog';
 import { successToast } from '../../toast/successToast';
 import { SheetYukleniyor } from '../SheetYukleniyor';
+import { katildiMi } from '../uyelik';
 import {
   gunAcilirMi,
   gunDurumu,
@@ -54,7 +50,8 @@ const tileColors: Record<GunDurumu, { light: string; dark: string }> = {
   locked: { light: 'rgba(255, 255, 255, 0.7)', dark: '#757575' },
 };
 const reminderOrange = 'rgb(255, 143, 63)';
-const red500 = '#F44336';
+/** Red 700: white text reads on it, where it read at 3.7:1 on red 500. */
+const giveUpRed = '#D32F2F';
 const perRow = 5;
 const gap = 5;
 
@@ -64,6 +61,8 @@ interface Props {
   tur: GunlerTuru;
   metinler: GunlerMetinleri;
   close: () => void;
+  /** The member has given the room up from this view. */
+  onLeft: () => void;
 }
 
 type Shown =
@@ -72,7 +71,7 @@ type Shown =
   | { kind: 'record'; record: ChallengeTamamlamaDurumuModel };
 
 /** The member's view: the 21 days of the room, the reminder and giving up. */
-export function Kayitli({ context, oda, tur, metinler, close }: Props) {
+export function Kayitli({ context, oda, tur, metinler, close, onLeft }: Props) {
   const bilgiler = useHolder(BilgilerState);
   const userId = bilgiler.getBilgiler?.id;
   const odaId = oda.id ?? '';
@@ -95,18 +94,9 @@ export function Kayitli({ context, oda, tur, metinler, close }: Props) {
     if (userId === undefined) return;
     let live = true;
     const repository = locator.get(ChallengeTamamlamaDurumuRepository);
-    void tamamlananVeriGetir(
-      {
-        getir: (id, user) => repository.getir(id, user),
-        odaAyril: (recordId, id) =>
-          context.holders.read(OdalarimState).odaAyril(recordId, context, id),
-      },
-      odaId,
-      userId,
-    ).then((result) => {
+    void tamamlananVeriGetir(repository, odaId, userId).then((result) => {
       if (!live) return;
-      if (result.kind === 'closed') close();
-      else if (result.kind === 'failed') setShown({ kind: 'failed' });
+      if (result.kind === 'failed') setShown({ kind: 'failed' });
       else {
         keep(result.record);
         if (tur === 'kayitli') {
@@ -166,6 +156,7 @@ export function Kayitli({ context, oda, tur, metinler, close }: Props) {
       metinler={metinler}
       record={shown.record}
       close={close}
+      onLeft={onLeft}
       redraw={() => setRedraw((n) => n + 1)}
     />
   );
@@ -176,26 +167,29 @@ interface GunlerProps extends Props {
   redraw: () => void;
 }
 
-function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerProps) {
+function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: GunlerProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const reminderRef = useRef<View>(null);
   const giveUpRef = useRef<View>(null);
   const tanitim = useTanitim();
   const n = gunNumarasi(record);
   const odaId = oda.id ?? '';
-  const tileSize = Math.floor((window.width - 20 - gap * (perRow - 1)) / perRow);
+  const tileSize = Math.floor((app.width - 20 - gap * (perRow - 1)) / perRow);
 
+  const risen = useSheetRisen();
+  const toured = useRef(false);
   useEffect(() => {
-    if (tur !== 'oda') return;
+    // Once per sheet, when the grid shows in the sheet that has risen: its targets are measured
+    // where they stay, not on the way up.
+    if (tur !== 'oda' || !risen || toured.current) return;
+    toured.current = true;
     const t = context.texts.table.Tanitim2[0];
     void tanitim('tanitimOdaGunleri', [
       new TanitimModel(reminderRef, t.tanitim1B, t.tanitim1A, 'top'),
       new TanitimModel(giveUpRef, t.tanitim3B, t.tanitim3A, 'top'),
     ]);
-    // Once per sheet, when the grid first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [tur, risen, context, tanitim]);
 
   const openDay = (i: number) => {
     if (!gunAcilirMi(i, n)) {
@@ -210,7 +204,7 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
   };
 
   return (
-    <View style={[styles.member, { maxHeight: window.height - 100 }]} testID="oda-gunleri-kayitli">
+    <View style={[styles.member, { maxHeight: app.height - 100 }]} testID="oda-gunleri-kayitli">
       {bottomSheetTabBar(context, oda.baslik ?? '')}
       {tur === 'kayitli' ? (
         <Pressable
@@ -224,7 +218,10 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
           </Text>
         </Pressable>
       ) : null}
-      <ScrollView style={{ maxHeight: window.height - 190 }} contentContainerStyle={styles.grid}>
+      <ScrollView
+        style={[styles.gridArea, { maxHeight: app.height - 190 }]}
+        contentContainerStyle={styles.grid}
+      >
         {Array.from({ length: gunSayisi }, (_, i) => {
           const state = gunDurumu(record, i, n);
           const colors = tileColors[state];
@@ -259,8 +256,8 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
           onPress={() => void setReminder()}
           style={[styles.barButton, { backgroundColor: reminderOrange }]}
         >
-          <MaterialIcons name="alarm" size={22} color="#FFFFFF" />
-          <Text style={styles.barText}>
+          <MaterialIcons name="alarm" size={22} color={readableOn(reminderOrange)} />
+          <Text style={[styles.barText, { color: readableOn(reminderOrange) }]}>
             {hatirlaticiEtiketi(record.bildirim, metinler.hatirlaticiYok)}
           </Text>
         </Pressable>
@@ -268,11 +265,11 @@ function Gunler({ context, oda, tur, metinler, record, close, redraw }: GunlerPr
           ref={giveUpRef}
           testID="oda-gunleri-pes-et"
           accessibilityRole="button"
-          onPress={() => void pesEtDialog(context, record, oda)}
-          style={[styles.barButton, { backgroundColor: red500 }]}
+          onPress={() => void pesEtDialog(context, record, oda, { onLeft })}
+          style={[styles.barButton, { backgroundColor: giveUpRed }]}
         >
-          <MaterialIcons name="flag" size={22} color="#FFFFFF" />
-          <Text style={styles.barText}>{metinler.pesEt}</Text>
+          <MaterialIcons name="flag" size={22} color={readableOn(giveUpRed)} />
+          <Text style={[styles.barText, { color: readableOn(giveUpRed) }]}>{metinler.pesEt}</Text>
         </Pressable>
       </View>
     </View>
@@ -296,7 +293,10 @@ async function hatirlaticiAyarla(
     { hour: now.getHours(), minute: now.getMinutes() },
     { title: metinler.saatBaslik, ok: metinler.ok, cancel: metinler.cancel },
   );
-  if (!picked) return false;
+  // The room may have been left meanwhile (from another page): a left room gets no reminder.
+  if (!picked || !katildiMi(context.holders.read(OdalarimState).getOdalarim, oda.id ?? '')) {
+    return false;
+  }
   try {
     await odaHatirlaticiKur(odaHatirlaticiDeps(), oda, picked, metinler.bildirim);
   } catch (error) {
@@ -323,7 +323,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  goToRoomText: { color: '#FFFFFF', fontSize: 16 },
+  goToRoomText: { color: readableOn(AppTheme.themeColor), fontSize: 16 },
+  // The grid gives way, so the lower bar always stays inside the sheet.
+  gridArea: { flexShrink: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -359,5 +361,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  barText: { color: '#FFFFFF', fontSize: 16 },
+  barText: { fontSize: 16 },
 });

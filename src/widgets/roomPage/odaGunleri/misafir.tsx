@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imgAsset } from '../../../helper/assetImages';
 import type { ScreenContext } from '../../../helper/screenContext';
 import { AppTheme } from '../../../helper/theme/AppTheme';
 import { fontFamilies } from '../../../helper/theme/fonts';
+import { materialColors } from '../../../helper/theme/materialColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
+import { useAppSize } from '../../../helper/useAppWidth';
 import type { OdalarModel } from '../../../model/OdalarModel';
 import { OdalarimState } from '../../../state/OdalarimState';
 import { bottomSheetTabBar } from '../../diger/bottomSheetTabBar';
@@ -28,7 +30,7 @@ interface Props {
 /** The view of a user who has not joined: what the room is, a join button and sample tasks. */
 export function Misafir({ context, oda, tur, metinler, close }: Props) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const app = useAppSize();
   const [samples] = useState(() =>
     ornekGorevler(oda.challengegorevler, tur === 'oda' ? 9 : undefined),
   );
@@ -52,11 +54,19 @@ export function Misafir({ context, oda, tur, metinler, close }: Props) {
   return (
     <ScrollView
       testID="oda-gunleri-misafir"
-      style={{ maxHeight: window.height - 100 }}
+      style={{ maxHeight: app.height - 100 }}
       contentContainerStyle={styles.content}
     >
       {bottomSheetTabBar(context, oda.baslik ?? '')}
-      <Text style={styles.title}>{metinler.katilBaslik}</Text>
+      {/* The theme colour as text is too faint on the light page: there its darkest shade. */}
+      <Text
+        style={[
+          styles.title,
+          { color: theme.dark ? AppTheme.themeColor : materialColors.deepOrange[900] },
+        ]}
+      >
+        {metinler.katilBaslik}
+      </Text>
       <Image source={imgAsset('join1')} style={styles.picture} resizeMode="contain" />
       <Text style={[styles.text, styles.centred, { color: textColor }]}>{oda.aciklama ?? ''}</Text>
       <View style={styles.join}>
@@ -90,7 +100,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFamilies.kalin,
     fontSize: 22,
-    color: AppTheme.themeColor,
     textAlign: 'center',
     marginTop: 12,
   },

@@ -3,21 +3,21 @@ import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTama
 import { placeholderRecordId } from '../../../helper/repository/ChallengeTamamlamaDurumuRepository';
 
 export interface KayitYukleyici {
-  getir(odaId: string, userId: string): Promise<ChallengeTamamlamaDurumuModel | undefined>;
-  /** Leaves the room whose record is missing. */
-  odaAyril(recordId: string, odaId: string): Promise<boolean | undefined>;
+  /** The record of a joined room; one that is missing is made and read again. */
+  joinedRoomRecord(
+    odaId: string,
+    userId: string,
+  ): Promise<ChallengeTamamlamaDurumuModel | undefined>;
 }
 
 export type KayitSonucu =
   | { kind: 'record'; record: ChallengeTamamlamaDurumuModel }
-  /** The record could not be read: nothing may act on the stand-in record. */
-  | { kind: 'failed' }
-  /** The room had no record and was left, or loading broke: the sheet closes. */
-  | { kind: 'closed' };
+  /** No record could be had: the sheet offers a retry, and nothing may act on a stand-in. */
+  | { kind: 'failed' };
 
 /**
- * The member's completion record of the room. A room joined without a record is left; a read
- * that failed answers `failed` in place of the placeholder record.
+ * The member's completion record of the room. A missing record is never a reason to leave the
+ * room: it is made, and when it still cannot be had the sheet shows an error with a retry.
  */
 export async function tamamlananVeriGetir(
   deps: KayitYukleyici,
@@ -25,15 +25,11 @@ export async function tamamlananVeriGetir(
   userId: string,
 ): Promise<KayitSonucu> {
   try {
-    const record = await deps.getir(odaId, userId);
-    if (record === undefined) {
-      await deps.odaAyril(placeholderRecordId, odaId);
-      return { kind: 'closed' };
-    }
-    if (record.id === placeholderRecordId) return { kind: 'failed' };
+    const record = await deps.joinedRoomRecord(odaId, userId);
+    if (record === undefined || record.id === placeholderRecordId) return { kind: 'failed' };
     return { kind: 'record', record };
   } catch (error) {
     console.log(`kayitliOdaGunleri HATA : ${failureText(error)}`);
-    return { kind: 'closed' };
+    return { kind: 'failed' };
   }
 }

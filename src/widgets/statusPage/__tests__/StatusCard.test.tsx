@@ -6,16 +6,28 @@ import { DurumlarModel } from '../../../model/DurumlarModel';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { DurumlarState } from '../../../state/DurumlarState';
 import { holder } from '../../../state/HolderScope';
+import { useHolder } from '../../../state/useHolder';
 import { ownRecordHolder } from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { StatusCard } from '../StatusCard';
 
 const en = require('../../../../lang/en.json');
 
-/** The feed holder's like and hit calls, recorded. */
+/** The feed holder's like and hit calls, recorded, and the liked box's word on the status. */
 class FeedActions extends ChangeNotifier {
-  readonly durumBegen = jest.fn(async () => true);
+  likeState = 0;
+  readonly durumBegen = jest.fn(async (begeni: boolean) => {
+    this.likeState = begeni ? 1 : 0;
+    this.notifyListeners();
+    return true;
+  });
   readonly durumHitEkle = jest.fn(async () => undefined);
+
+  /** A like or its withdrawal made on another card. */
+  likedElsewhere(liked: boolean): void {
+    this.likeState = liked ? 1 : 0;
+    this.notifyListeners();
+  }
 }
 
 // The heart's spring runs on timers; each test lets it finish before it ends.
@@ -25,20 +37,27 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function Card(props: { durum: DurumlarModel; isBegeni?: number }) {
+/** A card with a fixed like state, or, with 'box', the one the feed holder holds. */
+function Card(props: { durum: DurumlarModel; isBegeni: number | 'box'; isDurumUcNokta?: boolean }) {
   const context = useScreenContext();
+  const feed = useHolder(DurumlarState) as unknown as FeedActions;
   return (
     <StatusCard
       context={context}
       durum={props.durum}
-      isBegeni={props.isBegeni}
+      isBegeni={props.isBegeni === 'box' ? feed.likeState : props.isBegeni}
       hiveIndex={4}
       stateListIndex={2}
+      isDurumUcNokta={props.isDurumUcNokta}
     />
   );
 }
 
-async function renderCard(fields: Partial<DurumlarModel>, isBegeni = 0) {
+async function renderCard(
+  fields: Partial<DurumlarModel>,
+  isBegeni: number | 'box' = 0,
+  isDurumUcNokta = false,
+) {
   const feed = new FeedActions();
   const durum = new DurumlarModel({
     id: 's1',
@@ -50,7 +69,8 @@ async function renderCard(fields: Partial<DurumlarModel>, isBegeni = 0) {
     createdat: new Date(Date.now() - 5 * 60_000),
     ...fields,
   });
-  const rendered = await renderWithScreenContext(<Card durum={durum} isBegeni={isBegeni} />, {
+  const card = <Card durum={durum} isBegeni={isBegeni} isDurumUcNokta={isDurumUcNokta} />;
+  const rendered = await renderWithScreenContext(card, {
     holders: [
       ownRecordHolder().registration,
       holder(DurumlarState, () => feed as unknown as DurumlarState),
@@ -77,7 +97,7 @@ test('a count below zero shows 0; a record without a comment count shows "?"', a
 });
 
 test('a like sends the like, then the hits of a five-minute-old status', async () => {
-  const { feed } = await renderCard({});
+  const { feed } = await renderCard({}, 'box');
   await act(async () => fireEvent.press(screen.getByTestId('status-like')));
   expect(screen.getByTestId('status-heart-filled')).toBeTruthy();
   expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
@@ -85,7 +105,7 @@ test('a like sends the like, then the hits of a five-minute-old status', async (
 });
 
 test('a heart carries no transform until a like bounces it', async () => {
-  await renderCard({});
+  await renderCard({}, 'box');
   const transformOf = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
   expect(transformOf('status-heart')).toBeUndefined();
@@ -102,6 +122,49 @@ test.each([[-1], [0], [2]])(
     expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
   },
 );
+
+test('the heart follows the state it is given, and each tap sends what that state calls for', async () => {
+  const { feed } = await renderCard({}, 'box');
+  expect(screen.getByTestId('status-heart')).toBeTruthy();
+  act(() => feed.likedElsewhere(true));
+  expect(screen.getByTestId('status-heart-filled')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(feed.durumBegen).toHaveBeenLastCalledWith(false, 4, 's1', 2);
+  expect(screen.getByTestId('status-heart')).toBeTruthy();
+  act(() => feed.likedElsewhere(true));
+  act(() => feed.likedElsewhere(false));
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(feed.durumBegen).toHaveBeenLastCalledWith(true, 4, 's1', 2);
+  expect(screen.getByTestId('status-heart-filled')).toBeTruthy();
+});
+
+test('a like the server refused leaves the heart as the liked box has it', async () => {
+  const { feed } = await renderCard({}, 'box');
+  feed.durumBegen.mockImplementationOnce(async () => false);
+  await act(async () => fireEvent.press(screen.getByTestId('status-like')));
+  expect(feed.durumBegen).toHaveBeenCalledWith(true, 4, 's1', 2);
+  expect(screen.getByTestId('status-heart')).toBeTruthy();
+});
+
+test('a status with no id yet shows its like, comments and share disabled, and they do nothing', async () => {
+  const { feed, rootNavigator } = await renderCard({ id: undefined });
+  for (const control of ['status-like', 'status-comments', 'status-share']) {
+    expect(screen.getByTestId(control)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(control));
+  }
+  expect(screen.getByTestId('status-heart')).toBeTruthy();
+  expect(feed.durumBegen).not.toHaveBeenCalled();
+  expect(rootNavigator.requests).toEqual([]);
+});
+
+test.each([
+  ['with an id offers', 's1', 1],
+  ['with no id yet offers no', undefined, 0],
+])('a header asked for its menu %s menu', async (_name, id, menus) => {
+  await renderCard({ id }, 0, true);
+  expect(screen.queryAllByTestId('ad-ve-resim-menu')).toHaveLength(menus);
+  expect(screen.queryAllByTestId('ad-ve-resim-dots')).toHaveLength(1 - menus);
+});
 
 test('taking a like back awards no hits', async () => {
   const { feed } = await renderCard({}, 1);

@@ -97,7 +97,7 @@ async function setUp({ paidDays = [], paid = true, failReads, failWrites }: Setu
   const complete = (index: number) =>
     gunuTamamla({ context, services, room, record, index, onDone });
   const paidNow = async () => {
-    const values = await store.box(HiveDb.baslamisChallengeBox).values();
+    const values = await (await store.box(HiveDb.baslamisChallengeBox)).values();
     return (values as { gun: number[] }[]).flatMap((entry) => entry.gun);
   };
   return { own, services, record, complete, onDone, paidNow, ekle };

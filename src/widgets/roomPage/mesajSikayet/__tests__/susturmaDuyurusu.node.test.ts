@@ -7,7 +7,12 @@ import { SocketRepository } from '../../../../helper/repository/SocketRepository
 import { BilgilerModel } from '../../../../model/BilgilerModel';
 import { TokenService } from '../../../../service/TokenService';
 import { eventually } from '../../../../testing/eventually';
-import { duyuruBeklemeMs, susturmaDuyur, susturmaHaritasi } from '../susturmaDuyurusu';
+import {
+  duyuruBeklemeMs,
+  duyuruSinirMs,
+  susturmaDuyur,
+  susturmaHaritasi,
+} from '../susturmaDuyurusu';
 
 let standIn: RunningStandIn;
 const listeners: Socket[] = [];
@@ -96,4 +101,53 @@ test("the admin's announcement goes out a second after connecting and reaches th
     },
   ]);
   expect(Date.now() - startedAt).toBeGreaterThanOrEqual(duyuruBeklemeMs);
+});
+
+/** The deps with a factory that hands out the connection it makes. */
+function watched(url: string) {
+  const made: Socket[] = [];
+  return {
+    made,
+    deps: {
+      socketRepository: new SocketRepository(url),
+      tokenService: tokens,
+      socketFactory: ((address: string, options: object) => {
+        const socket = io(address, options);
+        made.push(socket);
+        return socket;
+      }) as typeof io,
+    },
+  };
+}
+
+test('a connection that cannot be made is closed at its first failure', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { made, deps: failing } = watched('http://127.0.0.1:9/');
+  susturmaDuyur(failing, ada, muted);
+  await eventually(() => made[0]?.active === false, 'the connection closed');
+  expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^susturmaDuyur HATA : /));
+});
+
+test('the connection never outlives its bound', async () => {
+  const received = await member();
+  const timers: { ms: number; run: () => void }[] = [];
+  const { made, deps: bounded } = watched(`${standIn.url}/`);
+  susturmaDuyur(
+    {
+      ...bounded,
+      schedule: (run, ms) => {
+        timers.push({ ms, run });
+        return () => undefined;
+      },
+    },
+    ada,
+    muted,
+  );
+  await eventually(() => made[0]?.connected === true, 'the connection up');
+  timers.find((timer) => timer.ms === duyuruSinirMs)?.run();
+  expect(made[0]?.active).toBe(false);
+  // Its announcement, due later, is not sent by a closed connection.
+  for (const timer of timers.filter((t) => t.ms === duyuruBeklemeMs)) timer.run();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(received).toEqual([]);
 });

@@ -17,6 +17,7 @@ import { BilgilerState } from '../../../../state/BilgilerState';
 import { useHolder } from '../../../../state/useHolder';
 import { MemoryKeyValueStore } from '../../../../testing/MemoryKeyValueStore';
 import { ownRecordHolder, ownUserJson } from '../../../../testing/ownRecordHolder';
+import { renderInAppNavigators } from '../../../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../../../testing/renderWithScreenContext';
 import { systemToastHost } from '../../../toast/systemToast';
 import type { ChatEntry } from '../chatList';
@@ -126,6 +127,41 @@ async function renderChat(
   await screen.findByText('hello from history', {}, { timeout: 10_000 });
   return rendered;
 }
+
+test("a row's picture and name open its sender, its gift panel the user given the gift", async () => {
+  olderHistory = [
+    new OdaMesajlariModel(undefined, {
+      id: 'g1',
+      ad: 'Cem',
+      userid: 'u3',
+      hediyeno: 6,
+      hediyegonderilenad: 'Bora',
+      hediyegonderilenid: 'u2',
+      createdat: new Date(),
+    }),
+    new OdaMesajlariModel('mine', { id: 'm0', ad: 'Ayse', userid: 'u1', createdat: new Date() }),
+  ];
+  const own = ownRecordHolder({ record: ownUserJson() });
+  const oda = new OdalarModel({ id: 'r1', adminid: 'u-admin' });
+  const app = await renderInAppNavigators(<Room oda={oda} />, {
+    on: 'root',
+    holders: [own.registration],
+  });
+  await screen.findByText('hello from history', {}, { timeout: 10_000 });
+  const opened = () => [app.rootRoutes().at(-1), app.rootParams().at(-1)];
+  const [bora, , mine] = screen.getAllByTestId('chat-avatar');
+  fireEvent.press(bora);
+  expect(opened()).toEqual(['userProfilShow', { userId: 'u2' }]);
+  act(() => app.context.rootNavigator.pop());
+  fireEvent.press(screen.getAllByTestId('chat-head')[1]);
+  expect(opened()).toEqual(['userProfilShow', { userId: 'u3' }]);
+  act(() => app.context.rootNavigator.pop());
+  fireEvent.press(screen.getByTestId('chat-gift'));
+  expect(opened()).toEqual(['userProfilShow', { userId: 'u2' }]);
+  act(() => app.context.rootNavigator.pop());
+  fireEvent.press(mine);
+  expect(app.rootRoutes().at(-1)).toBe('MyProfilPage');
+});
 
 test('shows the rules and slow-mode notices under the history, and sends the text as typed', async () => {
   await renderChat();

@@ -61,6 +61,16 @@ const ada = new BilgilerModel({
 const room = (fields: Partial<OdalarModel> = {}) =>
   new OdalarModel({ id: 'r1', adminid: 'u-admin', ...fields });
 
+/** A message of Bora's as the history holds it. */
+const stored = (mesaj: string, id: string) =>
+  new OdaMesajlariModel(mesaj, {
+    id,
+    odaid: 'r1',
+    userid: 'u-bora',
+    ad: 'Bora',
+    createdat: new Date(),
+  });
+
 interface Options {
   history?: () => Promise<OdaMesajlariModel[]>;
   mute?: SusturulanlarModel;
@@ -291,14 +301,6 @@ describe('what the server relays', () => {
     // Both relays must be in before the history answers, however late the socket delivers them.
     await eventually(() => made.state.mesajlar.length === 2);
     expect(made.state.loading).toBe(true);
-    const stored = (mesaj: string, id: string) =>
-      new OdaMesajlariModel(mesaj, {
-        id,
-        odaid: 'r1',
-        userid: 'u-bora',
-        ad: 'Bora',
-        createdat: new Date(),
-      });
     answer([stored('stored already', 'm2'), stored('old', 'm1')]);
     await eventually(() => !made.state.loading);
     expect(texts0(made.state)).toEqual(['only live', 'Be kind.', 'stored already', 'old']);
@@ -306,14 +308,6 @@ describe('what the server relays', () => {
 });
 
 test('after a reconnect the history read again is merged without duplicates', async () => {
-  const stored = (mesaj: string, id: string) =>
-    new OdaMesajlariModel(mesaj, {
-      id,
-      odaid: 'r1',
-      userid: 'u-bora',
-      ad: 'Bora',
-      createdat: new Date(),
-    });
   const answers = [[stored('old', 'm1')], [stored('live before', 'm2'), stored('old', 'm1')]];
   const { state } = chat({ history: async () => answers.shift() ?? [] });
   state.start();
@@ -329,6 +323,28 @@ test('after a reconnect the history read again is merged without duplicates', as
   await eventually(() => roomEntries().length === 2 && answers.length === 0);
   await eventually(() => state.mesajlar.length === 3);
   expect(texts0(state)).toEqual(['Be kind.', 'live before', 'old']);
+});
+
+test('the mute notices shown stay where they were through every reconnect', async () => {
+  const later = [stored('after', 'm3'), stored('before', 'm2'), stored('old', 'm1')];
+  const answers = [[stored('old', 'm1')], later, later];
+  const { state } = chat({ history: async () => answers.shift() ?? later });
+  state.start();
+  await eventually(() => !state.loading && roomEntries().length === 1);
+  const relay = (payload: object) => io.to('r1').emit('oda_mesajlari', payload);
+  relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'before' });
+  relay({ odaId: 'r1', odaSusturulanId: 'u-cem', odaSusturulanAd: 'Cem' });
+  relay({ odaId: 'r1', userId: 'u-bora', ad: 'Bora', mesaj: 'after' });
+  await eventually(() => texts0(state)[0] === 'after');
+  const shown = ['after', 'Cem, you were muted.\nBe kind.', 'before', 'Be kind.', 'old'];
+  expect(texts0(state)).toEqual(shown);
+  const inPlace = ['Be kind.', 'after', 'Cem, you were muted.\nBe kind.', 'before', 'old'];
+  for (const times of [2, 3]) {
+    connections.at(-1)?.conn.close();
+    await eventually(() => roomEntries().length === times && answers.length === 3 - times);
+    await eventually(() => texts0(state)[0] === 'Be kind.', 'the history read again');
+    expect(texts0(state)).toEqual(inPlace);
+  }
 });
 
 test('a chat closed before it connected leaves no connection behind', async () => {
