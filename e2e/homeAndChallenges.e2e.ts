@@ -254,3 +254,52 @@ test('the challenge tab shows a joined room with its day; a hidden challenge get
   await expect(cards.getByText('Quiet mornings')).toHaveCount(0);
   expect(await schedule()).toEqual([]);
 });
+
+test('the home grid draws its cards where they stay', async ({ page, standIn }) => {
+  await seedPreferences(page, {
+    languageCode: 'en',
+    jwt: issueUserToken(standIn.server.context, ada),
+  });
+  // Every layout shift of the page, with the test ids of the elements that moved.
+  await page.addInitScript(() => {
+    const shifts: { value: number; moved: string[] }[] = [];
+    Object.assign(window, { __shifts: shifts });
+    const testIdOf = (node: Node | null) => {
+      for (let at = node instanceof Element ? node : null; at; at = at.parentElement) {
+        const id = at.getAttribute('data-testid');
+        if (id) return id;
+      }
+      return '';
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources: { node: Node | null }[];
+      })[]) {
+        shifts.push({ value: entry.value, moved: entry.sources.map((s) => testIdOf(s.node)) });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(standIn.url);
+  const grid = page.getByTestId('recommended-grid');
+  await expect(grid.getByText(firstRoom)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('room-card-5')).toBeVisible();
+  // The pictures and the next cards have time to arrive.
+  await page.waitForTimeout(1500);
+  const shifts = await page.evaluate(
+    () => (window as unknown as { __shifts: { value: number; moved: string[] }[] }).__shifts,
+  );
+  const inGrid = shifts.filter(({ moved }) =>
+    moved.some((id) => id === 'recommended-grid' || id.startsWith('room-card-')),
+  );
+  expect(inGrid).toEqual([]);
+  expect(shifts.reduce((total, { value }) => total + value, 0)).toBeLessThan(0.05);
+  // And the cards are not left transparent.
+  const opacity = await page.getByTestId('room-card-0').evaluate((card) => {
+    let product = 1;
+    for (let at: Element | null = card; at; at = at.parentElement)
+      product *= Number(getComputedStyle(at).opacity);
+    return product;
+  });
+  expect(opacity).toBe(1);
+});

@@ -30,3 +30,54 @@ test('a stored language opens the root app at once', async ({ page, standIn }) =
   // The browser's tab names the page shown, in the stored language: the log-in page.
   await expect(page).toHaveTitle('Giriş yap · Kuvo');
 });
+
+test('the icon fonts a start loads hold only the glyphs the app draws', async ({
+  page,
+  standIn,
+}) => {
+  const icons: { path: string; size: number }[] = [];
+  page.on('response', async (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.endsWith('.ttf') || /\/(Jost|Oswald)_/.test(pathname)) return;
+    icons.push({ path: pathname, size: (await response.body()).length });
+  });
+  await seedPreferences(page, { languageCode: 'en', jwt: '0' });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // The bottom bar draws Feather.
+  await expect.poll(() => icons.some(({ path }) => path.includes('/Feather.'))).toBe(true);
+  for (const { path, size } of icons) {
+    expect(path).toMatch(/^\/assets\/assets\/fonts\/icons\/\w+\.\w+\.ttf$/);
+    // The whole fonts are 56 KB (Feather) to 1.3 MB (MaterialCommunityIcons).
+    expect(size).toBeLessThan(16 * 1024);
+  }
+});
+
+test('a first start fetches only the entry and its text table; the root app brings the shared chunk', async ({
+  page,
+  standIn,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js'))
+      scripts.push(
+        pathname
+          .split('/')
+          .pop()!
+          .replace(/-\w+\.js$/, ''),
+      );
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('dil-sec-page')).toBeVisible();
+  expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'en', 'index']);
+
+  await page.getByTestId('dil-sec-continue').click();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(scripts).toContain('__common');
+  // A start with the language stored fetches it with its first scripts again.
+  scripts.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(scripts.slice(0, 3).sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
+});

@@ -85,7 +85,10 @@ test('a first start stores the light theme', async ({ page, standIn }) => {
   expect(await computed(page, 'app-root', 'backgroundColor')).toBe('rgb(255, 255, 255)');
 });
 
-test('the three font families are registered and their files load', async ({ page, standIn }) => {
+test('the three font families are registered, their files load, and none hides text while it loads', async ({
+  page,
+  standIn,
+}) => {
   await seedPreferences(page, { languageCode: 'en' });
   await page.goto(standIn.url);
   await expect(page.getByTestId('landing-page')).toBeVisible();
@@ -93,9 +96,9 @@ test('the three font families are registered and their files load', async ({ pag
     Promise.all(
       ['jost', 'oswald', 'kalin'].map(async (family) => {
         const faces = await document.fonts.load(`16px "${family}"`);
-        return faces.map((face) => `${face.family} ${face.status}`);
+        return faces.map((face) => `${face.family} ${face.status} ${face.display}`);
       }),
     ),
   );
-  expect(loaded).toEqual([['jost loaded'], ['oswald loaded'], ['kalin loaded']]);
+  expect(loaded).toEqual([['jost loaded swap'], ['oswald loaded swap'], ['kalin loaded swap']]);
 });

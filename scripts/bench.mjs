@@ -3,13 +3,15 @@
 // the medians of: the time to the first painted screen, for the returning user the time from the
 // end of the 3 s start check to the shell, and the JavaScript loaded before the screen that ends
 // the start, decoded and as transferred. A second start of the same profile shows what the cache
-// saves. Then the room chat, the feed and the record readers, each in a module of its own, and at
-// the end every figure against its budget, pass or fail; fails when one is missed. Runs with tsx
-// (npm run bench).
+// saves. Then Lighthouse on the first start, the home and statuses tabs and the one-screen app,
+// the room chat, the feed and the record readers, each in a module of its own, and at the end
+// every figure against its budget, pass or fail; fails when one is missed. Runs with tsx (npm
+// run bench).
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { figureKey } from './lighthouseFigures.ts';
 import { benchReaders, readerBudgetRatio, worstReaderRatio } from './benchReaders.ts';
 
 import { ensureChromium } from './findChromium.mjs';
@@ -21,6 +23,12 @@ const runs = Number(process.env.KUVO_BENCH_RUNS ?? 7);
 const startCheckMs = 3000;
 /** The same budget as the test command's size check. */
 const shellBudgetBytes = Math.round(1.2 * 1024 * 1024);
+/** The first start's time to its screen, against the one-screen app's. */
+const firstStartRatio = 1.6;
+/** Lighthouse's total transfer of the first start. */
+const firstStartTransferBytes = 400 * 1024;
+const maxLayoutShift = 0.05;
+const feedLongestTaskMs = 40;
 
 const executablePath = ensureChromium();
 if ((await exportWeb('dist/web')) !== 0) process.exit(1);
@@ -129,6 +137,7 @@ async function figuresOf(script) {
 }
 
 // The room chat and the feed under load, each with a stand-in of its own.
+const lighthouse = await figuresOf('scripts/benchLighthouse.ts');
 const chat = await figuresOf('scripts/benchChat.ts');
 const feed = await figuresOf('scripts/benchFeed.ts');
 const readers = worstReaderRatio(benchReaders());
@@ -136,12 +145,20 @@ const readers = worstReaderRatio(benchReaders());
 const first = rows[0][1];
 const shellJs = Math.max(rows[1][1].raw, rows[2][1].raw);
 const x = (n) => `${n.toFixed(2)}x`;
+/** A Lighthouse figure of a page, or undefined when the audit did not run. */
+const audit = (page, figure) => lighthouse?.[figureKey(page, figure)];
+const lighthouseBudget = (name, page, figure, shown, limit, budget) => {
+  const value = audit(page, figure);
+  return value === undefined
+    ? [name, 'not measured', budget, false]
+    : [name, shown(value), budget, value <= limit];
+};
 const budgets = [
   [
     'first start against the one-screen app',
     x(first.paintedMs / base.paintedMs),
-    'at most 2x',
-    first.paintedMs <= 2 * base.paintedMs,
+    `at most ${firstStartRatio}x`,
+    first.paintedMs <= firstStartRatio * base.paintedMs,
   ],
   [
     "returning user's JavaScript before the shell",
@@ -149,6 +166,36 @@ const budgets = [
     `at most ${kb(shellBudgetBytes)}`,
     shellJs <= shellBudgetBytes,
   ],
+  ...[
+    ['first start', 90],
+    ['home tab', 70],
+  ].map(([page, least]) => {
+    const score = audit(page, 'score');
+    return [
+      `Lighthouse performance, ${page}`,
+      score === undefined ? 'not measured' : String(score),
+      `at least ${least}`,
+      score !== undefined && score >= least,
+    ];
+  }),
+  ...['first start', 'home tab', 'statuses tab'].map((page) =>
+    lighthouseBudget(
+      `layout shift (CLS), ${page}`,
+      page,
+      'cls',
+      (cls) => cls.toFixed(3),
+      maxLayoutShift,
+      `at most ${maxLayoutShift}`,
+    ),
+  ),
+  lighthouseBudget(
+    "first start's transfer (Lighthouse)",
+    'first start',
+    'transferred',
+    kb,
+    firstStartTransferBytes,
+    `at most ${kb(firstStartTransferBytes)}`,
+  ),
   chat
     ? [
         'chat p95 against the raw round trip',
@@ -159,12 +206,17 @@ const budgets = [
     : ['chat p95 against the raw round trip', 'not measured', 'at most 3x, none lost', false],
   feed
     ? [
-        'feed scroll at 4x CPU slowdown',
-        `${feed.tasksOver50} tasks over 50 ms (longest ${Math.round(feed.longestTaskMs)} ms)`,
-        'none over 50 ms',
-        feed.tasksOver50 === 0,
+        'feed scroll at 4x CPU slowdown, longest task',
+        `${Math.round(feed.longestTaskMs)} ms (${feed.tasksOver50} over 50 ms)`,
+        `at most ${feedLongestTaskMs} ms`,
+        feed.longestTaskMs <= feedLongestTaskMs,
       ]
-    : ['feed scroll at 4x CPU slowdown', 'not measured', 'none over 50 ms', false],
+    : [
+        'feed scroll at 4x CPU slowdown, longest task',
+        'not measured',
+        `at most ${feedLongestTaskMs} ms`,
+        false,
+      ],
   [
     'record readers against JSON.parse alone (worst)',
     x(readers),

@@ -1,5 +1,8 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { deferSharedChunk } from './sharedChunkOnDemand.mjs';
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, options = {}) {
@@ -15,13 +18,17 @@ export function run(command, args, options = {}) {
 }
 
 /**
- * The web app as the stand-in serves it; `test` adds the end-to-end test controls. The build flag
+ * The web app as the stand-in serves it, its shared chunk loaded on demand
+ * (sharedChunkOnDemand.mjs); `test` adds the end-to-end test controls. The build flag
  * is inlined at transform time, so the transform cache is cleared: a cached module from the other
  * kind of build would carry the other value.
  */
-export function exportWeb(outputDir, { test = false, cwd } = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd,
-    env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', CI: '1' },
-  });
+export async function exportWeb(outputDir, { test = false, cwd } = {}) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    { cwd, env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', CI: '1' } },
+  );
+  if (code === 0) deferSharedChunk(resolve(cwd ?? '.', outputDir));
+  return code;
 }

@@ -23,10 +23,11 @@ export const selectors = {
   baseline: '[data-testid="first-screen"]',
 };
 
-/** Serves a web export the way `npm start` does, with the development seed. */
-export async function serveWeb(webDir) {
-  const seedFile = new URL('../server/seed/default.json', import.meta.url);
-  const seed = JSON.parse(readFileSync(seedFile, 'utf8'));
+/**
+ * Serves a web export the way `npm start` does, with the development accounts, or with `seed`
+ * (the whole development seed for pages that show rooms and statuses).
+ */
+export async function serveWeb(webDir, seed = developmentAccounts()) {
   const server = buildServer({
     seed,
     webDir,
@@ -38,6 +39,11 @@ export async function serveWeb(webDir) {
     close: () => server.close(),
     seededUserToken: () => issueUserToken(server.context, seededUserId),
   };
+}
+
+function developmentAccounts() {
+  const seedFile = new URL('../server/seed/default.json', import.meta.url);
+  return JSON.parse(readFileSync(seedFile, 'utf8'));
 }
 
 /** Preferences of a returning user: a language, and the demo user's token or a real one. */

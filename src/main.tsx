@@ -10,6 +10,8 @@ import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { deviceLanguage } from './helper/texts/deviceLanguage';
 import { resolveAppLocale } from './helper/texts/languages';
 import { namedColors } from './helper/theme/namedColors';
+import { loadRootAppFonts } from './helper/theme/useAppFonts';
+import { DilSec } from './pages/other/DilSec';
 import { adNetwork } from './platform/ads';
 import { showDocumentLanguage } from './platform/documentLanguage';
 import { localNotifications } from './platform/localNotifications';
@@ -38,8 +40,8 @@ async function rootLanguage(prefService: PrefService) {
 /**
  * Start-up: prepares the platform services, then shows the first-start language page or, with a
  * stored language, registers the shared services and shows the root app. The language page runs
- * it again once a language is stored. Both roots are loaded on demand, so each road fetches only
- * its own screens.
+ * it again once a language is stored. The language page comes with the entry script, so a first
+ * start fetches nothing more than its text table; the root app loads on demand.
  */
 export async function main(): Promise<void> {
   await adNetwork.registerTestDevices(settings.adTestDeviceIds);
@@ -66,10 +68,7 @@ export async function main(): Promise<void> {
   startCount += 1;
 
   if (languageCode === undefined) {
-    const [{ DilSec }, texts] = await Promise.all([
-      import('./pages/other/DilSec'),
-      AppLocalizations.load(deviceLanguage()),
-    ]);
+    const texts = await AppLocalizations.load(deviceLanguage());
     showDocumentLanguage(texts);
     appRootView.add(
       <RestartWrapper
@@ -86,6 +85,7 @@ export async function main(): Promise<void> {
     return;
   }
 
+  loadRootAppFonts();
   const [{ MyApp }, { setupLocator }, initial] = await Promise.all([
     import('./MyApp'),
     import('./helper/setupLocator'),

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { AppRoot } from '../AppRoot';
 import { appRootView } from '../appRoot';
-import { fontWaitLimitMs, loadAppFonts } from '../helper/theme/useAppFonts';
+import { fontWaitLimitMs, loadAppFonts, loadRootAppFonts } from '../helper/theme/useAppFonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -18,27 +18,36 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('loadAppFonts', () => {
+describe('loadAppFonts and loadRootAppFonts', () => {
   beforeEach(() => jest.mocked(loadAsync).mockReset());
 
-  test('loads jost first and answers with it; oswald and the bold face kalin load alongside', async () => {
+  const swapping = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
+  test('the start loads jost alone and answers with it; text shows in a fallback font until it arrives', async () => {
     const jost = deferred();
-    jest
-      .mocked(loadAsync)
-      .mockReturnValueOnce(jost.promise)
-      .mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(loadAsync).mockReturnValueOnce(jost.promise);
     let settled = false;
     void loadAppFonts().then(() => (settled = true));
-    const families = jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map as object));
-    expect(families).toEqual([['jost'], ['oswald', 'kalin']]);
-    const [[first], [second]] = jest.mocked(loadAsync).mock.calls as [Record<string, unknown>][];
-    expect(first.jost).toBe(require('@expo-google-fonts/jost/400Regular').Jost_400Regular);
-    expect(second.kalin).toBe(require('@expo-google-fonts/jost/700Bold').Jost_700Bold);
-    expect(second.oswald).toBe(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular);
+    expect(jest.mocked(loadAsync).mock.calls).toEqual([
+      [{ jost: swapping(require('@expo-google-fonts/jost/400Regular').Jost_400Regular) }],
+    ]);
     await act(async () => undefined);
     expect(settled).toBe(false);
     await act(async () => jost.resolve());
     expect(settled).toBe(true);
+  });
+
+  test('the root app loads oswald and the bold face kalin, also swapping', () => {
+    jest.mocked(loadAsync).mockReturnValueOnce(new Promise(() => undefined));
+    loadRootAppFonts();
+    expect(jest.mocked(loadAsync).mock.calls).toEqual([
+      [
+        {
+          oswald: swapping(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular),
+          kalin: swapping(require('@expo-google-fonts/jost/700Bold').Jost_700Bold),
+        },
+      ],
+    ]);
   });
 
   test('a failed load is logged and settles all the same', async () => {
@@ -48,6 +57,8 @@ describe('loadAppFonts', () => {
       .mockRejectedValueOnce(new Error('font file missing'))
       .mockRejectedValueOnce(new Error('oswald missing'));
     await expect(loadAppFonts()).resolves.toBeUndefined();
+    loadRootAppFonts();
+    await act(async () => undefined);
     expect(log).toHaveBeenCalledWith('fonts not loaded: Error: font file missing');
     expect(log).toHaveBeenCalledWith('fonts not loaded: Error: oswald missing');
     log.mockRestore();

@@ -1,16 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import { AppRoot } from '../AppRoot';
 import { locator } from '../helper/locator';
 import { main } from '../main';
 import { InProcessNotifications } from '../platform/inProcessNotifications';
 
+const fontsAsked = () =>
+  jest.mocked(loadAsync).mock.calls.flatMap(([families]) => Object.keys(families as object));
+
 jest.mock('../platform/localNotifications', () => {
   const { InProcessNotifications: Fake } = jest.requireActual('../platform/inProcessNotifications');
   return { localNotifications: new Fake() };
 });
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const notifications = jest.requireMock('../platform/localNotifications')
   .localNotifications as InProcessNotifications;
@@ -21,6 +29,8 @@ test('without a stored language the first-start page is the root and nothing is 
 
   expect(await screen.findByTestId('dil-sec-page')).toBeTruthy();
   expect(locator.registrations).toHaveLength(0);
+  // The language page draws only jost, which the entry loads: the other faces wait for the app.
+  expect(fontsAsked()).toEqual([]);
   expect(notifications.initializations).toHaveLength(1);
   expect(notifications.initializations[0]?.ios).toMatchObject({
     requestAlert: false,
@@ -37,4 +47,5 @@ test('without a stored language the first-start page is the root and nothing is 
   );
   expect(locator.registrations.length).toBeGreaterThan(0);
   expect(notifications.initializations).toHaveLength(2);
+  expect(fontsAsked()).toEqual(['oswald', 'kalin']);
 });

@@ -3,8 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 /** What a component shows while its code loads, or after the load failed. */
 export type LoadingLook<P> = ComponentType<P & { failed: boolean; onRetry(): void }>;
 
-/** A component whose code is fetched the first time it renders. */
-export type OnDemand<P extends object> = ComponentType<P>;
+/** A component whose code is fetched the first time it renders, or earlier by `preload`. */
+export type OnDemand<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code now, for a use that is sure to come; a failure waits for that use. */
+  preload(): void;
+};
 
 /**
  * A component kept out of its caller's chunk: `load` must call `import()` with the module's path
@@ -59,5 +62,7 @@ export function onDemand<P extends object>(
     );
   }
 
-  return LoadedOnDemand;
+  return Object.assign(LoadedOnDemand, {
+    preload: () => void fetchCode().catch(() => undefined),
+  });
 }

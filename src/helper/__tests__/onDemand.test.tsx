@@ -56,3 +56,26 @@ test('a failed load offers a retry in the current language, which loads the chun
   await act(async () => chunk.loads[1].resolve());
   expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
 });
+
+test('a preload fetches the chunk before the first use, which then renders at once', async () => {
+  const chunk = pendingChunk();
+  const Page = lazyPage(chunk.load);
+  Page.preload();
+  Page.preload();
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+  await act(async () => chunk.loads[0].resolve());
+  await renderWithScreenContext(<Page name="Ada" />);
+  expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed preload leaves the first use to load the chunk again', async () => {
+  const chunk = pendingChunk();
+  const Page = lazyPage(chunk.load);
+  Page.preload();
+  await act(async () => chunk.loads[0].reject(new Error('offline')));
+  await renderWithScreenContext(<Page name="Ada" />);
+  expect(chunk.load).toHaveBeenCalledTimes(2);
+  await act(async () => chunk.loads[1].resolve());
+  expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+});

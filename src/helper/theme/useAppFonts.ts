@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontAssets } from './fonts';
@@ -9,17 +9,28 @@ export const fontWaitLimitMs = 3000;
 const report = (error: unknown) => console.log(`fonts not loaded: ${String(error)}`);
 
 /**
- * Starts loading the app's fonts and answers when "jost" is ready or failed to load: the first
- * screens use only jost, so the other families load alongside without holding them back.
- * Start-up calls it before anything else, so the font files arrive with the first screen's
- * script instead of after it.
+ * Starts loading "jost" and answers when it is ready or failed to load: every first screen
+ * draws in it. Start-up calls it before anything else, so the font file arrives with the first
+ * screen's script instead of after it.
  */
 export function loadAppFonts(): Promise<void> {
-  const { jost, ...others } = fontAssets;
-  const jostLoad = loadAsync({ jost }).catch(report);
-  loadAsync(others).catch(report);
-  return jostLoad;
+  return loadAsync({ jost: swapping(fontAssets.jost) }).catch(report);
 }
+
+/**
+ * Starts loading the faces the root app's screens also draw in; the first-start language page
+ * needs neither, so they do not share its bandwidth.
+ */
+export function loadRootAppFonts(): void {
+  const { oswald, kalin } = fontAssets;
+  loadAsync({ oswald: swapping(oswald), kalin: swapping(kalin) }).catch(report);
+}
+
+/**
+ * A font file that never hides text: until it arrives, a browser draws the text in its fallback
+ * font (the phones' loaders have no such setting and ignore it).
+ */
+const swapping = (asset: number): FontSource => ({ uri: asset, display: FontDisplay.SWAP });
 
 /**
  * True once `fonts` (the load `loadAppFonts` started) has settled, or once it took too long:

@@ -1,17 +1,27 @@
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Index } from '../../index';
 import { lazyPage } from '../../navigation/lazyPage';
 import { PageMain } from '../../navigation/pageLayout';
 import { UserDurum, type LoginState } from '../../state/LoginState';
 import { BeklemeEkran } from './BeklemeEkran';
 import { LoginStateProvider, useLoginState } from './LoginStateProvider';
 
-/** A returning user goes straight to the shell: the login page loads only when it is needed. */
+/** The login page loads only when it is needed. */
 const LoginPage = lazyPage(() => import('./loginPages').then((m) => m.LoginPage));
+/**
+ * The root shell, with its tabs, is not needed to draw the waiting screen: it loads while that
+ * screen shows, and is there by the end of the start check.
+ */
+const Index = lazyPage(() => import('../../index').then((m) => m.Index));
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {
+  // Once the first screen is drawn, so that its own files (the logo) come first.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(Index.preload, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={styles.page} testID="landing-page">
       <LoginStateProvider create={createLoginState}>
@@ -23,7 +33,10 @@ export function LandingPage({ createLoginState }: { createLoginState?: () => Log
 
 function LandingSwitch() {
   const loginState = useLoginState();
-  switch (loginState.status) {
+  // The next screen (the shell's first render is the largest of the start) is built in slices
+  // between other work, while the current one stays.
+  const status = useDeferredValue(loginState.status);
+  switch (status) {
     case UserDurum.Beklemede:
       return (
         <PageMain>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -44,6 +44,11 @@ export function RoomGrid({
   const context = useScreenContext();
   const list = useRef<FlashListRef<OdalarModel>>(null);
   const offset = useScrollToTopRequest(TabItem.Home, list);
+  // The list draws its first cards in steps, each placed at an estimated height until it is
+  // measured, and places them again once its frame reports its size; the grid shows when both
+  // are done, so every card in view sits where it stays.
+  const [laidOut, setLaidOut] = useState(false);
+  const [sized, setSized] = useState(false);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -78,6 +83,9 @@ export function RoomGrid({
       ListHeaderComponent={<View style={{ height: headerHeight + 5 }} />}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
+      style={laidOut && sized ? undefined : styles.unmeasured}
+      onLoad={() => setLaidOut(true)}
+      onLayout={() => setSized(true)}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -90,4 +98,5 @@ const styles = StyleSheet.create({
   // 18 at the sides and 10 between the columns, half of it on each card.
   content: { paddingHorizontal: 13, paddingBottom: 10 },
   cell: { marginHorizontal: 5, marginBottom: 12 },
+  unmeasured: { opacity: 0 },
 });

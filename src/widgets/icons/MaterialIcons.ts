@@ -2,8 +2,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { materialIconsGlyphs } from './glyphs';
 
-// The package's own font file and family, so the font is loaded once whoever draws it first.
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// The font cut down to those glyphs by the same script; the package's family name.
+const font: number = require('../../../assets/fonts/icons/MaterialIcons.ttf');
 
-/** MaterialIcons with only the glyphs the app uses (see glyphs.ts). */
+/** MaterialIcons with only the glyphs the app uses, in maps and font (see glyphs.ts). */
 export default createIconSet(materialIconsGlyphs, 'material', font);
