@@ -27,6 +27,7 @@ import { routeLayout } from './navigation/pageLayout';
 import { pageKeys } from './navigation/pageKeys';
 import { titleOfPage } from './navigation/pageTitles';
 import { rootScreens } from './navigation/rootScreens';
+import { listenToBrowserBack } from './platform/browserBack';
 import { showDocumentTitle } from './platform/documentTitle';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { appHolders } from './state/appHolders';
@@ -38,6 +39,8 @@ import { OverlayHost } from './widgets/overlay/OverlayHost';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 
 const Stack = createNativeStackNavigator();
+// Before any navigation container listens to the browser's back.
+listenToBrowserBack();
 /** A rebuilt app starts on its home page, whatever page the web address still names. */
 const homeOnly = { routes: [{ name: 'Landing' }] };
 

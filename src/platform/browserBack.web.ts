@@ -14,24 +14,46 @@ function withoutMark(state: EntryState): EntryState {
 }
 
 let onBack: (() => Promise<boolean>) | undefined;
-let returning = false;
 let leaving = false;
+/** A press to leave came down to the marked entry, and the address the app showed above it. */
+let leftToBase: { address: string | undefined } | undefined;
 let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+interface SessionEntries {
+  currentEntry: { index: number } | null;
+  entries(): { url: string | null }[];
+}
+
+/** The address of the entry above the current one, where the browser tells it. */
+function addressAbove(): string | undefined {
+  const navigation = (window as { navigation?: SessionEntries }).navigation;
+  const index = navigation?.currentEntry?.index;
+  if (!navigation || index === undefined) return undefined;
+  return navigation.entries()[index + 1]?.url ?? undefined;
+}
+
+/**
+ * From the marked entry, straight back to a copy above it, at the app's address. It happens at
+ * once, in the press's own event: a navigator that rewrites the entry it stands on (as they do
+ * whenever their state changes) then finds the copy, and the mark below stays.
+ */
+function standAbove(address: string | undefined): void {
+  window.history.pushState(withoutMark(entryState()), '', address);
+}
 
 function stopLeaving(): void {
   leaving = false;
+  leftToBase = undefined;
   clearTimeout(leaveTimer);
 }
 
 function leaveFurther(): void {
   clearTimeout(leaveTimer);
-  // Nothing below the app to go back to: come back to the app's own entry.
   leaveTimer = setTimeout(() => {
+    // Nothing below the app to go back to: the app stays where it was.
+    const base = leftToBase;
     stopLeaving();
-    if (entryState()?.[baseMark]) {
-      returning = true;
-      window.history.forward();
-    }
+    if (base) standAbove(base.address);
   }, leaveWaitMs);
   window.history.back();
 }
@@ -50,26 +72,29 @@ function decide(): void {
 
 function onPopState(event: PopStateEvent): void {
   if (!onBack) return;
+  const atBase = (event.state as EntryState)?.[baseMark] === true;
   if (leaving) {
     event.stopImmediatePropagation();
+    if (atBase) leftToBase = { address: addressAbove() };
     leaveFurther();
     return;
   }
-  if (returning) {
-    event.stopImmediatePropagation();
-    returning = false;
-    decide();
-    return;
-  }
-  if (!(event.state as EntryState)?.[baseMark]) return;
+  if (!atBase) return;
   event.stopImmediatePropagation();
-  returning = true;
-  window.history.forward();
+  standAbove(addressAbove());
+  decide();
 }
 
-// Listening from the start of the script puts this listener before the navigators' own, so a
-// press that is the app's to answer never reaches them.
-if (typeof window !== 'undefined' && window.history) {
+let listening = false;
+
+/**
+ * Starts hearing the browser's back. It must come before the navigation container mounts: the
+ * first listener of the window hears a press first, so one that is the app's to answer never
+ * reaches the navigators.
+ */
+export function listenToBrowserBack(): void {
+  if (listening || typeof window === 'undefined' || !window.history) return;
+  listening = true;
   window.addEventListener('popstate', onPopState);
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) stopLeaving();
@@ -79,10 +104,10 @@ if (typeof window !== 'undefined' && window.history) {
 /**
  * The browser's back button as the phone's back key, as far as a browser allows: the current
  * entry is copied above a marked one, so a press that falls back to the marked entry is caught
- * before the navigators see it. The browser is then taken forward again (the address and the
- * navigators' records stay as they were) and `handler` decides: true lets the press leave the
- * app, that is the browser goes back past the app's own entries. Pages pushed inside the app
- * have entries of their own above, which the navigators pop as usual.
+ * before the navigators see it. The browser then stands on a copy above it again (the address
+ * and the navigators' records stay as they were) and `handler` decides: true lets the press
+ * leave the app, that is the browser goes back past the app's own entries. Pages pushed inside
+ * the app have entries of their own above, which the navigators pop as usual.
  */
 export function guardBrowserBack(handler: () => Promise<boolean>): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
@@ -93,7 +118,6 @@ export function guardBrowserBack(handler: () => Promise<boolean>): () => void {
   return () => {
     if (onBack !== handler) return;
     onBack = undefined;
-    returning = false;
     stopLeaving();
   };
 }
