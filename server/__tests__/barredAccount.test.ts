@@ -1,7 +1,5 @@
-import jwt from 'jsonwebtoken';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { developmentDefaults } from '../../src/config/defaults';
 import { eventually } from '../../src/testing/eventually';
 import type { StoredConversation } from '../conversations';
 import { conversationRoom } from '../modules/kullaniciMesajlariSocket';
@@ -9,6 +7,7 @@ import { loadSeed } from '../seedFiles';
 import type { Seed } from '../store';
 import { seededUsers } from '../testing/conversationSeed';
 import { httpKit } from '../testing/httpKit';
+import { directMessageToken, socketKit } from '../testing/socketKit';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
 const barred = '64a000000000000000000003';
@@ -40,16 +39,13 @@ function fixture(): Seed {
 
 let server: RunningStandIn;
 const kit = httpKit(() => server);
-const sockets: Socket[] = [];
+const { connected } = socketKit(() => server);
 
 beforeAll(async () => {
   server = await startStandIn(fixture());
 });
 afterAll(() => server.close());
 beforeEach(() => server.context.store.reset(fixture()));
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
 
 /** Everything a barred account's request could change. */
 const snapshot = () =>
@@ -127,18 +123,7 @@ describe('a barred account is refused wherever it would act or look', () => {
 });
 
 describe('a barred account in the conversation chat', () => {
-  const nowSeconds = () => Math.floor(Date.now() / 1000);
-  const token = (userid: string) =>
-    jwt.sign(
-      { confirm: 1, userid, userroomid: openWithAda, iat: nowSeconds(), exp: nowSeconds() + 180 },
-      developmentDefaults.directMessageKey,
-    );
-  async function connected(): Promise<Socket> {
-    const socket = io(`${server.url}/`, { transports: ['websocket'], forceNew: true });
-    sockets.push(socket);
-    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-    return socket;
-  }
+  const token = (userid: string) => directMessageToken({ userid, userroomid: openWithAda });
   const room = '65b000000000000000000001';
   const handled = (socket: Socket) =>
     new Promise<void>((resolve) => {

@@ -1,5 +1,4 @@
-import jwt from 'jsonwebtoken';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { developmentDefaults } from '../../src/config/defaults';
 import { eventually } from '../../src/testing/eventually';
@@ -7,13 +6,14 @@ import type { StoredConversation, StoredDirectMessage } from '../conversations';
 import { conversationRoom, longestMessage } from '../modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../seedFiles';
 import { seededConversations, seededUsers } from '../testing/conversationSeed';
+import { directMessageToken, socketKit } from '../testing/socketKit';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
 const { ada, kerem, zeynep, mert, can } = seededUsers;
 const { zeynepChat, mertRequest, canBlocked, keremChat } = seededConversations;
 
 let server: RunningStandIn;
-const sockets: Socket[] = [];
+const { connected } = socketKit(() => server);
 
 beforeAll(async () => {
   server = await startStandIn(loadSeed());
@@ -22,23 +22,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
 });
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const token = (
-  claims: Record<string, unknown>,
-  { key = developmentDefaults.directMessageKey, iat = nowSeconds(), life = 180 } = {},
-) => jwt.sign({ confirm: 1, iat, exp: iat + life, ...claims }, key, { algorithm: 'HS256' });
+const token = directMessageToken;
 const memberToken = (userid: string, userroomid = zeynepChat) => token({ userid, userroomid });
-
-async function connected(): Promise<Socket> {
-  const socket = io(`${server.url}/`, { transports: ['websocket'], forceNew: true });
-  sockets.push(socket);
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-  return socket;
-}
 
 /** Joined, once the server has the socket in the conversation's room. */
 async function joined(userid: string, conversation = zeynepChat): Promise<Socket> {

@@ -1,12 +1,11 @@
-import jwt from 'jsonwebtoken';
-import { io, Manager, type Socket } from 'socket.io-client';
+import { Manager, type Socket } from 'socket.io-client';
 
-import { developmentDefaults } from '../../src/config/defaults';
 import { eventually } from '../../src/testing/eventually';
 import { defaultBounds } from '../bounds';
 import { conversationRoom } from '../modules/kullaniciMesajlariSocket';
 import { loadSeed } from '../seedFiles';
 import { seededConversations, seededUsers } from '../testing/conversationSeed';
+import { directMessageToken, socketKit } from '../testing/socketKit';
 import { startStandIn, type RunningStandIn } from '../testing/startStandIn';
 
 const { ada, zeynep } = seededUsers;
@@ -16,7 +15,7 @@ const waitingRoom = '65b000000000000000000035';
 const rejectedRoom = '65b000000000000000000036';
 
 let server: RunningStandIn;
-const sockets: Socket[] = [];
+const { connected } = socketKit(() => server);
 
 beforeAll(async () => {
   server = await startStandIn(loadSeed());
@@ -25,31 +24,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
 });
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-const memberToken = (userid: string) =>
-  jwt.sign(
-    { confirm: 1, userid, userroomid: zeynepChat, iat: nowSeconds(), exp: nowSeconds() + 180 },
-    developmentDefaults.directMessageKey,
-  );
-
-async function connected(on: RunningStandIn = server): Promise<Socket> {
-  const socket = io(`${on.url}/`, {
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-    socket.once('disconnect', (reason) => reject(new Error(reason)));
-  });
-  return socket;
-}
+const memberToken = (userid: string) => directMessageToken({ userid, userroomid: zeynepChat });
 
 /** One more event, and a moment for the server to handle it and those sent before it. */
 const handled = (socket: Socket) =>
