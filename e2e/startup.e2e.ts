@@ -53,6 +53,34 @@ test('the icon fonts a start loads hold only the glyphs the app draws', async ({
   }
 });
 
+test("a returning start draws its waiting screen before it fetches the later screens' faces", async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __waitingAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="bekleme-ekran"]')) return;
+      seen.__waitingAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedPreferences(page, { languageCode: 'en', jwt: '0' });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  const { waitingAt, faces } = await page.evaluate(() => ({
+    waitingAt: (window as unknown as { __waitingAt?: number }).__waitingAt,
+    faces: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(Oswald_400Regular|Jost_700Bold)\./.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(waitingAt).toBeDefined();
+  // Oswald and the bold face: the shell draws in both.
+  expect(faces).toHaveLength(2);
+  for (const start of faces) expect(start).toBeGreaterThan(waitingAt!);
+});
+
 test('a first start fetches only the entry and its text table; the root app brings the shared chunk', async ({
   page,
   standIn,

@@ -10,7 +10,6 @@ import { AppLocalizations } from './helper/texts/AppLocalizations';
 import { deviceLanguage } from './helper/texts/deviceLanguage';
 import { resolveAppLocale } from './helper/texts/languages';
 import { namedColors } from './helper/theme/namedColors';
-import { loadRootAppFonts } from './helper/theme/useAppFonts';
 import { DilSec } from './pages/other/DilSec';
 import { adNetwork } from './platform/ads';
 import { showDocumentLanguage } from './platform/documentLanguage';
@@ -85,7 +84,6 @@ export async function main(): Promise<void> {
     return;
   }
 
-  loadRootAppFonts();
   const [{ MyApp }, { setupLocator }, initial] = await Promise.all([
     import('./MyApp'),
     import('./helper/setupLocator'),

@@ -18,8 +18,8 @@ export function loadAppFonts(): Promise<void> {
 }
 
 /**
- * Starts loading the faces the root app's screens also draw in; the first-start language page
- * needs neither, so they do not share its bandwidth.
+ * Starts loading the faces the root app's later screens also draw in; neither the first-start
+ * language page nor the waiting screen needs them, so they do not share those screens' bandwidth.
  */
 export function loadRootAppFonts(): void {
   const { oswald, kalin } = fontAssets;

@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadRootAppFonts } from '../../helper/theme/useAppFonts';
 import { lazyPage } from '../../navigation/lazyPage';
 import { PageMain } from '../../navigation/pageLayout';
 import { UserDurum, type LoginState } from '../../state/LoginState';
@@ -17,9 +18,15 @@ const Index = lazyPage(() => import('../../index').then((m) => m.Index));
 
 /** Home page of the root app: the waiting screen, the login page or the root shell. */
 export function LandingPage({ createLoginState }: { createLoginState?: () => LoginState }) {
-  // Once the first screen is drawn, so that its own files (the logo) come first.
+  // Once the first screen is drawn, so that its own files (the logo) come first: the shell's
+  // code, and the faces the screens after this one draw in.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(Index.preload, 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        loadRootAppFonts();
+        Index.preload();
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
