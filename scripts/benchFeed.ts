@@ -1,6 +1,7 @@
 // The feed under load: 1,000 statuses from the stand-in, scrolled from the top to the bottom of
 // the statuses tab in headless Chromium with the CPU slowed fourfold. Prints the longest task,
-// the count of tasks over 50 ms and the JavaScript heap after the scroll.
+// the count of tasks over 50 ms (every task of the page's main thread, read from a trace) and the
+// JavaScript heap after the scroll.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { buildServer } from '../server/app';
 import { issueUserToken } from '../server/auth';
 import { loadSeed } from '../server/seedFiles';
 import { reportFigures } from './benchFigures';
+import { mainThreadTasks, taskCategories } from './mainThreadTasks';
 
 const statusCount = 1000;
 const pageSize = 10;
@@ -64,11 +66,6 @@ async function main(): Promise<void> {
         localStorage.setItem('languageCode', JSON.stringify({ kind: 'string', value: 'en' }));
         localStorage.setItem('jwt', token);
         localStorage.setItem('tanitimDurum', JSON.stringify({ kind: 'bool', value: true }));
-        const tasks: number[] = [];
-        (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
       },
       { token: jwt },
     );
@@ -85,9 +82,7 @@ async function main(): Promise<void> {
     await page.mouse.move(206, 500);
     await page.getByTestId('daha-fazla').evaluate((button) => button.isConnected);
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-    });
+    await browser.startTracing(page, { categories: taskCategories });
 
     const started = Date.now();
     const more = page.getByTestId('daha-fazla');
@@ -140,20 +135,19 @@ async function main(): Promise<void> {
     await scrollToMore();
     const scrollMs = Date.now() - started;
 
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
+    const tasks = mainThreadTasks(await browser.stopTracing());
+    const longest = tasks.reduce((most, task) => Math.max(most, task), 0);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const cards = await page.locator('[data-testid^="status-card-"]').count();
     console.log(`\nFeed of ${statusCount} statuses, scrolled to the end at 4x CPU slowdown:`);
     console.log(`  scroll time           ${(scrollMs / 1000).toFixed(1)} s`);
-    console.log(`  longest task          ${Math.round(Math.max(0, ...tasks))} ms`);
+    console.log(`  longest task          ${Math.round(longest)} ms`);
     console.log(`  tasks over 50 ms      ${tasks.filter((d) => d > 50).length}`);
     console.log(`  JavaScript heap       ${(heap.usedSize / 1024 / 1024).toFixed(1)} MiB`);
     console.log(`  cards in the page     ${cards}`);
     reportFigures({
-      longestTaskMs: Math.max(0, ...tasks),
+      longestTaskMs: longest,
       tasksOver50: tasks.filter((d) => d > 50).length,
     });
   } finally {
