@@ -22,8 +22,14 @@ interface Props {
 /** Read results: undefined while reading, null when the read failed. */
 type Read<T> = T | null | undefined;
 
-const on = '#4CAF50';
-const off = '#F44336';
+/**
+ * The switch's colours on each look's card: green 700 on the white card, where green 500 reads at
+ * 2.8:1 only; red 300 on the dark card, where red 500 reads at 2.5:1 only.
+ */
+const toggleColors = {
+  light: { on: '#388E3C', off: '#F44336' },
+  dark: { on: '#4CAF50', off: '#E57373' },
+};
 
 function Toggle({
   isOn,
@@ -37,12 +43,13 @@ function Toggle({
   /** The screen-reader name of a switch that can be tapped. */
   label?: string;
 }) {
+  const colors = toggleColors[useAppTheme().dark ? 'dark' : 'light'];
   const icon = (
     <FontAwesome
       testID={`${testID}-${isOn ? 'on' : 'off'}`}
       name={isOn ? 'toggle-on' : 'toggle-off'}
       size={30}
-      color={isOn ? on : off}
+      color={isOn ? colors.on : colors.off}
     />
   );
   if (!onPress) return icon;
