@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationSqLite } from '../../helper/dbHelper/NotificationSqLite';
 import { notificationPlugin, type NotificationPlugin } from '../../helper/NotificationPlugin';
+import { switchColors } from '../../helper/theme/switchColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { BilgilerState } from '../../state/BilgilerState';
@@ -22,15 +23,6 @@ interface Props {
 /** Read results: undefined while reading, null when the read failed. */
 type Read<T> = T | null | undefined;
 
-/**
- * The switch's colours on each look's card: green 700 on the white card, where green 500 reads at
- * 2.8:1 only; red 300 on the dark card, where red 500 reads at 2.5:1 only.
- */
-const toggleColors = {
-  light: { on: '#388E3C', off: '#F44336' },
-  dark: { on: '#4CAF50', off: '#E57373' },
-};
-
 function Toggle({
   isOn,
   testID,
@@ -43,7 +35,7 @@ function Toggle({
   /** The screen-reader name of a switch that can be tapped. */
   label?: string;
 }) {
-  const colors = toggleColors[useAppTheme().dark ? 'dark' : 'light'];
+  const colors = switchColors(useAppTheme().dark);
   const icon = (
     <FontAwesome
       testID={`${testID}-${isOn ? 'on' : 'off'}`}

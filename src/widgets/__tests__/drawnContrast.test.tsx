@@ -10,11 +10,16 @@ import { UpdateAppPage } from '../../pages/other/UpdateAppPage';
 import { contrastProblems } from '../../testing/contrastProblems';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import { joinedChallengeCard } from '../challengePage/joinedChallengeCard';
+import { SelectedImage } from '../addPage/selectedImage';
+import { PuanVerSheet } from '../bottomSheet/PuanVerSheet';
+import { DemoGirisBildirimi } from '../diger/DemoGirisBildirimi';
 import { LoadFailed } from '../diger/LoadFailed';
 import { LoadOrRetry } from '../diger/LoadOrRetry';
+import { loginDialog } from '../login/loginDialog';
 import { LoadingButton } from '../login/LoadingButton';
 import { OverlayLayer } from '../overlay/OverlayLayer';
 import { DahaFazlaGosterButton } from '../statusPage/dahaFazlaGosterButton';
+import { postSilDialog } from '../statusPage/postSilDialog';
 import { dangerToast } from '../toast/dangerToast';
 import { errorToast } from '../toast/errorToast';
 import { notificationToast } from '../toast/notificationToast';
@@ -56,6 +61,34 @@ const parts: [
   ['the update page', () => <UpdateAppPage />, [onDarkButton('Update')]],
   ['the closed-account page', () => <HesapKapaliPage />],
   ["a finished challenge's badge", (c) => joinedChallengeCard(c, undefined, 22, 'Read daily')],
+  ["the demo user's sign-up notice", () => <DemoGirisBildirimi />],
+  [
+    "the create form's picture tile, empty",
+    () => <SelectedImage label="Picture" picked={false} onTap={jest.fn()} />,
+  ],
+  [
+    "the create form's picture tile, picked",
+    () => <SelectedImage label="Picture" picked onTap={jest.fn()} />,
+  ],
+];
+
+/**
+ * Red 500 keeps white text: white reads at 3.7:1 on it and the dark text shade at 4.0:1, and the
+ * red is the colour the delete buttons are given.
+ */
+const onRed = (text: string) => `"${text}": rgb(255, 255, 255) on rgb(244, 67, 54) 3.68`;
+
+/**
+ * Shared dialogs no journey opens cheaply, each shown with the screen's context, with what each
+ * keeps in both looks.
+ */
+const dialogs: [name: string, show: (context: ScreenContext) => void, kept: string[]][] = [
+  [
+    'the sign-in choices',
+    (c) => void loginDialog(c, { current: () => '', set: jest.fn() }, { os: 'ios' }),
+    [],
+  ],
+  ['the delete question', (c) => postSilDialog(c, 'd1', false), [onRed('Delete')]],
 ];
 
 describe.each<Look>(['light', 'dark'])('in the %s look', (look) => {
@@ -65,6 +98,29 @@ describe.each<Look>(['light', 'dark'])('in the %s look', (look) => {
     await renderWithScreenContext(draw, { dark: look === 'dark' });
     expect(contrastProblems(screen.root, ground)).toEqual(look === 'dark' ? keptInDark : []);
   });
+});
+
+describe.each<Look>(['light', 'dark'])('in the %s look', (look) => {
+  const ground = themeFor(look === 'dark' ? 0 : 1).scaffoldBackgroundColor;
+
+  test.each(dialogs)('%s reads', async (_name, show, kept) => {
+    const s = await renderWithScreenContext(undefined, { dark: look === 'dark' });
+    act(() => show(s.context));
+    expect(contrastProblems(screen.root, ground)).toEqual(kept);
+  });
+});
+
+/**
+ * The rating sheet, always white, keeps the yellow of its chosen stars: no shade of yellow or
+ * amber reads at 3:1 on white; each star is a radio button that says whether it is chosen.
+ */
+test("the rating sheet's buttons and empty star read; its chosen stars stay yellow", async () => {
+  const texts = (await renderWithScreenContext()).context.texts.table.puanVerDialog[0];
+  render(<PuanVerSheet texts={texts} onCancel={jest.fn()} onOk={jest.fn()} />);
+  const star = (color: string, ratio: string) => `icon: ${color} on #FFFFFF ${ratio}`;
+  expect(contrastProblems(screen.root, '#FFFFFF')).toEqual([
+    ...Array<string>(4).fill(star('#FFEB3B', '1.22')),
+  ]);
 });
 
 /**
