@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { alphaOf, contrastRatio, shownOn } from '../helper/theme/contrast';
 
-/** An icon font draws its glyphs as private-use characters. */
-const glyphsOnly = /^[\uE000-\uF8FF]+$/;
+/** An icon font draws its glyphs as private-use characters, some beyond the first plane. */
+const glyphsOnly = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
 
 /** A host text element of React Native's test renderer. */
 const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';

@@ -7,7 +7,11 @@ import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { BeklemeEkran } from '../../pages/other/BeklemeEkran';
 import { HesapKapaliPage } from '../../pages/other/HesapKapaliPage';
 import { UpdateAppPage } from '../../pages/other/UpdateAppPage';
+import { YorumlarModel } from '../../model/YorumlarModel';
+import { holder } from '../../state/HolderScope';
+import { OtherState } from '../../state/OtherState';
 import { contrastProblems } from '../../testing/contrastProblems';
+import { ownRecordHolder } from '../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../testing/renderWithScreenContext';
 import { joinedChallengeCard } from '../challengePage/joinedChallengeCard';
 import { SelectedImage } from '../addPage/selectedImage';
@@ -20,6 +24,7 @@ import { LoadingButton } from '../login/LoadingButton';
 import { OverlayLayer } from '../overlay/OverlayLayer';
 import { DahaFazlaGosterButton } from '../statusPage/dahaFazlaGosterButton';
 import { postSilDialog } from '../statusPage/postSilDialog';
+import { YorumlarCard } from '../statusPage/yorumlarCard';
 import { dangerToast } from '../toast/dangerToast';
 import { errorToast } from '../toast/errorToast';
 import { notificationToast } from '../toast/notificationToast';
@@ -107,6 +112,38 @@ describe.each<Look>(['light', 'dark'])('in the %s look', (look) => {
     const s = await renderWithScreenContext(undefined, { dark: look === 'dark' });
     act(() => show(s.context));
     expect(contrastProblems(screen.root, ground)).toEqual(kept);
+  });
+});
+
+describe.each<Look>(['light', 'dark'])('in the %s look a comment with a mention', (look) => {
+  test.each([
+    ['plain', 1],
+    ['highlighted', 2],
+    ['marked', 3],
+  ])('%s reads', async (_name, onay) => {
+    const yorum = new YorumlarModel({
+      id: 'c1',
+      userid: 'u2',
+      userad: 'Kerem',
+      text: 'Keep it up.',
+      begeni: 2,
+      onay,
+      bahsetid: 'u3',
+      bahsetad: 'Ada',
+      createdat: new Date(),
+    });
+    await renderWithScreenContext(
+      (c) => (
+        <YorumlarCard context={c} yorum={yorum} durumId="d1" api={{ yorumBegen: jest.fn() }} />
+      ),
+      {
+        dark: look === 'dark',
+        holders: [ownRecordHolder().registration, holder(OtherState, () => new OtherState())],
+      },
+    );
+    expect(screen.getByTestId('yorum-bahset')).toBeTruthy();
+    const ground = themeFor(look === 'dark' ? 0 : 1).scaffoldBackgroundColor;
+    expect(contrastProblems(screen.root, ground)).toEqual([]);
   });
 });
 

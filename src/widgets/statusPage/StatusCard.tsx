@@ -27,10 +27,10 @@ import { ekliOda, type EkliOda } from './odaBilgisi';
 import { warningDurumWidget } from './warningDurumWidget';
 
 const logo = imgAsset('siyahBeyazlogo');
+const cancelPicture = imgAsset('cancel');
 /** Blue 800 and red 800 on the light card, red 100 on the dark one: the shades that read there. */
 const askBlue = '#1565C0';
 const readMoreRed = { light: '#C62828', dark: '#FFCDD2' };
-const cancelPicture = imgAsset('cancel');
 
 export interface StatusCardProps {
   context: ScreenContext;
