@@ -15,7 +15,7 @@ const roomId = '65b000000000000000000001';
 /** A room Ada has not joined. */
 const otherRoomId = '65b000000000000000000002';
 const statusId = '64c000000000000000000001';
-/** Statuses: one with a room, one answering the question of the day, one with a highlighted comment. */
+/** A status with a room, one answering the question of the day, one with a highlighted comment. */
 const roomStatusId = '64c000000000000000000002';
 const askStatusId = '64c000000000000000000010';
 const highlightedCommentStatusId = '64c000000000000000000013';
