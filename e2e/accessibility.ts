@@ -142,14 +142,21 @@ interface AxeResult {
   violations: { id: string; impact?: string | null; nodes: AxeNode[] }[];
 }
 
-/** Runs axe-core on what the page shows now; the blocking findings and the structure ones. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe-core on what the page shows now (or only inside the element `within` selects); the
+ * blocking findings and the structure ones.
+ */
+export async function axeFindings(page: Page, within?: string): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
-  const result = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
-      resultTypes: ['violations'],
-    }),
+  const result = (await page.evaluate(
+    (selector) =>
+      (
+        window as unknown as { axe: { run(context: object, options: object): Promise<unknown> } }
+      ).axe.run(selector === null ? document : { include: [selector] }, {
+        resultTypes: ['violations'],
+      }),
+    within ?? null,
   )) as AxeResult;
   const findings: AxeFinding[] = [];
   for (const violation of result.violations) {
@@ -172,8 +179,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 export async function newAxeFindings(
   page: Page,
   known: readonly KnownFinding[],
+  within?: string,
 ): Promise<AxeFinding[]> {
-  const findings = await axeFindings(page);
+  const findings = await axeFindings(page, within);
   return findings.filter(
     (finding) =>
       !known.some((entry) => entry.rule === finding.rule && entry.colours === finding.colours),

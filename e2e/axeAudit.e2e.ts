@@ -15,6 +15,11 @@ const roomId = '65b000000000000000000001';
 /** A room Ada has not joined. */
 const otherRoomId = '65b000000000000000000002';
 const statusId = '64c000000000000000000001';
+/** A status with a room, one answering the question of the day, one with a highlighted comment. */
+const roomStatusId = '64c000000000000000000002';
+const askStatusId = '64c000000000000000000010';
+const highlightedCommentStatusId = '64c000000000000000000013';
+const highlightedCommentId = '64d000000000000000000006';
 
 /** One page of the audit: its address, what shows once it has loaded, its title in English. */
 interface AuditedPage {
@@ -167,3 +172,153 @@ test('axe finds nothing on the first-start language page', async ({ page, standI
     standIn.url,
   );
 });
+
+/** A state a page shows only after something happens on it, and how to bring it about. */
+interface AuditedState {
+  name: string;
+  reach: (page: Page, url: string) => Promise<void>;
+}
+
+/** Turns the mouse wheel over the list until the element lies wholly above the bottom bar. */
+async function scrollIntoWindow(page: Page, testId: string) {
+  const element = page.getByTestId(testId);
+  const height = page.viewportSize()!.height;
+  await page.mouse.move(200, height / 2);
+  for (let turns = 0; turns < 20; turns++) {
+    const box = await element.boundingBox();
+    if (box && box.y > 0 && box.y + box.height < height - 80) break;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await atRest(element);
+}
+
+async function sendAndSee(page: Page, field: string, send: string, text: string) {
+  await page.getByTestId(field).fill(text);
+  await page.getByTestId(send).click();
+  await atRest(page.getByTestId('chat-text-bubble').filter({ hasText: text }));
+}
+
+/** What the pages' first views do not show: colours of rows further down and of own messages. */
+const states: AuditedState[] = [
+  {
+    name: "the feed's show-more bar",
+    reach: async (page, url) => {
+      await page.goto(`${url}/posts`);
+      await atRest(page.getByTestId('status-feed-item').first());
+      await scrollIntoWindow(page, 'daha-fazla');
+    },
+  },
+  {
+    name: 'a status with its room',
+    reach: async (page, url) => {
+      await page.goto(`${url}/post/${roomStatusId}`);
+      await atRest(page.getByTestId('status-room'));
+    },
+  },
+  {
+    name: 'a question-of-the-day status',
+    reach: async (page, url) => {
+      await page.goto(`${url}/post/${askStatusId}`);
+      await atRest(page.getByTestId('status-ask'));
+    },
+  },
+  {
+    name: 'a highlighted comment',
+    reach: async (page, url) => {
+      await page.goto(`${url}/post/${highlightedCommentStatusId}/comments`);
+      await atRest(page.getByTestId(`yorum-${highlightedCommentId}`));
+    },
+  },
+  {
+    name: "the user's own message in a room",
+    reach: async (page, url) => {
+      await page.goto(`${url}/room/${roomId}`);
+      await atRest(page.getByTestId('chat-input'));
+      await sendAndSee(page, 'chat-input', 'chat-send', 'Ten pages before breakfast');
+    },
+  },
+  {
+    name: "the user's own message in a conversation",
+    reach: async (page, url) => {
+      await page.goto(`${url}/messages/with/${zeynepId}`);
+      await atRest(page.getByTestId('kullanici-mesaj-input'));
+      await sendAndSee(page, 'kullanici-mesaj-input', 'kullanici-mesaj-gonder', 'See you at six');
+    },
+  },
+];
+
+/**
+ * Pairs the banners keep: their colours are fixed, and on these two neither of the theme's text
+ * shades reaches 4.5:1, so their white stays.
+ */
+const knownBannerFindings: KnownFinding[] = [
+  {
+    rule: 'color-contrast',
+    colours: '#ffffff on #7986cb',
+    reason:
+      "the push banner's indigo 300: white reads at 3.4:1 on it and the dark text shade at 4.3:1",
+  },
+  {
+    rule: 'color-contrast',
+    colours: '#ffffff on #f44336',
+    reason: "the system toast's red: white reads at 3.7:1 on it and the dark text shade at 4.0:1",
+  },
+];
+
+/** Each banner and the system toast, by the test page's button that shows it, and its element. */
+const banners: [button: string, element: string][] = [
+  ['success', 'toast-banner'],
+  ['warning-toast', 'toast-banner'],
+  ['danger', 'toast-banner'],
+  ['points', 'toast-banner'],
+  ['push', 'toast-banner'],
+  ['system', 'system-toast'],
+];
+
+for (const look of looks.slice(0, 2)) {
+  test(`axe finds nothing in the states the pages reach later in the ${look.name} look`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await signedIn(page, standIn, look);
+    for (const state of states) {
+      await state.reach(page, standIn.url);
+      const where = `${state.name} (${look.name})`;
+      expect
+        .soft(await newAxeFindings(page, knownFindings), `axe findings on ${where}`)
+        .toEqual([]);
+    }
+  });
+
+  test(`axe finds nothing on the banners in the ${look.name} look`, async ({ page, standIn }) => {
+    await signedIn(page, standIn, look);
+    await page.goto(`${standIn.url}/home`);
+    await atRest(page.getByTestId('room-card-0'));
+    await page.evaluate(() => window.__kuvoTest?.openScreen('UiCheck'));
+    for (const [button, element] of banners) {
+      await page.getByTestId(`ui-check-${button}`).click();
+      const shown = page.getByTestId(element);
+      await atRest(shown);
+      // The banner fades in: its colours are read once it is fully drawn.
+      await expect.poll(() => shown.evaluate(opacityShown)).toBe(1);
+      const where = `the ${button} banner (${look.name})`;
+      expect
+        .soft(
+          await newAxeFindings(page, knownBannerFindings, `[data-testid="${element}"]`),
+          `axe findings on ${where}`,
+        )
+        .toEqual([]);
+    }
+  });
+}
+
+/** The opacity an element is drawn with, all its ancestors' opacities taken together. */
+function opacityShown(element: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  return opacity;
+}

@@ -2,6 +2,7 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
 import { argb } from './argb';
+import { contrastRatio, readableOr } from './contrast';
 import { fontFamilies } from './fonts';
 import { materialColors, type MaterialSwatch } from './materialColors';
 import { namedColors } from './namedColors';
@@ -56,6 +57,18 @@ function textTheme(colorOf: (slot: TextSlot) => string, sizes: Partial<Record<Te
  * colour is too faint to read (1.8:1).
  */
 export const onKuvoColor = argb(0xff222831);
+
+/** The brand colour as text or an icon on a light page: its darkest shade, which reads there. */
+export const kuvoTextColor = materialColors.deepOrange[900];
+
+/**
+ * The brand colour for an icon on `surface`: itself where it reads there at the 3:1 an icon needs,
+ * else its darkest shade where that does, else the theme's text shade.
+ */
+export function kuvoIconOn(surface: string): string {
+  if (contrastRatio(namedColors.kuvoColor, surface) >= 3) return namedColors.kuvoColor;
+  return readableOr(kuvoTextColor, surface, 3);
+}
 
 const lightAppBarTextTheme = textTheme(
   (slot) => (slot === 'bodyText2' ? argb(0xff282828) : argb(0xff222831)),
@@ -139,7 +152,7 @@ function lightTokens(): Tokens {
     bottomNavigationBar: {
       backgroundColor: materialColors.white,
       selectedItemColor: namedColors.kuvoColor,
-      selectedLabelColor: materialColors.deepOrange[900],
+      selectedLabelColor: kuvoTextColor,
       unselectedItemColor: materialColors.black54,
     },
     bottomAppBar: { color: namedColors.themeColor, elevation: bottomAppBarElevation },

@@ -7,6 +7,7 @@ import { locator } from '../../helper/locator';
 import { notificationPlugin } from '../../helper/NotificationPlugin';
 import type { ScreenContext } from '../../helper/screenContext';
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { readableOn } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
@@ -113,7 +114,10 @@ function GizliChallenge({
             onPress={() => void setReminder()}
             style={[styles.button, { backgroundColor: AppTheme.themeColor }]}
           >
-            <Text numberOfLines={2} style={styles.buttonText}>
+            <Text
+              numberOfLines={2}
+              style={[styles.buttonText, { color: readableOn(AppTheme.themeColor) }]}
+            >
               {reminderLabel(context, room)}
             </Text>
           </Pressable>
@@ -125,7 +129,7 @@ function GizliChallenge({
             onPress={askDelete}
             style={[styles.button, { backgroundColor: red }, deleting && styles.busy]}
           >
-            <Text numberOfLines={2} style={styles.buttonText}>
+            <Text numberOfLines={2} style={[styles.buttonText, { color: readableOn(red) }]}>
               {g.sil}
             </Text>
           </Pressable>
@@ -182,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  buttonText: { fontSize: 16, textAlign: 'center' },
   busy: { opacity: 0.6 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -178,7 +178,7 @@ function OdaHata({ onRetry }: { onRetry: () => void }) {
           style={[styles.retry, { backgroundColor: theme.buttonColor }]}
           testID="oda-hata-retry"
         >
-          <Text style={styles.retryText}>{t.b1}</Text>
+          <Text style={[styles.retryText, { color: theme.onButtonColor }]}>{t.b1}</Text>
         </Pressable>
       </View>
     </View>
@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: fontFamilies.jost, fontSize: 17, textAlign: 'center' },
   retry: { marginTop: 20, borderRadius: 18, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontFamily: fontFamilies.jost, color: '#FFFFFF', fontSize: 16 },
+  retryText: { fontFamily: fontFamilies.jost, fontSize: 16 },
 });

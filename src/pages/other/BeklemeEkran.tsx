@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, kuvoTextColor, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useTexts } from '../../helper/useScreenContext';
 import { ThemeState } from '../../state/ThemeState';
@@ -25,7 +25,7 @@ export function BeklemeEkran({ failed = false, onRetry }: Props) {
       testID="bekleme-ekran"
     >
       <Image source={logo} accessibilityLabel="" style={styles.logo} contentFit="contain" />
-      <Text style={[styles.word, { color: dark ? 'rgba(255,255,255,0.7)' : AppTheme.kuvoColor }]}>
+      <Text style={[styles.word, { color: dark ? 'rgba(255,255,255,0.7)' : kuvoTextColor }]}>
         kuvo
       </Text>
       {failed ? <OpeningFailed dark={dark} onRetry={onRetry} /> : null}
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryLabel: { color: onKuvoColor, fontSize: 16, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationSqLite } from '../../helper/dbHelper/NotificationSqLite';
 import { notificationPlugin, type NotificationPlugin } from '../../helper/NotificationPlugin';
+import { switchColors } from '../../helper/theme/switchColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import { BilgilerState } from '../../state/BilgilerState';
@@ -22,9 +23,6 @@ interface Props {
 /** Read results: undefined while reading, null when the read failed. */
 type Read<T> = T | null | undefined;
 
-const on = '#4CAF50';
-const off = '#F44336';
-
 function Toggle({
   isOn,
   testID,
@@ -37,12 +35,13 @@ function Toggle({
   /** The screen-reader name of a switch that can be tapped. */
   label?: string;
 }) {
+  const colors = switchColors(useAppTheme().dark);
   const icon = (
     <FontAwesome
       testID={`${testID}-${isOn ? 'on' : 'off'}`}
       name={isOn ? 'toggle-on' : 'toggle-off'}
       size={30}
-      color={isOn ? on : off}
+      color={isOn ? colors.on : colors.off}
     />
   );
   if (!onPress) return icon;

@@ -22,7 +22,7 @@ export function UpdateAppPage() {
         style={[styles.button, { backgroundColor: theme.buttonColor }]}
         onPress={() => void openOutside(storeListingUrl())}
       >
-        <Text style={styles.buttonText}>{texts.guncelle}</Text>
+        <Text style={[styles.buttonText, { color: theme.onButtonColor }]}>{texts.guncelle}</Text>
       </Pressable>
     </View>
   );
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

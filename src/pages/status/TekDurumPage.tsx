@@ -15,7 +15,7 @@ import { DurumlarHediyeApi } from '../../api/DurumlarHediyeApi';
 import { imgAsset } from '../../helper/assetImages';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
 import { useScreenContext } from '../../helper/useScreenContext';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryText: { color: onKuvoColor, fontSize: 16, fontWeight: '600' },
   heading: { fontSize: 18, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   gift: {
     flexDirection: 'row',

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../api/errorText';
 import type { ScreenContext } from '../../helper/screenContext';
-import { argb } from '../../helper/theme/argb';
+import { readableOn } from '../../helper/theme/contrast';
+import { switchColors } from '../../helper/theme/switchColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -56,6 +57,7 @@ function Paylas({ context, durum }: { context: ScreenContext; durum: DurumlarMod
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const t = context.texts.table.DurumPaylasPage[0];
   const body = theme.textTheme.bodyText1.color;
+  const switchShades = switchColors(theme.dark);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -107,7 +109,7 @@ function Paylas({ context, durum }: { context: ScreenContext; durum: DurumlarMod
             <MaterialCommunityIcons
               name={sayilar ? 'toggle-switch' : 'toggle-switch-off'}
               size={30}
-              color={sayilar ? argb(0xff4caf50) : argb(0xfff44336)}
+              color={sayilar ? switchShades.on : switchShades.off}
             />
           </Pressable>
         </View>
@@ -124,7 +126,7 @@ function Paylas({ context, durum }: { context: ScreenContext; durum: DurumlarMod
         style={[styles.shareButton, { marginBottom: insets.bottom }]}
       >
         {busy ? (
-          <ActivityIndicator testID="durum-paylas-button-loading" color="#FFFFFF" />
+          <ActivityIndicator testID="durum-paylas-button-loading" color={onShareBlue} />
         ) : (
           <Text style={styles.shareText}>{t.paylas}</Text>
         )}
@@ -132,6 +134,9 @@ function Paylas({ context, durum }: { context: ScreenContext; durum: DurumlarMod
     </View>
   );
 }
+
+const shareBlue = '#2196F3';
+const onShareBlue = readableOn(shareBlue);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -156,9 +161,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 55,
-    backgroundColor: '#2196F3',
+    backgroundColor: shareBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { color: '#FFFFFF', fontSize: 19, fontWeight: '500' },
+  shareText: { color: onShareBlue, fontSize: 19, fontWeight: '500' },
 });

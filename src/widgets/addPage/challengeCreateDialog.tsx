@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
@@ -136,7 +137,11 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
               style={styles.step}
             >
               <View style={[styles.arrow, { backgroundColor: stepColor(index > 0) }]}>
-                <MaterialIcons name="arrow-back" size={18} color="#FFFFFF" />
+                <MaterialIcons
+                  name="arrow-back"
+                  size={18}
+                  color={readableOn(stepColor(index > 0))}
+                />
               </View>
               <Text style={[styles.stepText, { color: bodyColor }]}>{t.onceki}</Text>
             </Pressable>
@@ -149,7 +154,11 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
             >
               <Text style={[styles.stepText, { color: bodyColor }]}>{t.sonraki}</Text>
               <View style={[styles.arrow, { backgroundColor: stepColor(index < lastIndex) }]}>
-                <MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />
+                <MaterialIcons
+                  name="arrow-forward"
+                  size={18}
+                  color={readableOn(stepColor(index < lastIndex))}
+                />
               </View>
             </Pressable>
           </View>
@@ -159,7 +168,7 @@ function ChallengeCreateDialog({ handle, start, tasks }: Props) {
             onPress={() => handle.close()}
             style={[styles.save, { backgroundColor: theme.buttonColor }]}
           >
-            <Text style={styles.saveText}>{t.kaydet}</Text>
+            <Text style={[styles.saveText, { color: theme.onButtonColor }]}>{t.kaydet}</Text>
           </Pressable>
         </ScrollView>
       </Animated.View>
@@ -195,5 +204,5 @@ const styles = StyleSheet.create({
   arrow: { borderRadius: 6, padding: 4 },
   stepText: { fontFamily: fontFamilies.jost, fontSize: 15 },
   save: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontFamily: fontFamilies.jost, fontSize: 16 },
+  saveText: { fontFamily: fontFamilies.jost, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { readableOn } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 
 interface Props {
@@ -13,15 +14,16 @@ interface Props {
 /** The picture tile of the create form: green once a picture is picked; no preview. */
 export function SelectedImage({ label, picked, onTap }: Props) {
   const theme = useAppTheme();
+  const tile = picked ? pickedColor : theme.buttonColor;
   return (
     <Pressable
       testID="add-picture-tile"
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.tile, { backgroundColor: picked ? pickedColor : theme.buttonColor }]}
+      style={[styles.tile, { backgroundColor: tile }]}
     >
-      <MaterialIcons name="add-photo-alternate" size={28} color="#FFFFFF" />
+      <MaterialIcons name="add-photo-alternate" size={28} color={readableOn(tile)} />
     </Pressable>
   );
 }

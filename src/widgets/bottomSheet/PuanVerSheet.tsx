@@ -3,12 +3,21 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextTable } from '../../helper/texts/TextTable';
+import { readableOn } from '../../helper/theme/contrast';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppSize } from '../../helper/useAppWidth';
 import { bosluk } from '../diger/bosluk';
 
 const picture = require('../../../assets/img/puanVer.png');
 export const initialRating = 4;
+
+const cancelGrey = '#9E9E9E';
+/**
+ * Yellow for the chosen stars, although no shade of yellow reads at 3:1 on the white sheet (each
+ * star says as a radio button whether it is chosen); grey 600 for the others, which does.
+ */
+const filledStar = '#FFEB3B';
+const emptyStar = '#757575';
 
 interface Props {
   texts: TextTable['puanVerDialog'][number];
@@ -37,7 +46,7 @@ export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
             aria-checked={rating === k}
             onPress={() => setRating(k)}
           >
-            <AntDesign name="star" size={36} color={rating >= k ? '#FFEB3B' : '#BDBDBD'} />
+            <AntDesign name="star" size={36} color={rating >= k ? filledStar : emptyStar} />
           </Pressable>
         ))}
       </View>
@@ -49,7 +58,7 @@ export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
           style={[styles.button, styles.cancel]}
           onPress={onCancel}
         >
-          <Text style={styles.buttonText}>{texts.cancel}</Text>
+          <Text style={[styles.buttonText, { color: readableOn(cancelGrey) }]}>{texts.cancel}</Text>
         </Pressable>
         <Pressable
           testID="puan-ver-ok"
@@ -57,7 +66,9 @@ export function PuanVerSheet({ texts, onCancel, onOk }: Props) {
           style={[styles.button, styles.ok, { minWidth: width / 2 }]}
           onPress={() => onOk(rating)}
         >
-          <Text style={styles.buttonText}>{texts.ok}</Text>
+          <Text style={[styles.buttonText, { color: readableOn(namedColors.themeColor) }]}>
+            {texts.ok}
+          </Text>
         </Pressable>
       </View>
       {bosluk()}
@@ -71,7 +82,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, textAlign: 'center', color: '#222831' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: { borderRadius: 18, paddingVertical: 12, paddingHorizontal: 20, alignItems: 'center' },
-  cancel: { backgroundColor: '#9E9E9E' },
+  cancel: { backgroundColor: cancelGrey },
   ok: { backgroundColor: namedColors.themeColor },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -16,6 +16,9 @@ interface Props {
   baslik: string;
 }
 
+/** Green 700: the check mark on the white badge, where green 500 reads at only 2.8:1. */
+const doneGreen = '#388E3C';
+
 function DayBadge({ gun, gunLabel }: { gun: number; gunLabel: string }) {
   const badge = dayBadgeText(gun);
   return (
@@ -33,7 +36,7 @@ function DayBadge({ gun, gunLabel }: { gun: number; gunLabel: string }) {
           </Text>
         </>
       ) : (
-        <Feather testID="day-badge-done" name="check-circle" size={30} color="#4CAF50" />
+        <Feather testID="day-badge-done" name="check-circle" size={30} color={doneGreen} />
       )}
     </View>
   );

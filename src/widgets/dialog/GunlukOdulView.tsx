@@ -2,21 +2,27 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onDemand } from '../../helper/onDemand';
+import { readableOn } from '../../helper/theme/contrast';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { LoadFailed } from '../diger/LoadFailed';
 import type { GunlukOdulModel } from './GunlukOdulModel';
 
 const wheelSize = 260;
+const rewardColor = namedColors.blueColor;
 
 /** The wheel's code loads with the dialog's first opening; its place is kept meanwhile. */
 const FortuneWheel = onDemand(
   () => import('../diger/drawnWidgets').then((m) => m.FortuneWheel),
-  ({ failed, onRetry }) => (
-    <View style={{ width: wheelSize, height: wheelSize }} testID="fortune-wheel-loading">
-      {failed ? <LoadFailed textColor="#333333" onRetry={onRetry} /> : null}
-    </View>
-  ),
+  function WheelLoading({ failed, onRetry }) {
+    // The dialog is drawn in the look's page colour.
+    const textColor = useAppTheme().textTheme.bodyText1.color;
+    return (
+      <View style={{ width: wheelSize, height: wheelSize }} testID="fortune-wheel-loading">
+        {failed ? <LoadFailed textColor={textColor} onRetry={onRetry} /> : null}
+      </View>
+    );
+  },
 );
 
 /** The daily reward: title, wheel, and the button until the wheel spins, then the message. */
@@ -71,11 +77,11 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 16,
-    backgroundColor: namedColors.blueColor,
+    backgroundColor: rewardColor,
     borderRadius: 18,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: readableOn(rewardColor), fontSize: 16, fontWeight: '700' },
   message: { marginTop: 16, fontSize: 18, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import {
   type OdaHatirlaticiDeps,
 } from '../../helper/odaHatirlatici';
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import type { ChallengeTamamlamaDurumuModel } from '../../model/ChallengeTamamlamaDurumuModel';
 import type { OdalarModel } from '../../model/OdalarModel';
 import { OdalarimState } from '../../state/OdalarimState';
@@ -64,7 +65,7 @@ export function pesEtDialog(
         onPress={() => handle.close()}
         style={[styles.button, { backgroundColor: grey500 }]}
       >
-        <Text style={styles.label}>{t.b2}</Text>
+        <Text style={[styles.label, { color: readableOn(grey500) }]}>{t.b2}</Text>
       </Pressable>
     ),
     okControl: (
@@ -128,5 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  label: { color: '#FFFFFF', fontSize: 18 },
+  // The loading button draws its label in the text shade that reads on its colour.
+  label: { fontSize: 18 },
 });

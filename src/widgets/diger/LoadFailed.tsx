@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useTexts } from '../../helper/useScreenContext';
 
 /** The message and retry of a part of the app whose code could not be fetched. */
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryLabel: { color: onKuvoColor, fontSize: 16, fontWeight: '600' },
 });

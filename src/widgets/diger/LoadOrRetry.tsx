@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 
 interface Props {
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryText: { color: onKuvoColor, fontSize: 16, fontWeight: '600' },
 });

@@ -179,13 +179,15 @@ export function SikayetEtWidget(args: SikayetEtArgs) {
             style={[styles.pictureButton, { backgroundColor: theme.buttonColor }]}
           >
             {imgUrl === undefined ? (
-              <Text style={styles.pictureText}>{table.feed[1].resimEkle}</Text>
+              <Text style={[styles.pictureText, { color: theme.onButtonColor }]}>
+                {table.feed[1].resimEkle}
+              </Text>
             ) : (
               <MaterialIcons
                 testID="sikayet-picture-attached"
                 name="check-box"
                 size={24}
-                color="#FFFFFF"
+                color={theme.onButtonColor}
               />
             )}
           </Pressable>
@@ -238,5 +240,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     height: 44,
   },
-  pictureText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  pictureText: { fontSize: 15, fontWeight: '600' },
 });

@@ -17,6 +17,7 @@ import { HiveDb } from '../../helper/dbHelper/HiveDb';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { readableOn } from '../../helper/theme/contrast';
 import { materialColors } from '../../helper/theme/materialColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../helper/useScreenContext';
@@ -276,7 +277,9 @@ export function HataWidgetView({ services }: { services: HataWidgetServices }) {
             onPress={() => void onPressed()}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >
-            <Text style={styles.buttonLabel}>{t.b1}</Text>
+            <Text style={[styles.buttonLabel, { color: readableOn(theme.primaryColor) }]}>
+              {t.b1}
+            </Text>
           </Pressable>
         )}
       </ScrollView>
@@ -323,5 +326,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, flex: 1 },
   noNetwork: { textAlign: 'center', fontSize: 16, marginTop: 16 },
   button: { alignItems: 'center', borderRadius: 4, paddingVertical: 14, marginTop: 16 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../helper/theme/AppTheme';
+import { readableOn } from '../../helper/theme/contrast';
+
+const foreground = readableOn(AppTheme.blueColor);
 
 /**
  * A button that turns into a spinner at the tap and stays one until its owner sets `busy` back
@@ -26,7 +29,7 @@ export function LoadingButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}-spinner`} />
+        <ActivityIndicator color={foreground} testID={`${testID}-spinner`} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -43,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  label: { color: foreground, fontSize: 17, fontWeight: '600' },
 });

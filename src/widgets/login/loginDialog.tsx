@@ -2,6 +2,7 @@ import FontAwesome from '../icons/FontAwesome';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import { showAnimatedDialog } from '../dialog/AnimatedDialog';
 import type { OverlayHandle } from '../overlay/OverlayHost';
 import {
@@ -73,20 +74,24 @@ function ServiceButtons({
 }) {
   return (
     <View style={styles.list}>
-      {services.map((service) => (
-        <Pressable
-          key={service}
-          style={[styles.button, { backgroundColor: looks[service].color }]}
-          onPress={() => onPick(service)}
-          accessibilityRole="button"
-          testID={`login-dialog-${service.toLowerCase()}`}
-        >
-          <FontAwesome name={looks[service].icon} size={22} color="#FFFFFF" style={styles.logo} />
-          <Text style={styles.label} numberOfLines={1}>
-            {service}
-          </Text>
-        </Pressable>
-      ))}
+      {services.map((service) => {
+        const { color, icon } = looks[service];
+        const foreground = readableOn(color);
+        return (
+          <Pressable
+            key={service}
+            style={[styles.button, { backgroundColor: color }]}
+            onPress={() => onPick(service)}
+            accessibilityRole="button"
+            testID={`login-dialog-${service.toLowerCase()}`}
+          >
+            <FontAwesome name={icon} size={22} color={foreground} style={styles.logo} />
+            <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+              {service}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -102,5 +107,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   logo: { width: 28 },
-  label: { flex: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  label: { flex: 1, fontSize: 17, fontWeight: '600', textAlign: 'center' },
 });

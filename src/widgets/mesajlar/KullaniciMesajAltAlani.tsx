@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn, readableOr } from '../../helper/theme/contrast';
 import { materialColors } from '../../helper/theme/materialColors';
 import { namedColors } from '../../helper/theme/namedColors';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
@@ -106,7 +107,15 @@ function BottomBarWidget(props: AltAlanProps) {
       {text.length >= sayacEsigi && (
         <Text
           testID="kullanici-mesaj-sayac"
-          style={[styles.count, text.length >= enUzunMesaj && styles.countFull]}
+          style={[
+            styles.count,
+            {
+              color:
+                text.length >= enUzunMesaj
+                  ? readableOr(rejectRed, theme.card.color)
+                  : theme.secondaryTextColor,
+            },
+          ]}
         >
           {`${text.length}/${enUzunMesaj}`}
         </Text>
@@ -240,6 +249,8 @@ function KullaniciEngelli({ context, oda, viewerId }: AltAlanProps) {
   );
 }
 
+const blockedGrey = materialColors.grey[700];
+
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   dash: { textAlign: 'center', paddingVertical: 8 },
@@ -253,10 +264,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, height: 44, borderWidth: 0, fontSize: 16 },
-  count: { fontSize: 12, color: materialColors.grey[500] },
-  countFull: { color: rejectRed },
+  count: { fontSize: 12 },
   waiting: { backgroundColor: namedColors.blueColor, padding: 14 },
-  waitingText: { color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
+  waitingText: { color: readableOn(namedColors.blueColor), textAlign: 'center', fontSize: 16 },
   request: { alignItems: 'center', padding: 12, gap: 10 },
   requestPicture: { height: 110, width: 110, borderRadius: 55 },
   requestText: { fontSize: 19, textAlign: 'center' },
@@ -272,9 +282,10 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   answers: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   answer: { flex: 1 },
-  blocked: { backgroundColor: materialColors.grey[700], padding: 14, alignItems: 'center' },
+  blocked: { backgroundColor: blockedGrey, padding: 14, alignItems: 'center' },
   blockedText: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   unblock: { alignSelf: 'stretch', marginTop: 10, gap: 6, alignItems: 'center' },
-  warningTitle: { color: rejectRed, fontWeight: '700', fontSize: 20 },
+  // Red 500 reads at 1.7:1 only on the grey bar.
+  warningTitle: { color: readableOr(rejectRed, blockedGrey), fontWeight: '700', fontSize: 20 },
   warningText: { color: '#FFFFFF', textAlign: 'center' },
 });

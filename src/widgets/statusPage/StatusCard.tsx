@@ -8,7 +8,7 @@ import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { toggleState } from '../../helper/toggleState';
 import { argb } from '../../helper/theme/argb';
-import { AppTheme } from '../../helper/theme/AppTheme';
+import { AppTheme, kuvoIconOn, onKuvoColor } from '../../helper/theme/AppTheme';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import type { DurumlarModel } from '../../model/DurumlarModel';
 import { textStart } from '../../platform/textStart';
@@ -28,6 +28,9 @@ import { warningDurumWidget } from './warningDurumWidget';
 
 const logo = imgAsset('siyahBeyazlogo');
 const cancelPicture = imgAsset('cancel');
+/** Blue 800 and red 800 on the light card, red 100 on the dark one: the shades that read there. */
+const askBlue = '#1565C0';
+const readMoreRed = { light: '#C62828', dark: '#FFCDD2' };
 
 export interface StatusCardProps {
   context: ScreenContext;
@@ -83,6 +86,7 @@ export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
       : [argb(0xff2196f3), argb(0xff9c27b0)]
     : [theme.cardColor, theme.cardColor];
   const warning = revealed ? 0 : (durum.warning ?? 0);
+  const face = props.cardColor ?? theme.cardColor;
 
   return (
     <View
@@ -100,12 +104,13 @@ export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
           : null,
       ]}
     >
-      <View style={[styles.face, { backgroundColor: props.cardColor ?? theme.cardColor }]}>
+      <View style={[styles.face, { backgroundColor: face }]}>
         <AdVeResim
           context={context}
           durum={durum}
           isDurumUcNokta={isDurumUcNokta}
           onMenu={onMenu}
+          surface={face}
         />
         <View style={styles.headerGap} />
         {warning > 0 ? warningDurumWidget(context, () => setRevealed(true), warning) : null}
@@ -119,6 +124,7 @@ export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
           liked={isBegeni === 1}
           hiveIndex={hiveIndex}
           stateListIndex={stateListIndex}
+          surface={face}
         />
       </View>
     </View>
@@ -146,7 +152,7 @@ function Content({
         <>
           <Text
             testID="status-ask"
-            style={[styles.ask, align, { color: dark ? '#BBDEFB' : '#1976D2' }]}
+            style={[styles.ask, align, { color: dark ? '#BBDEFB' : askBlue }]}
           >
             {durum.ask}
           </Text>
@@ -160,6 +166,7 @@ function Content({
           color={theme.textTheme.bodyText1.color}
           rtl={rtl}
           readMore={context.texts.table.warningDurumWidget[0].devami}
+          readMoreColor={dark ? readMoreRed.dark : readMoreRed.light}
         />
       ) : null}
       {link ? <LinkPreview context={context} link={link} /> : null}
@@ -191,11 +198,13 @@ function StatusText({
   color,
   rtl,
   readMore,
+  readMoreColor,
 }: {
   text: string;
   color: string;
   rtl: boolean;
   readMore: string;
+  readMoreColor: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const preview = expanded ? undefined : metinOnizleme(text);
@@ -210,7 +219,7 @@ function StatusText({
   return (
     <Text testID="status-text" style={style} onPress={() => setExpanded(true)}>
       {preview}
-      <Text testID="status-read-more" style={styles.readMore}>
+      <Text testID="status-read-more" style={[styles.readMore, { color: readMoreColor }]}>
         {readMore}
       </Text>
     </Text>
@@ -220,12 +229,13 @@ function StatusText({
 function RoomCard({ context, room }: { context: ScreenContext; room: EkliOda }) {
   const dark = useHolder(ThemeState).isDark;
   const [failed, setFailed] = useState(false);
+  const surface = dark ? '#5C6BC0' : '#F5F5F5';
   return (
     <Pressable
       testID="status-room"
       accessibilityRole="button"
       onPress={() => context.rootNavigator.push('Oda', { odaId: room.id })}
-      style={[styles.room, { backgroundColor: dark ? '#5C6BC0' : '#F5F5F5' }]}
+      style={[styles.room, { backgroundColor: surface }]}
     >
       {failed || !room.resim ? (
         <Image
@@ -252,7 +262,7 @@ function RoomCard({ context, room }: { context: ScreenContext; room: EkliOda }) 
           {room.aciklama ?? ''}
         </Text>
       </View>
-      <MaterialIcons name="volume-up" size={22} color={AppTheme.kuvoColor} />
+      <MaterialIcons name="volume-up" size={22} color={kuvoIconOn(surface)} />
     </Pressable>
   );
 }
@@ -263,9 +273,18 @@ interface ActionRowProps {
   liked: boolean;
   hiveIndex?: number;
   stateListIndex?: number;
+  /** The card's colour, which the liked heart is drawn on. */
+  surface: string;
 }
 
-function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: ActionRowProps) {
+function ActionRow({
+  context,
+  durum,
+  liked: given,
+  hiveIndex,
+  stateListIndex,
+  surface,
+}: ActionRowProps) {
   const theme = useAppTheme();
   // A tap shows its new state at once; once its request has ended the card shows the state it
   // is given again, which the liked box decides.
@@ -312,7 +331,7 @@ function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: 
           <MaterialIcons
             name={liked ? 'favorite' : 'favorite-border'}
             size={28}
-            color={liked ? AppTheme.kuvoColor : theme.iconColor}
+            color={liked ? kuvoIconOn(surface) : theme.iconColor}
           />
         </Heart>
       </Pressable>
@@ -351,7 +370,7 @@ function ActionRow({ context, durum, liked: given, hiveIndex, stateListIndex }: 
         }}
         style={[styles.share, idless ? styles.disabled : null]}
       >
-        <Feather name="share-2" size={25} color="#FFFFFF" />
+        <Feather name="share-2" size={25} color={onKuvoColor} />
       </Pressable>
     </View>
   );
@@ -374,7 +393,7 @@ const styles = StyleSheet.create({
   ask: { fontSize: 18.1 },
   askGap: { height: 7 },
   text: { fontSize: 18 },
-  readMore: { color: '#F44336', fontSize: 18 },
+  readMore: { fontSize: 18 },
   pictureBox: { marginTop: 15 },
   picture: { width: '100%', height: 340 },
   room: {

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imgAsset } from '../../helper/assetImages';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { readableOr } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { useAppSize } from '../../helper/useAppWidth';
 import type { DurumlarModel } from '../../model/DurumlarModel';
@@ -30,10 +31,13 @@ const entryIcons: Record<KartEylemi, ComponentProps<typeof Feather>['name']> = {
   sikayetEt: 'flag',
 };
 
-/** The author's name colour: highlighted and marked items stand out in each theme. */
+/**
+ * The author's name colour: highlighted and marked items stand out in each theme (in red 800 on
+ * the light cards, where red 600 reads at 3.9:1 only).
+ */
 export function adRengi(onay: number | undefined, dark: boolean, bodyColor: string): string {
   if (onay === 2) return dark ? 'rgb(255, 208, 173)' : argb(0xff3f51b5);
-  if (onay === 3) return dark ? argb(0xffffee58) : argb(0xffe53935);
+  if (onay === 3) return dark ? argb(0xffffee58) : argb(0xffc62828);
   return bodyColor;
 }
 
@@ -44,6 +48,11 @@ interface Props {
   isYorum?: boolean;
   /** Without a menu of its own, the dots open the one its list offers, at the tap's height. */
   onMenu?: (pageY: number) => void;
+  /**
+   * What the header is drawn on, the look's card colour unless given: where the name's or the
+   * date's colour does not read on it, they take the theme's text shade that does.
+   */
+  surface?: string;
 }
 
 /**
@@ -56,6 +65,7 @@ export function AdVeResim({
   isDurumUcNokta = false,
   isYorum = false,
   onMenu,
+  surface,
 }: Props) {
   const theme = useAppTheme();
   const dark = useHolder(ThemeState).isDark;
@@ -63,6 +73,7 @@ export function AdVeResim({
   const app = useAppSize();
   const own = bilgiler?.id !== undefined && bilgiler.id === durum.userid;
   const bodyColor = theme.textTheme.bodyText1.color;
+  const ground = surface ?? theme.cardColor;
   const openAuthor = () => {
     // The quick profile view, above the tabs.
     if (durum.userid) context.rootNavigator.push('userProfilShow', { userId: durum.userid });
@@ -94,7 +105,7 @@ export function AdVeResim({
             start,
             {
               maxWidth: Math.max(app.width - 180, 60),
-              color: adRengi(durum.onay, dark, bodyColor),
+              color: readableOr(adRengi(durum.onay, dark, bodyColor), ground),
             },
           ]}
         >
@@ -103,7 +114,7 @@ export function AdVeResim({
         <Text
           testID="ad-ve-resim-date"
           numberOfLines={1}
-          style={[styles.date, start, { color: theme.secondaryTextColor }]}
+          style={[styles.date, start, { color: readableOr(theme.secondaryTextColor, ground) }]}
         >
           {durum.createdat ? durumTarihi(durum.createdat, context.texts.table.feed[2]) : ''}
         </Text>

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
+
+const barColor = '#FFA726';
 
 /** The show-more bar under the last status. */
 export function DahaFazlaGosterButton({
@@ -24,11 +27,11 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginTop: 15,
     marginBottom: 32,
-    backgroundColor: '#FFA726',
+    backgroundColor: barColor,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 20 },
+  text: { color: readableOn(barColor), fontSize: 20 },
 });

@@ -4,12 +4,16 @@ import { YorumlarApi } from '../../api/YorumlarApi';
 import { locator } from '../../helper/locator';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { readableOn } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { DurumlarState } from '../../state/DurumlarState';
 import { showAnimatedDialog } from '../dialog/AnimatedDialog';
 import { useOverlayHandle } from '../overlay/OverlayHandleContext';
 import { dangerToast } from '../toast/dangerToast';
 import { successToast } from '../toast/successToast';
+
+/** Red A100 reads on the dark dialog only; on the white one red 800 does. */
+const titleRed = { light: argb(0xffc62828), dark: argb(0xffff8a80) };
 
 /** Asks before a status or comment is deleted; a tap outside or the back key deletes nothing. */
 export function postSilDialog(context: ScreenContext, id: string, isYorum: boolean): void {
@@ -38,7 +42,9 @@ function Body({ title, text }: { title: string; text: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, { color: theme.dark ? titleRed.dark : titleRed.light }]}>
+        {title}
+      </Text>
       <Text style={[styles.text, { color: theme.textTheme.bodyText1.color }]}>{text}</Text>
     </View>
   );
@@ -64,7 +70,7 @@ function Button({ testID, text, color, onPress }: ButtonProps) {
       }}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, { color: readableOn(color) }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -74,10 +80,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 18,
-    color: argb(0xffff8a80),
     marginBottom: 8,
   },
   text: { textAlign: 'center', fontSize: 15, marginBottom: 12 },
   button: { borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

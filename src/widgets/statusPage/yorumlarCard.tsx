@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../api/errorText';
 import type { ScreenContext } from '../../helper/screenContext';
 import { argb } from '../../helper/theme/argb';
+import { readableOr } from '../../helper/theme/contrast';
 import { useAppTheme } from '../../helper/theme/useAppTheme';
 import { DurumlarModel } from '../../model/DurumlarModel';
 import type { YorumlarModel } from '../../model/YorumlarModel';
@@ -16,6 +17,7 @@ import { alkisEkle, alkisResmiMs, AlkisSayaci, ciftDokunmaMs, gosterilenAlkis } 
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 
 const mentionColor = argb(0xfff9a825);
+const clapOrange = argb(0xffff9800);
 
 /** What a comment card needs of the comment client. */
 export interface YorumBegenen {
@@ -63,7 +65,10 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
   const lastTap = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const t = context.texts.table.yorumlarPage[0];
-  const bodyColor = theme.textTheme.bodyText1.color;
+  const surface = yorumRengi(yorum.onay, dark, theme.cardColor);
+  // On a highlighted comment the look's own colours may not read: there the theme's text shade.
+  const bodyColor = readableOr(theme.textTheme.bodyText1.color, surface);
+  const mention = readableOr(mentionColor, surface);
 
   useEffect(() => {
     const pending = timers.current;
@@ -102,9 +107,9 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
       focusable={false}
       tabIndex={-1}
       onPress={onCardPress}
-      style={[styles.card, { backgroundColor: yorumRengi(yorum.onay, dark, theme.cardColor) }]}
+      style={[styles.card, { backgroundColor: surface }]}
     >
-      <AdVeResim context={context} durum={yorumBasligi(yorum)} isYorum />
+      <AdVeResim context={context} durum={yorumBasligi(yorum)} isYorum surface={surface} />
       <View style={styles.gap8} />
       <Text
         testID="yorum-text"
@@ -112,7 +117,9 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
         style={[styles.text, { color: bodyColor }]}
       >
         {yorum.bahsetid ? (
-          <Text testID="yorum-bahset" style={styles.mention}>{`@${yorum.bahsetad ?? ''} `}</Text>
+          <Text testID="yorum-bahset" style={[styles.mention, { color: mention }]}>
+            {`@${yorum.bahsetad ?? ''} `}
+          </Text>
         ) : null}
         {yorum.text ?? ''}
       </Text>
@@ -127,7 +134,11 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
           onPress={begen}
           style={styles.clap}
         >
-          <MaterialCommunityIcons name="hand-clap" size={30} color={argb(0xffff9800)} />
+          <MaterialCommunityIcons
+            name="hand-clap"
+            size={30}
+            color={readableOr(clapOrange, surface, 3)}
+          />
           <Text testID="yorum-alkis-sayisi" style={[styles.count, { color: bodyColor }]}>
             {String(alkis)}
           </Text>
@@ -141,7 +152,11 @@ export function YorumlarCard({ context, yorum, durumId, api }: Props) {
           }
           hitSlop={6}
         >
-          <MaterialCommunityIcons name="at" size={27} color={mentionColor} />
+          <MaterialCommunityIcons
+            name="at"
+            size={27}
+            color={readableOr(mentionColor, surface, 3)}
+          />
         </Pressable>
       </View>
       {resim ? <AlkisResmi /> : null}
@@ -165,7 +180,7 @@ function AlkisResmi() {
   return (
     <View testID="yorum-alkis-resmi" pointerEvents="none" style={styles.overlay}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <MaterialCommunityIcons name="hand-clap" size={50} color={argb(0xffff9800)} />
+        <MaterialCommunityIcons name="hand-clap" size={50} color={clapOrange} />
       </Animated.View>
     </View>
   );
@@ -176,7 +191,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap5: { height: 5 },
   text: { fontSize: 18, textAlign: 'left', writingDirection: 'auto' },
-  mention: { color: mentionColor, fontSize: 18 },
+  mention: { fontSize: 18 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.4, marginVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   clap: { flexDirection: 'row', alignItems: 'center', padding: 4 },

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '../../helper/screenContext';
+import { readableOn } from '../../helper/theme/contrast';
 import { fontFamilies } from '../../helper/theme/fonts';
 import { ValueStream } from '../../helper/ValueStream';
 import { appBarHeight } from '../appBar/appBarHeight';
@@ -22,7 +23,8 @@ export interface BannerOptions {
   /** Names the banner in tests and debug lines. */
   kind: string;
   alignment: 'top' | 'center';
-  icon: ReactNode;
+  /** Drawn in the banner's text colour, the theme's text shade that reads on its background. */
+  icon: (foreground: string) => ReactNode;
   title: string;
   subtitle: string;
   backgroundColor: string;
@@ -88,6 +90,7 @@ function Banner({ banner, leaving }: { banner: BannerOptions; leaving: ValueStre
     return leaving.listen(() => animate(0, exitMs));
   }, [progress, leaving]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  const foreground = { color: readableOn(banner.backgroundColor) };
 
   return (
     <View
@@ -112,14 +115,17 @@ function Banner({ banner, leaving }: { banner: BannerOptions; leaving: ValueStre
             { backgroundColor: banner.backgroundColor, borderRadius: banner.borderRadius },
           ]}
         >
-          <View style={styles.icon}>{banner.icon}</View>
+          <View style={styles.icon}>{banner.icon(foreground.color)}</View>
           <View style={styles.texts}>
-            <Text testID="toast-title" style={inAppFont([styles.title, banner.titleStyle])}>
+            <Text
+              testID="toast-title"
+              style={inAppFont([styles.title, foreground, banner.titleStyle])}
+            >
               {banner.title}
             </Text>
             <Text
               testID="toast-subtitle"
-              style={inAppFont([styles.subtitle, banner.subtitleStyle])}
+              style={inAppFont([styles.subtitle, foreground, banner.subtitleStyle])}
             >
               {banner.subtitle}
             </Text>
@@ -156,6 +162,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginEnd: 12 },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  subtitle: { color: '#FFFFFF', fontSize: 15 },
+  title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { fontSize: 15 },
 });

@@ -51,8 +51,8 @@ export function notificationToast(
     subtitle: body,
     backgroundColor: argb(0xff7986cb),
     borderRadius: 15,
-    titleStyle: { color: '#FFFFFF', fontSize: 18.5, fontWeight: '700' },
-    subtitleStyle: { color: '#FFFFFF', fontSize: 18, fontWeight: '400' },
+    titleStyle: { fontSize: 18.5, fontWeight: '700' },
+    subtitleStyle: { fontSize: 18, fontWeight: '400' },
     durationMs: 8000,
     onTap: () => openPushTarget(context, target),
   });

@@ -1,5 +1,5 @@
-import { AppTheme, themeFor, type AppThemeData } from '../AppTheme';
-import { contrastRatio, readableOn } from '../contrast';
+import { AppTheme, kuvoIconOn, kuvoTextColor, themeFor, type AppThemeData } from '../AppTheme';
+import { alphaOf, contrastRatio, readableOn, readableOr, shownOn } from '../contrast';
 
 test.each([
   ['#FFFFFF', '#000000', 21],
@@ -8,6 +8,8 @@ test.each([
   ['#222831', '#FFAB89', 8.08],
   // Black at 54 % shows about as #757575 on white.
   ['rgba(0, 0, 0, 0.541)', '#FFFFFF', 4.6],
+  ['rgba(255,255,255,0.7)', '#333333', 7.08],
+  ['#000000FF', '#FFFFFF', 21],
 ])('%s on %s has a contrast of %d', (text, surface, ratio) => {
   expect(contrastRatio(text, surface)).toBeCloseTo(ratio, 1);
 });
@@ -75,4 +77,42 @@ test('the looks draw text on their button colour as readableOn does', () => {
   for (const theme of [AppTheme.lightTheme, AppTheme.darkTheme]) {
     expect(theme.onButtonColor).toBe(readableOn(theme.buttonColor));
   }
+});
+
+test.each([
+  ['rgba(255, 255, 255, 0.7)', '#757575', 0.7],
+  ['#323232E0', '#FFFFFF', 0.878],
+  ['transparent', '#FFFFFF', 0],
+  ['#FF9800', '#FFFFFF', 1],
+])('%s shows on %s as an opaque colour of its own; its alpha is %d', (color, surface, alpha) => {
+  expect(alphaOf(color)).toBeCloseTo(alpha, 3);
+  const shown = shownOn(color, surface);
+  expect(alphaOf(shown)).toBe(1);
+  // The blend is rounded to whole channels.
+  expect(contrastRatio(color, surface)).toBeCloseTo(contrastRatio(shown, surface), 1);
+});
+
+test('white at 70 % over grey 600 blends to the grey between them', () => {
+  expect(shownOn('rgba(255, 255, 255, 0.7)', '#757575')).toBe('rgb(214, 214, 214)');
+});
+
+test.each([
+  // Keeps its own colour where that reads at the asked ratio.
+  ['#1565C0', '#F5F5F5', 4.5, '#1565C0'],
+  ['#FF9800', '#424750', 3, '#FF9800'],
+  // Else the theme's text shade that reads there.
+  ['#F9A825', '#E3F2FD', 4.5, 'rgb(34, 40, 49)'],
+  ['#FFD0AD', '#5C6BC0', 4.5, 'rgb(255, 255, 255)'],
+  ['#FF9800', '#5C6BC0', 3, 'rgb(255, 255, 255)'],
+])('readableOr(%s, %s, %d) is %s', (color, surface, ratio, expected) => {
+  expect(readableOr(color, surface, ratio)).toBe(expected);
+});
+
+test.each([
+  ['the dark card', '#424750', AppTheme.kuvoColor],
+  ['the light card', '#F5F5F5', kuvoTextColor],
+  ['the dark room block', '#5C6BC0', 'rgb(255, 255, 255)'],
+])('a brand icon on %s is drawn in %s', (_name, surface, expected) => {
+  expect(kuvoIconOn(surface)).toBe(expected);
+  expect(contrastRatio(kuvoIconOn(surface), surface)).toBeGreaterThanOrEqual(3);
 });

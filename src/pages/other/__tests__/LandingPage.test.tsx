@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../helper/theme/AppTheme';
+import { kuvoTextColor } from '../../../helper/theme/AppTheme';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { LandingPage } from '../LandingPage';
 import { startableLoginState } from './loginTestKit';
@@ -44,7 +44,8 @@ test('boxes that cannot open: the waiting screen says so, and a retry goes on', 
 });
 
 test.each([
-  ['light', false, AppTheme.kuvoColor],
+  // The brand colour's darkest shade: the brand colour itself is too faint on the white page.
+  ['light', false, kuvoTextColor],
   ['dark', true, 'rgba(255,255,255,0.7)'],
 ])('the product word in the %s theme', async (_, dark, color) => {
   await renderLanding({}, dark);

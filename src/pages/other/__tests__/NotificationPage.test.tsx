@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationSqLite } from '../../../helper/dbHelper/NotificationSqLite';
 import { SqLiteDB } from '../../../helper/dbHelper/SqLiteDB';
 import { NotificationPlugin } from '../../../helper/NotificationPlugin';
+import { themeFor } from '../../../helper/theme/AppTheme';
 import { InProcessNotifications } from '../../../platform/inProcessNotifications';
 import type { DailyNotification } from '../../../platform/localNotificationsTypes';
+import { contrastProblems } from '../../../testing/contrastProblems';
 import { ownRecordHolder, ownUserJson } from '../../../testing/ownRecordHolder';
 import {
   createTestScreen,
@@ -24,7 +26,7 @@ interface Row {
   saat: string;
 }
 
-async function openPage(rows: Row[] = [], failSchedule?: Error) {
+async function openPage(rows: Row[] = [], failSchedule?: Error, dark = false) {
   const files = new SqlJsFiles();
   const sqlite = new NotificationSqLite(new SqLiteDB(files.open));
   for (const row of rows) await sqlite.veriEkle(row.key, row.value, row.saat);
@@ -36,7 +38,7 @@ async function openPage(rows: Row[] = [], failSchedule?: Error) {
   }
   const plugin = new NotificationPlugin(facility, 'android');
   const own = ownRecordHolder({ record: ownUserJson({ ad: 'Ayse' }) });
-  const testScreen = await createTestScreen({ holders: [own.registration] });
+  const testScreen = await createTestScreen({ holders: [own.registration], dark });
   // The drawer opens the page once the own record is loaded.
   await testScreen.holders.read(BilgilerState).kontrol(testScreen.context);
   await testScreen.holders.read(ThemeState).kontrol();
@@ -254,4 +256,14 @@ test('reads that overlap on a first opening make each missing row only once', as
   expect(own.api.getMe).toHaveBeenCalledTimes(1);
   expect(await sqlite.veriGetir('gorevTamamladinMi')).toHaveLength(1);
   expect(await sqlite.veriGetir('gununSorusu')).toHaveLength(1);
+});
+
+test.each([
+  ['light', false],
+  ['dark', true],
+])('in the %s look both switches, on and off, read on their cards', async (_look, dark) => {
+  await openPage([], undefined, dark);
+  expect(await screen.findByTestId('reminder-soru-toggle-off')).toBeTruthy();
+  expect(screen.getByTestId('reminder-gorev-toggle-on')).toBeTruthy();
+  expect(contrastProblems(screen.root, themeFor(dark ? 0 : 1).scaffoldBackgroundColor)).toEqual([]);
 });

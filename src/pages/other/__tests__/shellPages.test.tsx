@@ -46,11 +46,12 @@ test('a store page that cannot be opened is not reported', async () => {
   expect(screen.getByTestId('update-app-page')).toBeTruthy();
 });
 
-test('the closed-account page is the closed-account text in white on grey, and nothing else', async () => {
+test('the closed-account page is the closed-account text on grey, and nothing else', async () => {
   await openOnRoot('HesapKapaliPage');
   const page = await screen.findByTestId('hesap-kapali-page');
   expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('#9E9E9E');
   const text = screen.getByText('This account has been closed.');
-  expect(StyleSheet.flatten(text.props.style).color).toBe('#FFFFFF');
+  // In the dark text shade: white reads at 2.7:1 only on the grey.
+  expect(StyleSheet.flatten(text.props.style).color).toBe('rgb(34, 40, 49)');
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });

@@ -7,8 +7,10 @@ import { NotificationPlugin } from '../../../helper/NotificationPlugin';
 import { odaBildirimId } from '../../../helper/notificationIds';
 import type { OdaHatirlaticiDeps } from '../../../helper/odaHatirlatici';
 import { placeholderRecord } from '../../../helper/repository/ChallengeTamamlamaDurumuRepository';
+import { themeFor } from '../../../helper/theme/AppTheme';
 import { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
 import { InProcessNotifications } from '../../../platform/inProcessNotifications';
+import { contrastProblems } from '../../../testing/contrastProblems';
 import { SqlJsFiles } from '../../../testing/sqlJsDatabase';
 import { KayitliOdaGunleri } from '../../challengePage/KayitliOdaGunleri';
 import { OdaGunleri } from '../odaGunleri/OdaGunleri';
@@ -93,6 +95,20 @@ test('the member sees the days by state; an open tile opens its day above the sh
   );
   expect(sheet.routeParams()[2]).toEqual({ odaId: 'r1', gun: 6 });
 });
+
+test.each([
+  ['light', false],
+  ['dark', true],
+])(
+  'in the %s look the numbers of done, open and locked days read on their tiles',
+  async (_look, dark) => {
+    server.record = joinedRecord(6, [1, 2, 3, 4, 5]);
+    await renderSheet('odaGunleri', OdaGunleri, { odaId: 'r1' }, { joined: ['r1'], dark });
+    await screen.findByTestId('gun-1');
+    const page = themeFor(dark ? 0 : 1).scaffoldBackgroundColor;
+    expect(contrastProblems(screen.getByTestId('oda-gunleri-kayitli'), page)).toEqual([]);
+  },
+);
 
 test('a locked tile answers with the warning and opens nothing', async () => {
   server.record = joinedRecord(0);

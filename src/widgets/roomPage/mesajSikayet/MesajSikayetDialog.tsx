@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../../../helper/theme/contrast';
 import { useAppSize } from '../../../helper/useAppWidth';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -9,7 +10,7 @@ import { ModalFrame } from '../../dialog/ModalFrame';
 import { sikayetEtAc } from '../../diger/sikayetEtAc';
 import { roomPalette } from '../roomPalette';
 import { mesajSikayetleri } from './mesajSikayetAc';
-import { mesajSecenekleri, mesajSikayetFormu } from './mesajSikayetVerisi';
+import { mesajSecenekleri, mesajSikayetFormu, type MesajSecenegi } from './mesajSikayetVerisi';
 import { susturBottomSheet } from './susturBottomSheet';
 
 /**
@@ -52,14 +53,9 @@ export function MesajSikayetDialog() {
             testID={`mesaj-${secenek}`}
             accessibilityRole="button"
             onPress={secenek === 'sikayet' ? sikayet : sustur}
-            style={[
-              styles.button,
-              {
-                backgroundColor: secenek === 'sikayet' ? roomPalette.red600 : roomPalette.orange600,
-              },
-            ]}
+            style={[styles.button, { backgroundColor: buttonColors[secenek] }]}
           >
-            <Text style={styles.buttonText}>
+            <Text style={[styles.buttonText, { color: readableOn(buttonColors[secenek]) }]}>
               {secenek === 'sikayet' ? table.KullaniciMesajOdasi[0].sikayet : table.Oda2[1].sustur}
             </Text>
           </Pressable>
@@ -69,8 +65,13 @@ export function MesajSikayetDialog() {
   );
 }
 
+const buttonColors: Record<MesajSecenegi, string> = {
+  sikayet: roomPalette.red600,
+  sustur: roomPalette.orange600,
+};
+
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20, gap: 12 },
   button: { borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 19 },
+  buttonText: { fontSize: 19 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '../../../helper/locator';
 import { OdaKullanicilariRepository } from '../../../helper/repository/OdaKullanicilariRepository';
 import type { ScreenContext } from '../../../helper/screenContext';
-import { AppTheme } from '../../../helper/theme/AppTheme';
+import { AppTheme, onKuvoColor } from '../../../helper/theme/AppTheme';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import type { OdaKullanicilariModel } from '../../../model/OdaKullanicilariModel';
 import { YuklenenResim } from '../../diger/YuklenenResim';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: onKuvoColor, fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

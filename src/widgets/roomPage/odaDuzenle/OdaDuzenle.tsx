@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { locator } from '../../../helper/locator';
+import { readableOn, readableOr } from '../../../helper/theme/contrast';
 import { namedColors } from '../../../helper/theme/namedColors';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -214,6 +215,7 @@ function KategoriCipi({ entry, secili, onSec }: ChipProps) {
   const theme = useAppTheme();
   const labels = useScreenContext().texts.table.OdaAyarlariDuzenle[1] as Record<string, string>;
   const name = iconName(entry.ikon);
+  const chipColor = secili ? roomPalette.amber : theme.cardColor;
   return (
     <Pressable
       testID={`oda-duzenle-kategori-${entry.kategoriAdi}`}
@@ -222,7 +224,7 @@ function KategoriCipi({ entry, secili, onSec }: ChipProps) {
       onPress={() => {
         if (!secili) onSec();
       }}
-      style={[styles.chip, { backgroundColor: secili ? roomPalette.amber : theme.cardColor }]}
+      style={[styles.chip, { backgroundColor: chipColor }]}
     >
       <View style={styles.chipIcon}>
         {entry.ikon.font === 'MaterialCommunityIcons' ? (
@@ -235,7 +237,9 @@ function KategoriCipi({ entry, secili, onSec }: ChipProps) {
           <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} size={16} color="#FFFFFF" />
         )}
       </View>
-      <Text style={[styles.chipText, { color: theme.textTheme.bodyText1.color }]}>
+      <Text
+        style={[styles.chipText, { color: readableOr(theme.textTheme.bodyText1.color, chipColor) }]}
+      >
         {labels[entry.kategoriAdi]}
       </Text>
     </Pressable>
@@ -246,7 +250,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 110, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
   picture: { width: 70, height: 70 },
-  title: { flex: 1, color: '#FFFFFF' },
+  title: { flex: 1, color: readableOn(namedColors.themeColor) },
   list: { padding: 10, gap: 10, paddingBottom: 510 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { flex: 1, color: roomPalette.red800, fontSize: 15 },

@@ -14,7 +14,7 @@ import type { ScreenContext } from '../../../helper/screenContext';
 import { TanitimModel } from '../../../helper/tanitim/TanitimModel';
 import { useTanitim } from '../../../helper/tanitim/useTanitim';
 import { AppTheme } from '../../../helper/theme/AppTheme';
-import { readableOn } from '../../../helper/theme/contrast';
+import { readableOn, shownOn } from '../../../helper/theme/contrast';
 import { useAppTheme } from '../../../helper/theme/useAppTheme';
 import { useAppSize } from '../../../helper/useAppWidth';
 import type { ChallengeTamamlamaDurumuModel } from '../../../model/ChallengeTamamlamaDurumuModel';
@@ -49,6 +49,8 @@ const tileColors: Record<GunDurumu, { light: string; dark: string }> = {
   open: { light: '#EF9A9A', dark: '#E57373' },
   locked: { light: 'rgba(255, 255, 255, 0.7)', dark: '#757575' },
 };
+/** The day's number on its tile (drawn over the sheet), in the theme's text shade that reads. */
+const tileTextColor = (tile: string, sheet: string) => readableOn(shownOn(tile, sheet));
 const reminderOrange = 'rgb(255, 143, 63)';
 /** Red 700: white text reads on it, where it read at 3.7:1 on red 500. */
 const giveUpRed = '#D32F2F';
@@ -225,6 +227,7 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
         {Array.from({ length: gunSayisi }, (_, i) => {
           const state = gunDurumu(record, i, n);
           const colors = tileColors[state];
+          const tile = theme.dark ? colors.dark : colors.light;
           return (
             <Pressable
               key={i}
@@ -238,11 +241,18 @@ function Gunler({ context, oda, tur, metinler, record, close, onLeft, redraw }: 
                 {
                   width: tileSize,
                   height: tileSize,
-                  backgroundColor: theme.dark ? colors.dark : colors.light,
+                  backgroundColor: tile,
                 },
               ]}
             >
-              <Text style={styles.tileText}>{i + 1}</Text>
+              <Text
+                style={[
+                  styles.tileText,
+                  { color: tileTextColor(tile, theme.scaffoldBackgroundColor) },
+                ]}
+              >
+                {i + 1}
+              </Text>
             </Pressable>
           );
         })}
@@ -343,7 +353,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  tileText: { fontSize: 20, color: '#222831' },
+  tileText: { fontSize: 20 },
   band: { width: '100%', height: 80 },
   bar: {
     flexDirection: 'row',

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { themeFor } from '../../../helper/theme/AppTheme';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { DurumlarModel } from '../../../model/DurumlarModel';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { DurumlarState } from '../../../state/DurumlarState';
 import { holder } from '../../../state/HolderScope';
 import { useHolder } from '../../../state/useHolder';
+import { contrastProblems } from '../../../testing/contrastProblems';
 import { ownRecordHolder } from '../../../testing/ownRecordHolder';
 import { renderWithScreenContext } from '../../../testing/renderWithScreenContext';
 import { StatusCard } from '../StatusCard';
@@ -57,6 +59,7 @@ async function renderCard(
   fields: Partial<DurumlarModel>,
   isBegeni: number | 'box' = 0,
   isDurumUcNokta = false,
+  dark = false,
 ) {
   const feed = new FeedActions();
   const durum = new DurumlarModel({
@@ -71,6 +74,7 @@ async function renderCard(
   });
   const card = <Card durum={durum} isBegeni={isBegeni} isDurumUcNokta={isDurumUcNokta} />;
   const rendered = await renderWithScreenContext(card, {
+    dark,
     holders: [
       ownRecordHolder().registration,
       holder(DurumlarState, () => feed as unknown as DurumlarState),
@@ -201,3 +205,19 @@ test('a warned status shows only its notice until the show link is tapped', asyn
   fireEvent.press(screen.getByTestId('warning-durum-goster'));
   expect(screen.getByTestId('status-content')).toBeTruthy();
 });
+
+test.each([
+  ['light', false],
+  ['dark', true],
+])(
+  'in the %s look every text and icon of a liked, marked card with a question, a room and a long text reads',
+  async (_look, dark) => {
+    const oda = JSON.stringify({ id: 'r1', baslik: 'Run', aciklama: 'Daily', resim: null });
+    const fields = { text: 'x'.repeat(160), ask: 'What did you learn today?', onay: 3, oda };
+    await renderCard(fields, 1, false, dark);
+    expect(screen.getByTestId('status-read-more')).toBeTruthy();
+    expect(contrastProblems(screen.root, themeFor(dark ? 0 : 1).scaffoldBackgroundColor)).toEqual(
+      [],
+    );
+  },
+);

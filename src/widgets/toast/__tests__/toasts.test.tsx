@@ -52,7 +52,11 @@ interface Case {
   title: string;
   subtitle: string;
   icon: string;
+  /** The icon's and the texts' colour: white, or the dark text shade where white does not read. */
+  foreground: string;
 }
+
+const white = 'rgb(255, 255, 255)';
 
 const cases: Case[] = [
   {
@@ -65,6 +69,7 @@ const cases: Case[] = [
     title: 'Saved',
     subtitle: '',
     icon: 'check-circle',
+    foreground: white,
   },
   {
     name: 'warningToast',
@@ -76,6 +81,8 @@ const cases: Case[] = [
     title: 'Careful',
     subtitle: '   ',
     icon: 'alert-triangle',
+    // White reads at 2.2:1 only on the orange.
+    foreground: 'rgb(34, 40, 49)',
   },
   {
     name: 'dangerToast',
@@ -87,6 +94,7 @@ const cases: Case[] = [
     title: 'Failed',
     subtitle: table.HataWidget[0].t1,
     icon: 'alert-octagon',
+    foreground: white,
   },
   {
     name: 'notificationToast',
@@ -98,6 +106,7 @@ const cases: Case[] = [
     title: 'Ayşe',
     subtitle: 'posted a status',
     icon: 'bell',
+    foreground: white,
   },
 ];
 
@@ -121,21 +130,25 @@ describe.each(cases)('$name', (c) => {
     expect(screen.getByTestId('toast-place')).toHaveStyle({ paddingTop: 56 + 8 });
     expect(card()).toHaveStyle({ backgroundColor: c.background, borderRadius: c.radius });
     expect(iconName()).toBe(c.icon);
-    expect(screen.getByTestId('toast-icon')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('toast-icon')).toHaveStyle({ color: c.foreground });
     expect(screen.getByTestId('toast-title').props.children).toBe(c.title);
+    expect(screen.getByTestId('toast-title')).toHaveStyle({ color: c.foreground });
     expect(screen.getByTestId('toast-subtitle').props.children).toBe(c.subtitle);
+    expect(screen.getByTestId('toast-subtitle')).toHaveStyle({ color: c.foreground });
   });
 });
 
-test('successToast takes a given colour', async () => {
-  await showing((c) => successToast(c, 'Saved', { color: '#00AA00' }));
-  expect(card()).toHaveStyle({ backgroundColor: '#00AA00' });
+test('successToast takes a given colour, with the text shade that reads on it', async () => {
+  await showing((c) => successToast(c, 'Saved', { color: '#81C784' }));
+  expect(card()).toHaveStyle({ backgroundColor: '#81C784' });
+  expect(screen.getByTestId('toast-title')).toHaveStyle({ color: 'rgb(34, 40, 49)' });
+  expect(screen.getByTestId('toast-icon')).toHaveStyle({ color: 'rgb(34, 40, 49)' });
 });
 
 test('the banners title in white, size 20, in the bold face', async () => {
-  await showing((c) => warningToast(c, 'x'));
+  await showing((c) => dangerToast(c, 'x'));
   expect(screen.getByTestId('toast-title')).toHaveStyle({
-    color: '#FFFFFF',
+    color: white,
     fontSize: 20,
     fontFamily: fontFamilies.kalin,
   });
@@ -145,12 +158,12 @@ test('the banners title in white, size 20, in the bold face', async () => {
 test('the push banner: title 18.5 bold, body 18 regular, both white', async () => {
   await showing((c) => notificationToast(c, 't', 'b'));
   expect(screen.getByTestId('toast-title')).toHaveStyle({
-    color: '#FFFFFF',
+    color: white,
     fontSize: 18.5,
     fontFamily: fontFamilies.kalin,
   });
   expect(screen.getByTestId('toast-subtitle')).toHaveStyle({
-    color: '#FFFFFF',
+    color: white,
     fontSize: 18,
     fontWeight: '400',
     fontFamily: fontFamilies.jost,
@@ -169,7 +182,8 @@ test('puanKazandinToast shows the points in the centre for 2 s', async () => {
     fontWeight: '500',
   });
   expect(screen.getByTestId('toast-subtitle')).toHaveTextContent('12 XP');
-  expect(screen.getByTestId('toast-subtitle')).toHaveStyle({ color: argb(0x8a000000) });
+  // Black at 54 % reads at 4.4:1 only on the yellow: the dark text shade instead.
+  expect(screen.getByTestId('toast-subtitle')).toHaveStyle({ color: 'rgb(34, 40, 49)' });
   advance(1999);
   expect(card()).toBeTruthy();
   advance(300);
@@ -272,7 +286,7 @@ describe('errorToast', () => {
     act(() => errorToast('No Internet Connection!'));
     const line = screen.getByTestId('system-toast');
     expect(line).toHaveTextContent('No Internet Connection!');
-    expect(line).toHaveStyle({ backgroundColor: argb(0xfff44336), color: '#FFFFFF', fontSize: 17 });
+    expect(line).toHaveStyle({ backgroundColor: argb(0xfff44336), color: white, fontSize: 17 });
     expect(screen.getByTestId('system-toast-place')).toHaveStyle({ top: 60 });
     advance(3499);
     expect(screen.getByTestId('system-toast')).toBeTruthy();
@@ -280,10 +294,15 @@ describe('errorToast', () => {
     expect(screen.queryByTestId('system-toast')).toBeNull();
   });
 
-  test('takes a given background colour', () => {
+  test('takes a given background colour, with the text shade that reads on it', () => {
     render(<OverlayLayer host={systemToastHost} />);
     act(() => errorToast('Loading...', { backgroundColor: '#424242' }));
-    expect(screen.getByTestId('system-toast')).toHaveStyle({ backgroundColor: '#424242' });
+    expect(screen.getByTestId('system-toast')).toHaveStyle({
+      backgroundColor: '#424242',
+      color: white,
+    });
+    act(() => errorToast('Loading...', { backgroundColor: '#FFCDAC' }));
+    expect(screen.getAllByTestId('system-toast')[1]).toHaveStyle({ color: 'rgb(34, 40, 49)' });
   });
 
   test('is the system toast on Android, long and at the top', () => {
