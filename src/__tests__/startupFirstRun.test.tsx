@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { AppRoot } from '../AppRoot';
@@ -47,5 +47,6 @@ test('without a stored language the first-start page is the root and nothing is 
   );
   expect(locator.registrations.length).toBeGreaterThan(0);
   expect(notifications.initializations).toHaveLength(2);
-  expect(fontsAsked()).toEqual(['oswald', 'kalin']);
+  // The root app's later screens draw in the other faces: they load once its first screen is drawn.
+  await waitFor(() => expect(fontsAsked()).toEqual(['oswald', 'kalin']));
 });
