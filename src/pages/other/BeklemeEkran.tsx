@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, kuvoTextColor, onKuvoColor } from '../../helper/theme/AppTheme';

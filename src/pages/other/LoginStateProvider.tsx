@@ -1,18 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { UserApi } from '../../api/UserApi';
 import { HiveDb } from '../../helper/dbHelper/HiveDb';
 import { locator } from '../../helper/locator';
 import { PrefService } from '../../service/PrefService';
 import { LoginState } from '../../state/LoginState';
+import { useNotified } from '../../state/useNotified';
 
 interface Provided {
   state: LoginState;
@@ -49,7 +42,9 @@ export function useLoginState(): LoginState {
   const provided = useContext(LoginStateContext);
   if (!provided) throw new Error('useLoginState is used outside a LoginStateProvider');
   const { state, version } = provided;
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => version.value);
+  useNotified(
+    state,
+    useCallback(() => version.value, [version]),
+  );
   return state;
 }

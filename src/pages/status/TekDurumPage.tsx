@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useState } from 'react';
 import {
   FlatList,

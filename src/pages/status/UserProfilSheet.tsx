@@ -1,7 +1,7 @@
 import Feather from '../../widgets/icons/Feather';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { startTransition } from 'react';
 import { Text } from 'react-native';
 
 import { HolderScopeContext } from '../../helper/appContexts';
@@ -77,4 +78,45 @@ test('useHolder re-renders its screen on every notification', () => {
   act(() => scope.read(Counter).increment());
   act(() => scope.read(Counter).increment());
   expect(screen.getByTestId('count').props.children).toBe(2);
+});
+
+test('a holder that notifies while a deferred render is built redraws its readers, not the whole tree', async () => {
+  const scope = makeScope();
+  const drawn = { reader: 0, bystander: 0 };
+  function Reader() {
+    drawn.reader += 1;
+    return <Text testID="count">{useHolder(Counter).count}</Text>;
+  }
+  function Bystander() {
+    drawn.bystander += 1;
+    return null;
+  }
+  // Stands for a holder made by this render that has loaded by the time the render ends.
+  let notified = false;
+  function Loader() {
+    if (!notified) {
+      notified = true;
+      scope.read(Counter).increment();
+    }
+    return null;
+  }
+  const view = render(
+    <HolderScopeContext.Provider value={scope}>
+      <Text>waiting</Text>
+    </HolderScopeContext.Provider>,
+  );
+  await act(async () => {
+    startTransition(() =>
+      view.rerender(
+        <HolderScopeContext.Provider value={scope}>
+          <Reader />
+          <Bystander />
+          <Loader />
+        </HolderScopeContext.Provider>,
+      ),
+    );
+  });
+  expect(JSON.stringify(view.toJSON())).toContain('"children":["1"]');
+  expect(drawn.bystander).toBe(1);
+  expect(drawn.reader).toBe(2);
 });

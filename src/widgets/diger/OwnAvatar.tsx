@@ -1,5 +1,5 @@
 import MaterialIcons from '../icons/MaterialIcons';
-import { Image as CachedImage } from 'expo-image';
+import { Image as CachedImage } from '../../platform/cachedImage';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

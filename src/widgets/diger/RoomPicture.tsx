@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useState } from 'react';
-import { Image as BundledImage, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../../helper/assetImages';
 import { pictureName } from './pictureName';
@@ -23,33 +23,20 @@ interface Props {
 /** A cached network picture cropped to fill, with bundled pictures while it loads and on failure. */
 export function RoomPicture({ uri, alt, style, loadingAsset, failedAsset, testID }: Props) {
   const address = uri?.trim() ?? '';
-  const [state, setState] = useState({
-    address,
-    phase: 'loading' as 'loading' | 'shown' | 'failed',
-  });
-  const phase = state.address === address ? state.phase : 'loading';
-  const failed = phase === 'failed' || address === '';
+  const [failedAddress, setFailedAddress] = useState<string>();
+  const failed = address === '' || failedAddress === address;
   return (
     <View style={[styles.frame, style]} testID={testID} {...pictureName(alt)}>
-      {phase !== 'shown' && (
-        <BundledImage
-          source={assetImage(failed ? failedAsset : loadingAsset)}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID={testID && `${testID}-${failed ? 'failed' : 'loading'}`}
-        />
-      )}
-      {!failed && (
-        <Image
-          source={{ uri: address }}
-          accessibilityLabel=""
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState({ address, phase: 'shown' })}
-          onError={() => setState({ address, phase: 'failed' })}
-        />
-      )}
+      <Image
+        source={failed ? assetImage(failedAsset) : { uri: address }}
+        placeholder={failed ? undefined : assetImage(loadingAsset)}
+        placeholderContentFit="cover"
+        accessibilityLabel=""
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onError={() => setFailedAddress(address)}
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { LazyHataWidget } from '../hata/lazyHataWidget';
 import { PullToRefresh } from '../diger/PullToRefresh';
-import { LazyRoomGrid } from './LazyRoomGrid';
+import { RoomGrid } from './RoomGrid';
 import { RoomListEnd } from './RoomListEnd';
 
 /** Within this distance of the grid's end the next page is asked for. */
@@ -47,7 +47,7 @@ export function RecommendedRoom({ headerHeight, scrollY }: Props) {
           onRefresh={() => odalarState.onerilenOdaRefresh()}
         >
           {(refresh) => (
-            <LazyRoomGrid
+            <RoomGrid
               testID="recommended-grid"
               rooms={rooms}
               headerHeight={headerHeight}

@@ -1,20 +1,23 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
+  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
 } from 'react-native';
 
 import { useScreenContext } from '../../helper/useScreenContext';
 import type { OdalarModel } from '../../model/OdalarModel';
 import { TabItem } from '../../state/TabItem';
 import type { RefreshProps } from '../diger/pullToRefreshTypes';
+import { StaggeredColumns } from '../diger/StaggeredColumns';
 import { useScrollToTopRequest } from '../diger/useScrollToTopRequest';
 import { challengeCard } from './challengeCard';
+import type { OffsetScroller } from './scrollToStart';
 
 export interface RoomGridProps {
   rooms: readonly OdalarModel[];
@@ -42,13 +45,11 @@ export function RoomGrid({
   testID,
 }: RoomGridProps) {
   const context = useScreenContext();
-  const list = useRef<FlashListRef<OdalarModel>>(null);
+  const scroller = useRef<ScrollView>(null);
+  const list = useRef<OffsetScroller>({
+    scrollToOffset: ({ offset: y, animated }) => scroller.current?.scrollTo({ y, animated }),
+  });
   const offset = useScrollToTopRequest(TabItem.Home, list);
-  // The list draws its first cards in steps, each placed at an estimated height until it is
-  // measured, and places them again once its frame reports its size; the grid shows when both
-  // are done, so every card in view sits where it stays.
-  const [laidOut, setLaidOut] = useState(false);
-  const [sized, setSized] = useState(false);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -63,40 +64,44 @@ export function RoomGrid({
   });
 
   return (
-    <FlashList
-      ref={list}
+    <Animated.ScrollView
+      ref={scroller}
       testID={testID}
-      data={rooms}
-      masonry
-      numColumns={2}
-      keyExtractor={(room, index) => room.id ?? `room-${index}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`room-card-${index}`}
-          accessibilityRole="button"
-          onPress={() => context.rootNavigator.push('Oda', { odaId: item.id ?? '' })}
-          style={styles.cell}
-        >
-          {challengeCard(context, item.resim, item.baslik ?? '')}
-        </Pressable>
-      )}
-      ListHeaderComponent={<View style={{ height: headerHeight + 5 }} />}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
-      style={laidOut && sized ? undefined : styles.unmeasured}
-      onLoad={() => setLaidOut(true)}
-      onLayout={() => setSized(true)}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 5 }]}
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
-      {...refresh}
-    />
+      refreshControl={
+        refresh.onRefresh ? (
+          <RefreshControl
+            refreshing={refresh.refreshing ?? false}
+            onRefresh={refresh.onRefresh}
+            progressViewOffset={refresh.progressViewOffset}
+          />
+        ) : undefined
+      }
+    >
+      <StaggeredColumns
+        items={rooms}
+        keyOf={(room, index) => room.id ?? `room-${index}`}
+        columnGap={10}
+        renderItem={(room, index) => (
+          <Pressable
+            testID={`room-card-${index}`}
+            accessibilityRole="button"
+            onPress={() => context.rootNavigator.push('Oda', { odaId: room.id ?? '' })}
+            style={styles.cell}
+          >
+            {challengeCard(context, room.resim, room.baslik ?? '')}
+          </Pressable>
+        )}
+      />
+      <View>{footer}</View>
+    </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  // 18 at the sides and 10 between the columns, half of it on each card.
-  content: { paddingHorizontal: 13, paddingBottom: 10 },
-  cell: { marginHorizontal: 5, marginBottom: 12 },
-  unmeasured: { opacity: 0 },
+  content: { paddingHorizontal: 18, paddingBottom: 10 },
+  cell: { marginBottom: 12 },
 });

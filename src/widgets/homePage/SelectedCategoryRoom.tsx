@@ -5,7 +5,7 @@ import { CategoryRoomsStatus, OdalarState } from '../../state/OdalarState';
 import { useHolder } from '../../state/useHolder';
 import { loadedChallengeCard } from '../challengePage/loadedChallengeCard';
 import { LazyHataWidget } from '../hata/lazyHataWidget';
-import { LazyRoomGrid } from './LazyRoomGrid';
+import { RoomGrid } from './RoomGrid';
 import { RoomListEnd } from './RoomListEnd';
 
 interface Props {
@@ -24,7 +24,7 @@ export function SelectedCategoryRoom({ headerHeight, scrollY }: Props) {
       return <LazyHataWidget />;
     case CategoryRoomsStatus.roomsSuccess:
       return (
-        <LazyRoomGrid
+        <RoomGrid
           testID="category-grid"
           rooms={odalarState.getCategoryRooms ?? []}
           headerHeight={headerHeight}

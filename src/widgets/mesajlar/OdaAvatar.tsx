@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 

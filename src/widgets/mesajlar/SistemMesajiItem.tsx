@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

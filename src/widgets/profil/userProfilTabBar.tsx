@@ -1,6 +1,6 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 import Feather from '../icons/Feather';
 import MaterialIcons from '../icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import Feather from '../icons/Feather';
-import { Image as CachedImage } from 'expo-image';
+import { Image as CachedImage } from '../../platform/cachedImage';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useState } from 'react';
 import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '../icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/cachedImage';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

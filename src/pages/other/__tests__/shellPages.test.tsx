@@ -19,9 +19,10 @@ jest.mock('../LandingPage', () => {
 });
 
 async function openOnRoot(page: string) {
+  mockScreen.context = undefined;
   renderApp();
-  await waitFor(() => expect(mockScreen.context).toBeDefined());
-  mockScreen.context?.rootNavigator.push(page);
+  // Once this app's navigator is ready; the push throws until then.
+  await waitFor(() => mockScreen.context!.rootNavigator.push(page));
 }
 
 test('the update page asks for the update and its button opens the store, staying open', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/cachedImage';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/cachedImage';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/cachedImage';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

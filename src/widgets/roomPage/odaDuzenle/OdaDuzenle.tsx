@@ -2,7 +2,7 @@ import FontAwesome from '../../icons/FontAwesome';
 import MaterialCommunityIcons from '../../icons/MaterialCommunityIcons';
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../../platform/cachedImage';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,0 +1,83 @@
+import { Asset } from 'expo-asset';
+import type { ImageContentFit, ImageProps, ImageSource } from 'expo-image';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type { ImageProps } from 'expo-image';
+
+type AnySource = ImageProps['source'] | ImageProps['placeholder'];
+
+/** The address of a picture given as an address, a bundled asset or a list of either. */
+function addressOf(source: AnySource): string | undefined {
+  if (source == null) return undefined;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source || undefined;
+  if (Array.isArray(source)) return addressOf(source[0] as ImageSource | undefined);
+  return (source as ImageSource).uri || undefined;
+}
+
+const filled = (fit: ImageContentFit): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: fit,
+});
+
+/**
+ * The browser's own picture, kept by its HTTP cache: one element per picture, and the
+ * placeholder's above it only until the picture has come. expo-image's web build runs an
+ * animation manager and a tint filter for every picture, which the app's pictures do not use
+ * and which made long grids slow to draw.
+ */
+export function Image({
+  source,
+  placeholder,
+  contentFit = 'cover',
+  placeholderContentFit = 'scale-down',
+  style,
+  accessibilityLabel,
+  alt,
+  onLoad,
+  onError,
+  // What only the phone's picture view uses.
+  cachePolicy: _cachePolicy,
+  transition: _transition,
+  ...rest
+}: ImageProps) {
+  const address = addressOf(source);
+  const placeholderAddress = addressOf(placeholder);
+  const [shown, setShown] = useState<string>();
+  return (
+    <View style={[styles.frame, style]} {...rest}>
+      {placeholderAddress && shown !== address && (
+        <img
+          alt=""
+          src={placeholderAddress}
+          draggable={false}
+          style={filled(placeholderContentFit)}
+        />
+      )}
+      {address && (
+        <img
+          key={address}
+          alt={accessibilityLabel ?? alt ?? ''}
+          src={address}
+          draggable={false}
+          style={filled(contentFit)}
+          onLoad={(event) => {
+            setShown(address);
+            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            onLoad?.({
+              cacheType: 'none',
+              source: { url: address, width, height, mediaType: null },
+            });
+          }}
+          onError={() => onError?.({ error: `The picture at ${address} could not be loaded` })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
