@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useDeferredValue, useRef, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -50,6 +50,9 @@ export function RoomGrid({
     scrollToOffset: ({ offset: y, animated }) => scroller.current?.scrollTo({ y, animated }),
   });
   const offset = useScrollToTopRequest(TabItem.Home, list);
+  // The cards are the largest part of the tab: they are built in slices between other work,
+  // once the grid's frame is drawn, and the end item waits for them so that it does not move.
+  const shown = useDeferredValue(rooms, noRooms);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -82,7 +85,7 @@ export function RoomGrid({
       }
     >
       <StaggeredColumns
-        items={rooms}
+        items={shown}
         keyOf={(room, index) => room.id ?? `room-${index}`}
         columnGap={10}
         renderItem={(room, index) => (
@@ -96,10 +99,12 @@ export function RoomGrid({
           </Pressable>
         )}
       />
-      <View>{footer}</View>
+      {shown === rooms && <View>{footer}</View>}
     </Animated.ScrollView>
   );
 }
+
+const noRooms: readonly OdalarModel[] = [];
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: 10 },
