@@ -303,3 +303,60 @@ test('the home grid draws its cards where they stay', async ({ page, standIn }) 
   });
   expect(opacity).toBe(1);
 });
+
+const roomPicture = /\/assets\/img\/default\/challenge\.png$/;
+
+/** The pictures a card draws: their addresses, and whether each has come. */
+const cardPictures = (card: Locator) =>
+  card.locator('img').evaluateAll((images) =>
+    images.map((image) => {
+      const { src, complete, naturalWidth } = image as HTMLImageElement;
+      return { src, drawn: complete && naturalWidth > 0 };
+    }),
+  );
+
+test("a room card shows the waiting picture until the room's picture comes", async ({
+  page,
+  standIn,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(roomPicture, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openShell(page, standIn);
+  const card = page.getByTestId('room-card-0');
+  await expect(card).toBeVisible();
+  // The room's picture is asked for; the waiting picture stands under it.
+  await expect
+    .poll(async () => (await cardPictures(card)).map(({ src }) => src))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/siyahBeyazlogo/),
+        expect.stringMatching(roomPicture),
+      ]),
+    );
+  release();
+  await expect
+    .poll(async () => (await cardPictures(card)).find(({ src }) => roomPicture.test(src))?.drawn)
+    .toBe(true);
+  // Once the room's picture and the three faces have come, no waiting picture is left.
+  await expect
+    .poll(async () => (await cardPictures(card)).filter(({ src }) => /siyahBeyazlogo/.test(src)))
+    .toEqual([]);
+});
+
+test('a room picture that cannot be loaded leaves the failed picture in its place', async ({
+  page,
+  standIn,
+}) => {
+  await page.route(roomPicture, (route) => route.abort());
+  await openShell(page, standIn);
+  const card = page.getByTestId('room-card-0');
+  await expect(card).toBeVisible();
+  await expect
+    .poll(async () => (await cardPictures(card)).map(({ src }) => src))
+    .toEqual(expect.arrayContaining([expect.stringMatching(/\/loading[^/]*\.png/)]));
+  expect((await cardPictures(card)).some(({ src }) => roomPicture.test(src))).toBe(false);
+});

@@ -25,8 +25,8 @@ const filled = (fit: ImageContentFit): CSSProperties => ({
 });
 
 /**
- * The browser's own picture, kept by its HTTP cache: one element per picture, and the
- * placeholder's above it only until the picture has come. expo-image's web build runs an
+ * The browser's own picture, kept by its HTTP cache: one element per picture, over the
+ * placeholder's until the picture has come; a picture that fails leaves the placeholder. expo-image's web build runs an
  * animation manager and a tint filter for every picture, which the app's pictures do not use
  * and which made long grids slow to draw.
  */
@@ -47,10 +47,12 @@ export function Image({
 }: ImageProps) {
   const address = addressOf(source);
   const placeholderAddress = addressOf(placeholder);
-  const [shown, setShown] = useState<string>();
+  // Which address has come, and which could not be loaded (its element then goes).
+  const [outcome, setOutcome] = useState<{ address?: string; loaded: boolean }>({ loaded: false });
+  const settled = outcome.address === address;
   return (
     <View style={[styles.frame, style]} {...rest}>
-      {placeholderAddress && shown !== address && (
+      {placeholderAddress && !(settled && outcome.loaded) && (
         <img
           alt=""
           src={placeholderAddress}
@@ -58,7 +60,7 @@ export function Image({
           style={filled(placeholderContentFit)}
         />
       )}
-      {address && (
+      {address && !(settled && !outcome.loaded) && (
         <img
           key={address}
           alt={accessibilityLabel ?? alt ?? ''}
@@ -66,14 +68,17 @@ export function Image({
           draggable={false}
           style={filled(contentFit)}
           onLoad={(event) => {
-            setShown(address);
+            setOutcome({ address, loaded: true });
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
             onLoad?.({
               cacheType: 'none',
               source: { url: address, width, height, mediaType: null },
             });
           }}
-          onError={() => onError?.({ error: `The picture at ${address} could not be loaded` })}
+          onError={() => {
+            setOutcome({ address, loaded: false });
+            onError?.({ error: `The picture at ${address} could not be loaded` });
+          }}
         />
       )}
     </View>

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { firstPageNames } from '../../navigation/tabRoutes';
 import type { TabNavigatorKey } from '../../navigation/TabNavigatorKey';
@@ -59,5 +59,8 @@ function FirstPage({ page: Page, navigation, navigatorKey }: FirstPageProps) {
     () => navigatorKey.attach({ dispatch: navigation.dispatch, getState: navigation.getState }),
     [navigation, navigatorKey],
   );
-  return <Page />;
+  // The same element from draw to draw: the page draws again for its own changes, not each time
+  // the navigators above it do (they draw again whenever the navigation state changes, as when a
+  // navigator below first reports its state).
+  return useMemo(() => <Page />, [Page]);
 }
