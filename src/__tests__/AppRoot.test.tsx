@@ -5,6 +5,11 @@ import { Text } from 'react-native';
 import { AppRoot } from '../AppRoot';
 import { appRootView } from '../appRoot';
 import { fontWaitLimitMs, loadAppFonts, loadRootAppFonts } from '../helper/theme/useAppFonts';
+import AntDesign from '../widgets/icons/AntDesign';
+import Feather from '../widgets/icons/Feather';
+import FontAwesome from '../widgets/icons/FontAwesome';
+import MaterialCommunityIcons from '../widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '../widgets/icons/MaterialIcons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
@@ -37,7 +42,7 @@ describe('loadAppFonts and loadRootAppFonts', () => {
     expect(settled).toBe(true);
   });
 
-  test('the root app loads oswald and the bold face kalin, also swapping', () => {
+  test('the root app loads oswald and the bold face kalin, also swapping, and the icon fonts', () => {
     jest.mocked(loadAsync).mockReturnValueOnce(new Promise(() => undefined));
     loadRootAppFonts();
     expect(jest.mocked(loadAsync).mock.calls).toEqual([
@@ -45,6 +50,12 @@ describe('loadAppFonts and loadRootAppFonts', () => {
         {
           oswald: swapping(require('@expo-google-fonts/oswald/400Regular').Oswald_400Regular),
           kalin: swapping(require('@expo-google-fonts/jost/700Bold').Jost_700Bold),
+          // As the icon sets load them, so that no icon loads one later.
+          anticon: AntDesign.font.anticon,
+          feather: Feather.font.feather,
+          FontAwesome: FontAwesome.font.FontAwesome,
+          'material-community': MaterialCommunityIcons.font['material-community'],
+          material: MaterialIcons.font.material,
         },
       ],
     ]);

@@ -48,5 +48,15 @@ test('without a stored language the first-start page is the root and nothing is 
   expect(locator.registrations.length).toBeGreaterThan(0);
   expect(notifications.initializations).toHaveLength(2);
   // The root app's later screens draw in the other faces: they load once its first screen is drawn.
-  await waitFor(() => expect(fontsAsked()).toEqual(['oswald', 'kalin']));
+  await waitFor(() =>
+    expect(fontsAsked()).toEqual([
+      'oswald',
+      'kalin',
+      'anticon',
+      'feather',
+      'FontAwesome',
+      'material-community',
+      'material',
+    ]),
+  );
 });

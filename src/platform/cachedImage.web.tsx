@@ -5,14 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 export type { ImageProps } from 'expo-image';
 
-type AnySource = ImageProps['source'] | ImageProps['placeholder'];
-
 /** The address of a picture given as an address, a bundled asset or a list of either. */
-function addressOf(source: AnySource): string | undefined {
+function addressOf(source: unknown): string | undefined {
   if (source == null) return undefined;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (typeof source === 'string') return source || undefined;
-  if (Array.isArray(source)) return addressOf(source[0] as ImageSource | undefined);
+  if (Array.isArray(source)) return addressOf(source[0]);
   return (source as ImageSource).uri || undefined;
 }
 

@@ -15,3 +15,15 @@ export const fontAssets: Record<keyof typeof fontFamilies, number> = {
   oswald: Oswald_400Regular,
   kalin: Jost_700Bold,
 };
+
+/**
+ * The icon fonts, cut down to the glyphs the app uses (see src/widgets/icons/glyphs.ts), by the
+ * family names their icon sets draw in.
+ */
+export const iconFontAssets = {
+  anticon: require('../../../assets/fonts/icons/AntDesign.ttf') as number,
+  feather: require('../../../assets/fonts/icons/Feather.ttf') as number,
+  FontAwesome: require('../../../assets/fonts/icons/FontAwesome.ttf') as number,
+  'material-community': require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf') as number,
+  material: require('../../../assets/fonts/icons/MaterialIcons.ttf') as number,
+} as const;

@@ -1,7 +1,8 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontAssets } from './fonts';
+import { loadDroppedFontFaces } from '../../platform/fontFaces';
+import { fontAssets, iconFontAssets } from './fonts';
 
 /** Past this the app shows in the system font; text drawn after a late font arrives uses it. */
 export const fontWaitLimitMs = 3000;
@@ -20,10 +21,16 @@ export function loadAppFonts(): Promise<void> {
 /**
  * Starts loading the faces the root app's later screens also draw in; neither the first-start
  * language page nor the waiting screen needs them, so they do not share those screens' bandwidth.
+ * The icon fonts come with them, as their icon sets would load them (by the same entry), so no
+ * icon adds a font later: on web every added font drops the faces loaded before it, and text
+ * drawn in one (the room cards' titles) moves while it comes back.
  */
 export function loadRootAppFonts(): void {
   const { oswald, kalin } = fontAssets;
-  loadAsync({ oswald: swapping(oswald), kalin: swapping(kalin) }).catch(report);
+  loadAsync({ oswald: swapping(oswald), kalin: swapping(kalin), ...iconFontAssets })
+    .catch(report)
+    // The faces loaded before these (the text font) come back before any later screen draws.
+    .then(loadDroppedFontFaces);
 }
 
 /**

@@ -1,9 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFontAssets } from '../../helper/theme/fonts';
 import { materialCommunityIconsGlyphs } from './glyphs';
 
-// The font cut down to those glyphs by the same script; the package's family name.
-const font: number = require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf');
-
 /** MaterialCommunityIcons with only the glyphs the app uses, in maps and font (see glyphs.ts). */
-export default createIconSet(materialCommunityIconsGlyphs, 'material-community', font);
+export default createIconSet(
+  materialCommunityIconsGlyphs,
+  'material-community',
+  iconFontAssets['material-community'],
+);
