@@ -1,4 +1,4 @@
-import { useDeferredValue, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,9 +21,7 @@ export function rootComponent(fonts: Promise<void>): ComponentType {
  * until `fonts` (the load of the text font) is done, so no text shows first in the system font.
  */
 export function AppRoot({ fonts }: { fonts: Promise<void> }) {
-  // A new root (the first screen, a restarted app) is built in slices, so that its first render,
-  // a large one, does not hold the page in one long task.
-  const view = useDeferredValue(useSyncExternalStore(subscribe, () => appRootView.value));
+  const view = useSyncExternalStore(subscribe, () => appRootView.value);
   const fontsReady = useAppFonts(fonts);
   if (!fontsReady) return null;
   return (

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -83,6 +83,10 @@ export function MyApp({ texts, userStored = false }: MyAppProps) {
   const rtl = root.texts.isRTL;
   useEffect(() => applyLayoutDirection(rtl), [rtl]);
   useEffect(() => exposeRootNavigator(root.rootNavigator), [root]);
+  // The root app's first render (its navigators and its first screen) is a large one: after an
+  // empty first pass it is built in slices, so that it is no single long task of the start.
+  const built = useDeferredValue(true, false);
+  if (!built) return null;
 
   return (
     <LocalizationContext.Provider value={root.texts}>
