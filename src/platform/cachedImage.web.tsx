@@ -24,9 +24,9 @@ const filled = (fit: ImageContentFit): CSSProperties => ({
 
 /**
  * The browser's own picture, kept by its HTTP cache: one element per picture, over the
- * placeholder's until the picture has come; a picture that fails leaves the placeholder. expo-image's web build runs an
- * animation manager and a tint filter for every picture, which the app's pictures do not use
- * and which made long grids slow to draw.
+ * placeholder's until the picture has come; a picture that fails leaves the placeholder.
+ * expo-image's web build runs an animation manager and a tint filter for every picture, which
+ * the app's pictures do not use and which made long grids slow to draw.
  */
 export function Image({
   source,

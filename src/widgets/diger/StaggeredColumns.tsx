@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StaggeredPlacement } from './staggeredPlacement';
 
@@ -9,7 +9,6 @@ interface Props<T> {
   renderItem(item: T, index: number): ReactElement;
   /** Between the two columns. */
   columnGap: number;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -18,14 +17,7 @@ interface Props<T> {
  * column that is shorter when it comes and stays there. Every card is drawn at once, in one
  * pass; the heights the cards report only place the cards that come later.
  */
-export function StaggeredColumns<T>({
-  items,
-  keyOf,
-  renderItem,
-  columnGap,
-  style,
-  testID,
-}: Props<T>) {
+export function StaggeredColumns<T>({ items, keyOf, renderItem, columnGap, testID }: Props<T>) {
   const [placement] = useState(() => new StaggeredPlacement());
   const keys = items.map(keyOf);
   const columnOf = placement.place(keys);
@@ -42,7 +34,7 @@ export function StaggeredColumns<T>({
     );
   });
   return (
-    <View style={[styles.grid, { gap: columnGap }, style]} testID={testID}>
+    <View style={[styles.grid, { gap: columnGap }]} testID={testID}>
       <View style={styles.column}>{columns[0]}</View>
       <View style={styles.column}>{columns[1]}</View>
     </View>
