@@ -103,6 +103,9 @@ test('a first start fetches only the entry and its text table; the root app brin
   await page.getByTestId('dil-sec-continue').click();
   await expect(page.getByTestId('landing-page')).toBeVisible();
   expect(scripts).toContain('__common');
+  // The root app fetches the shell's code once its waiting screen is drawn: that request is the
+  // old page's, not the next start's.
+  await page.waitForLoadState('networkidle');
   // A start with the language stored fetches it with its first scripts again.
   scripts.length = 0;
   await page.reload();
