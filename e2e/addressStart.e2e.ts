@@ -93,3 +93,14 @@ for (const start of starts) {
     expect(errors).toEqual([]);
   });
 }
+
+test('an address that starts with a doubled slash opens its page', async ({ page, standIn }) => {
+  const errors = pageErrors(page);
+  await signIn(page, standIn);
+  // Taken as it stands, "//posts" would name another site's address, which the page may not
+  // write into its history.
+  await page.goto(`${standIn.url}//posts`);
+  await expect(page.getByTestId('status-feed')).toBeVisible({ timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe('/posts');
+  expect(errors).toEqual([]);
+});

@@ -91,6 +91,14 @@ function addressOf(state: AddressedState, options: Parameters<typeof getPathFrom
   return getPathFromState(withoutRoutes(state, pagesOverTheirPlace), options);
 }
 
+/**
+ * The path with one slash at its start. The page writes the path it opened back into its
+ * history, and a path that starts with two slashes names another site there, which throws.
+ */
+export function ownPath(path: string): string {
+  return path.replace(/^\/{2,}/, '/');
+}
+
 let rootsLinked = 0;
 
 /**
@@ -122,7 +130,7 @@ export function appLinking(userStored: boolean): LinkingOptions<ParamListBase> {
         skipAddress = false;
         return undefined;
       }
-      return allowedAddressState(getStateFromPath(path, options), userStored);
+      return allowedAddressState(getStateFromPath(ownPath(path), options), userStored);
     },
     getPathFromState: addressOf,
   };

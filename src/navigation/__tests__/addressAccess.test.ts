@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { allowedAddressState, appLinking } from '../linking';
+import { allowedAddressState, appLinking, ownPath } from '../linking';
 
 const config = appLinking(true).config;
 const opened = (path: string, userStored: boolean) => {
@@ -75,4 +75,13 @@ describe('the address a state shows', () => {
     const routes = [postsTab, { name: 'SikayetEtWidget', params: { formId: 'sikayet-3' } }];
     expect(address({ index: 1, routes })).not.toMatch(/sikayet|report|formId/);
   });
+});
+
+test.each([
+  ['//posts', '/posts'],
+  ['///user/64a000000000000000000004?x=1', '/user/64a000000000000000000004?x=1'],
+  ['/posts', '/posts'],
+  ['/post//1', '/post//1'],
+])('the address %s is read as %s', (path, own) => {
+  expect(ownPath(path)).toBe(own);
 });
