@@ -112,3 +112,25 @@ test('a first start fetches only the entry and its text table; the root app brin
   await expect(page.getByTestId('landing-page')).toBeVisible();
   expect(scripts.slice(0, 3).sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
 });
+
+test('the first thing a first start draws into the page is the language page, never an empty frame', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __firstDrawHadPage?: boolean };
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      seen.__firstDrawHadPage = root.querySelector('[data-testid="dil-sec-page"]') !== null;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('dil-sec-page')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __firstDrawHadPage?: boolean }).__firstDrawHadPage,
+    ),
+  ).toBe(true);
+});

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRootView } from './appRoot';
 import { useAppFonts } from './helper/theme/useAppFonts';
+import { safeAreaStart } from './platform/safeAreaStart';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
 import { systemToastHost } from './widgets/toast/systemToast';
 
@@ -25,7 +26,7 @@ export function AppRoot({ fonts }: { fonts: Promise<void> }) {
   const fontsReady = useAppFonts(fonts);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart()}>
       <View style={styles.fill}>{view ?? null}</View>
       <OverlayLayer host={systemToastHost} />
     </SafeAreaProvider>
