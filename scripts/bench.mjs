@@ -1,12 +1,12 @@
 // Starts of the web build, side by side with a one-screen Expo web app built and served the same
 // way (by the stand-in: compressed, hashed scripts cached for good). Over fresh browser profiles,
-// the medians of: the time to the first painted screen, for the returning user the time from the
-// end of the 3 s start check to the shell, and the JavaScript loaded before the screen that ends
-// the start, decoded and as transferred. A second start of the same profile shows what the cache
-// saves. Then Lighthouse on the first start, the home and statuses tabs and the one-screen app,
-// the room chat, the feed and the record readers, each in a module of its own, and at the end
-// every figure against its budget, pass or fail; fails when one is missed. Runs with tsx (npm
-// run bench).
+// one start of each kind in turn, the medians of: the time to the first painted screen, for the
+// returning user the time from the end of the 3 s start check to the shell, and the JavaScript
+// loaded before the screen that ends the start, decoded and as transferred. A second start of
+// the same profile shows what the cache saves. Then Lighthouse on the first start, the home and
+// statuses tabs and the one-screen app, the room chat, the feed and the record readers, each in
+// a module of its own, and at the end every figure against its budget, pass or fail; fails when
+// one is missed. Runs with tsx (npm run bench).
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,10 +42,8 @@ if (
 const app = await serveWeb(join(process.cwd(), 'dist/web'));
 const baseline = await serveWeb(join(process.cwd(), 'bench/fixture/dist'));
 
-async function series({ url, prefs, first, until, again = false }) {
-  const starts = [];
-  for (let i = 0; i < runs; i += 1)
-    starts.push(await measureStart(executablePath, url, { prefs, until, again }));
+/** The medians of one kind of start over its runs. */
+function summary({ first, until, again = false }, starts) {
   const at = (start, selector) => start.marks[selector];
   return {
     paintedMs: median(starts.map((start) => at(start, first))),
@@ -61,36 +59,45 @@ async function series({ url, prefs, first, until, again = false }) {
   };
 }
 
-const rows = [
-  [
-    'first start',
-    await series({ url: app.url, first: selectors.languagePage, until: selectors.languagePage }),
-  ],
+/**
+ * Starts of every kind in turn, one of each at a time: each kind meets the machine as it is over
+ * the whole run, so that none gets a quieter or a busier stretch of it to itself (the first
+ * starts come right after the two builds, the one-screen app's would come last).
+ */
+async function inTurn(kinds) {
+  const starts = kinds.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [k, [, { url, prefs, until, again = false }]] of kinds.entries()) {
+      starts[k].push(await measureStart(executablePath, url, { prefs, until, again }));
+    }
+  }
+  return kinds.map(([name, kind], k) => [name, summary(kind, starts[k])]);
+}
+
+const rows = await inTurn([
+  ['first start', { url: app.url, first: selectors.languagePage, until: selectors.languagePage }],
   [
     'returning, demo user',
-    await series({
+    {
       url: app.url,
       prefs: returningPrefs('0'),
       first: selectors.waiting,
       until: selectors.shell,
       again: true,
-    }),
+    },
   ],
   [
     'returning, account',
-    await series({
+    {
       url: app.url,
       prefs: returningPrefs(app.seededUserToken()),
       first: selectors.waiting,
       until: selectors.shell,
       again: true,
-    }),
+    },
   ],
-  [
-    'baseline',
-    await series({ url: baseline.url, first: selectors.baseline, until: selectors.baseline }),
-  ],
-];
+  ['baseline', { url: baseline.url, first: selectors.baseline, until: selectors.baseline }],
+]);
 await app.close();
 await baseline.close();
 
@@ -108,7 +115,9 @@ const table = [
   ]),
 ];
 const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
-console.log(`\nStarts of the web build (median of ${runs}, fresh profiles):`);
+console.log(
+  `\nStarts of the web build (median of ${runs}, fresh profiles, one of each kind in turn):`,
+);
 for (const line of table) {
   console.log(`  ${line.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`.trimEnd());
 }
