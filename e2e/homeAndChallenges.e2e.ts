@@ -71,6 +71,8 @@ test('the home grid pages near its end, keeps its rooms for the next start and f
       return page.getByTestId('room-card-19').count();
     })
     .toBe(1);
+  // A page the last scroll asked for may still be on its way: that request is the old page's.
+  await page.waitForLoadState('networkidle');
   const asked = await pageRequests(standIn);
 
   // A new start shows the cached rooms without asking for the list.
