@@ -1,18 +1,38 @@
 import { startTransition } from 'react';
 import { VirtualizedList } from 'react-native';
 
+import { layOutInChangingTask } from './layoutInTask';
+
 /** What the browser's list adds to the platform's. */
-interface WebWheel {
+interface WebList {
   setupWebWheelHandler?: () => void;
+  /** The list's scrolling element. */
+  getScrollableNode?: () => unknown;
 }
 
 /**
  * A list whose window follows the scroll in background renders. A plain list redraws its window
  * (the rows it keeps around the screen) in one piece each time the scroll moves it on; in the
  * browser, where the scroll waits for the script, that piece holds the page. Rendered as a
- * transition, React draws it in short slices with the scroll let through in between.
+ * transition, React draws it in short slices with the scroll let through in between; the rows
+ * it brings are laid out in the task that brought them, not in the next frame's.
  */
 export class SlicedVirtualizedList<ItemT> extends VirtualizedList<ItemT> {
+  private stopLayingOut?: () => void;
+
+  override componentDidMount(): void {
+    super.componentDidMount?.();
+    const node = (this as unknown as WebList).getScrollableNode?.();
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+      this.stopLayingOut = layOutInChangingTask(node);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopLayingOut?.();
+    super.componentWillUnmount?.();
+  }
+
   // The list's own state is its window (and, in the phone's list, a count of pending scrolls).
   override setState(...args: Parameters<VirtualizedList<ItemT>['setState']>): void {
     startTransition(() => super.setState(...args));
@@ -25,7 +45,7 @@ export class SlicedVirtualizedList<ItemT> extends VirtualizedList<ItemT> {
    */
   setupWebWheelHandler(): void {
     if (this.props.inverted) {
-      (VirtualizedList.prototype as unknown as WebWheel).setupWebWheelHandler?.call(this);
+      (VirtualizedList.prototype as unknown as WebList).setupWebWheelHandler?.call(this);
     }
   }
 }
