@@ -19,15 +19,17 @@ export function rootComponent(fonts: Promise<void>): ComponentType {
 
 /**
  * The app's root: whatever start-up chose, and the system toasts above it. It draws nothing
- * until `fonts` (the load of the text font) is done, so no text shows first in the system font.
+ * until `fonts` (the load of the text font) is done, so no text shows first in the system font,
+ * and until start-up has chosen its view, so that its first frame is that view and never an
+ * empty one. A toast shown before then waits in its host.
  */
 export function AppRoot({ fonts }: { fonts: Promise<void> }) {
   const view = useSyncExternalStore(subscribe, () => appRootView.value);
   const fontsReady = useAppFonts(fonts);
-  if (!fontsReady) return null;
+  if (!fontsReady || view === undefined) return null;
   return (
     <SafeAreaProvider initialMetrics={safeAreaStart()}>
-      <View style={styles.fill}>{view ?? null}</View>
+      <View style={styles.fill}>{view}</View>
       <OverlayLayer host={systemToastHost} />
     </SafeAreaProvider>
   );

@@ -76,6 +76,16 @@ describe('loadAppFonts and loadRootAppFonts', () => {
   });
 });
 
+describe('AppRoot before start-up has chosen its view', () => {
+  test('draws nothing, not even its frame, once the font is in; then draws the view', async () => {
+    render(<AppRoot fonts={Promise.resolve()} />);
+    await act(async () => undefined);
+    expect(screen.toJSON()).toBeNull();
+    act(() => appRootView.add(<Text>first screen</Text>));
+    expect(screen.getByText('first screen')).toBeTruthy();
+  });
+});
+
 describe('AppRoot', () => {
   beforeAll(() => appRootView.add(<Text>first screen</Text>));
   beforeEach(() => jest.useFakeTimers());
