@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useDrawnInTurn } from '../../helper/drawInTurn';
+import { useFlatControls } from '../../helper/flatControls';
 import { useQuietHoverWhileScrolling } from '../../helper/quietHover';
 import { SlicedVirtualizedList } from '../../helper/slicedList';
 import type { ScreenContext } from '../../helper/screenContext';
@@ -88,6 +89,7 @@ export const StatusFeedList = memo(function StatusFeedList({
     [context, onMore, hasStatuses],
   );
   useQuietHoverWhileScrolling(Platform.OS === 'web');
+  useFlatControls(Platform.OS === 'web');
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -99,6 +101,7 @@ export const StatusFeedList = memo(function StatusFeedList({
     <FeedList
       ref={listRef}
       testID="status-feed"
+      {...flatControls}
       data={durumlar}
       getItem={itemAt}
       getItemCount={countOf}
@@ -195,6 +198,9 @@ const FeedItem = memo(function FeedItem({
     </Pressable>
   );
 });
+
+/** The cards' buttons draw in their cards' layers (see useFlatControls). */
+const flatControls = Platform.OS === 'web' ? ({ dataSet: { flatControls: 'true' } } as object) : {};
 
 const styles = StyleSheet.create({
   // The cards stack as blocks on web: a card coming or going while the feed scrolls then lays
