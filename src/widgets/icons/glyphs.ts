@@ -337,6 +337,7 @@ export const materialIconsGlyphs = {
   shield: 59872,
   square: 60214,
   star: 59448,
+  style: 58397,
   subject: 59602,
   tab: 59608,
   title: 57956,
