@@ -20,4 +20,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
+// Two of Babel's helpers replace themselves with a settled form on their first call. Built without
+// live bindings (scripts/run.mjs), their importers keep the first form, which builds the settled
+// one anew on every call: the feed's renders spread props through `typeof` thousands of times a
+// second. The browser takes the settled forms at once.
+const settlingHelper = /[\\/]@babel[\\/]runtime[\\/]helpers[\\/]esm[\\/](typeof|extends)\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const settled = platform === 'web' && resolution.filePath?.match(settlingHelper);
+  if (!settled) return resolution;
+  return {
+    ...resolution,
+    filePath: path.join(__dirname, 'metro', 'settledHelpers', `${settled[1]}.js`),
+  };
+};
 module.exports = config;

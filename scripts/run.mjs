@@ -34,7 +34,11 @@ export async function exportWeb(outputDir, { test = false, cwd } = {}) {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd,
-      env: { EXPO_PUBLIC_KUVO_TEST: test ? '1' : '', EXPO_UNSTABLE_LIVE_BINDINGS: 'false', CI: '1' },
+      env: {
+        EXPO_PUBLIC_KUVO_TEST: test ? '1' : '',
+        EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+        CI: '1',
+      },
     },
   );
   if (code === 0) deferSharedChunk(resolve(cwd ?? '.', outputDir));

@@ -1,0 +1,48 @@
+import { join } from 'node:path';
+
+import settledExtends from '../../metro/settledHelpers/extends';
+import settledTypeof from '../../metro/settledHelpers/typeof';
+
+const root = join(__dirname, '../..');
+const config = require('../../metro.config.js');
+const babelTypeof = require('@babel/runtime/helpers/typeof');
+const babelExtends = require('@babel/runtime/helpers/extends');
+
+const helper = (name: string) => join(root, 'node_modules/@babel/runtime/helpers', name);
+
+/** Resolves as Metro would, with the default resolution answering `filePath`. */
+function resolve(filePath: string, platform: string) {
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath }) };
+  return config.resolver.resolveRequest(context, 'any', platform);
+}
+
+describe("the web build's settled Babel helpers", () => {
+  it.each([
+    ['esm/typeof.js', 'web', join(root, 'metro/settledHelpers/typeof.js')],
+    ['esm/extends.js', 'web', join(root, 'metro/settledHelpers/extends.js')],
+    ['esm/objectSpread2.js', 'web', helper('esm/objectSpread2.js')],
+    ['esm/typeof.js', 'android', helper('esm/typeof.js')],
+    ['esm/extends.js', 'ios', helper('esm/extends.js')],
+  ])('%s on %s resolves to the right file', (name, platform, expected) => {
+    expect(resolve(helper(name), platform)).toEqual({ type: 'sourceFile', filePath: expected });
+  });
+
+  it('leaves resolutions that are no source file alone', () => {
+    const context = { resolveRequest: () => ({ type: 'empty' }) };
+    expect(config.resolver.resolveRequest(context, 'fs', 'web')).toEqual({ type: 'empty' });
+  });
+
+  it.each([1, 'a', true, null, undefined, {}, [], () => 0, Symbol('s'), BigInt(1)])(
+    'typeof %p answers as Babel does',
+    (value) => {
+      expect(settledTypeof(value)).toBe(babelTypeof(value));
+    },
+  );
+
+  it('extends merges as Babel does, into its first argument', () => {
+    const target = { a: 1 };
+    const merged = settledExtends(target, { b: 2 }, null, { a: 3 });
+    expect(merged).toBe(target);
+    expect(merged).toEqual(babelExtends({ a: 1 }, { b: 2 }, null, { a: 3 }));
+  });
+});
