@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 
-/** The attribute (set through a view's `dataSet` as `flatControls`) that marks such a part. */
+/** The attribute that marks such a part. */
 export const flatControlsAttribute = 'data-flat-controls';
+
+/** A view's props that set the mark (react-native-web writes `dataSet` as data-* attributes). */
+export const flatControlsMark: object = { dataSet: { flatControls: 'true' } };
 
 const ruleId = 'flat-controls';
 

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { flatControlsAttribute, flattenControls } from '../flatControls';
+import { flatControlsAttribute, flatControlsMark, flattenControls } from '../flatControls';
 
 beforeEach(() => {
   document.head.innerHTML = '<style>.view { position: relative; z-index: 0; }</style>';
@@ -24,4 +24,12 @@ test('the rule goes into the page once, however often the feed mounts', () => {
   flattenControls(document);
   flattenControls(document);
   expect(document.querySelectorAll('style')).toHaveLength(2);
+});
+
+test("the mark's props set the attribute the rule looks for", () => {
+  const { dataSet } = flatControlsMark as { dataSet: Record<string, string> };
+  const [key] = Object.keys(dataSet);
+  expect(`data-${key!.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`).toBe(
+    flatControlsAttribute,
+  );
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useDrawnInTurn } from '../../helper/drawInTurn';
-import { useFlatControls } from '../../helper/flatControls';
+import { flatControlsMark, useFlatControls } from '../../helper/flatControls';
 import { useQuietHoverWhileScrolling } from '../../helper/quietHover';
 import { SlicedVirtualizedList } from '../../helper/slicedList';
 import type { ScreenContext } from '../../helper/screenContext';
@@ -101,7 +101,7 @@ export const StatusFeedList = memo(function StatusFeedList({
     <FeedList
       ref={listRef}
       testID="status-feed"
-      {...flatControls}
+      {...(Platform.OS === 'web' ? flatControlsMark : null)}
       data={durumlar}
       getItem={itemAt}
       getItemCount={countOf}
@@ -198,9 +198,6 @@ const FeedItem = memo(function FeedItem({
     </Pressable>
   );
 });
-
-/** The cards' buttons draw in their cards' layers (see useFlatControls). */
-const flatControls = Platform.OS === 'web' ? ({ dataSet: { flatControls: 'true' } } as object) : {};
 
 const styles = StyleSheet.create({
   // The cards stack as blocks on web: a card coming or going while the feed scrolls then lays
