@@ -1,12 +1,11 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRootView } from './appRoot';
 import { useAppFonts } from './helper/theme/useAppFonts';
-import { safeAreaStart } from './platform/safeAreaStart';
+import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { OverlayLayer } from './widgets/overlay/OverlayLayer';
-import { systemToastHost } from './widgets/toast/systemToast';
+import { systemToastHost } from './widgets/toast/systemToastHost';
 
 const subscribe = (onChange: () => void) => appRootView.listen(onChange);
 
@@ -28,10 +27,10 @@ export function AppRoot({ fonts }: { fonts: Promise<void> }) {
   const fontsReady = useAppFonts(fonts);
   if (!fontsReady || view === undefined) return null;
   return (
-    <SafeAreaProvider initialMetrics={safeAreaStart()}>
+    <SafeAreaRoot>
       <View style={styles.fill}>{view}</View>
       <OverlayLayer host={systemToastHost} />
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

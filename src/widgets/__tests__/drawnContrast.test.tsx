@@ -30,7 +30,7 @@ import { errorToast } from '../toast/errorToast';
 import { notificationToast } from '../toast/notificationToast';
 import { puanKazandinToast } from '../toast/puanKazandinToast';
 import { successToast } from '../toast/successToast';
-import { systemToastHost } from '../toast/systemToast';
+import { systemToastHost } from '../toast/systemToastHost';
 import { warningToast } from '../toast/warningToast';
 
 type Look = 'light' | 'dark';

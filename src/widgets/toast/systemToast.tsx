@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAndroidToast } from '../../platform/androidToast';
-import { OverlayHost } from '../overlay/OverlayHost';
+import { systemToastHost } from './systemToastHost';
 
 export interface SystemToastOptions {
   long?: boolean;
@@ -10,9 +10,6 @@ export interface SystemToastOptions {
   textColor?: string;
   fontSize?: number;
 }
-
-/** Where systems without a toast of their own (iOS, web) draw the app's system toasts. */
-export const systemToastHost = new OverlayHost();
 
 const shortMs = 2000;
 const longMs = 3500;

@@ -15,7 +15,7 @@ import { errorToast } from '../errorToast';
 import { notificationToast, type PushTarget } from '../notificationToast';
 import { puanKazandinToast } from '../puanKazandinToast';
 import { successToast } from '../successToast';
-import { systemToastHost } from '../systemToast';
+import { systemToastHost } from '../systemToastHost';
 import { warningToast } from '../warningToast';
 
 const table = englishTexts.table;

@@ -19,7 +19,7 @@ import { MemoryKeyValueStore } from '../../../../testing/MemoryKeyValueStore';
 import { ownRecordHolder, ownUserJson } from '../../../../testing/ownRecordHolder';
 import { renderInAppNavigators } from '../../../../testing/renderInAppNavigators';
 import { renderWithScreenContext } from '../../../../testing/renderWithScreenContext';
-import { systemToastHost } from '../../../toast/systemToast';
+import { systemToastHost } from '../../../toast/systemToastHost';
 import type { ChatEntry } from '../chatList';
 import * as chatTime from '../chatTime';
 import { MesajWidget } from '../MesajWidget';
