@@ -10,6 +10,7 @@ import {
 import { Animated, StyleSheet, View, type VirtualizedList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterInput } from '../helper/afterInput';
 import type { ScreenContext } from '../helper/screenContext';
 import { TanitimModel } from '../helper/tanitim/TanitimModel';
 import { useTanitim } from '../helper/tanitim/useTanitim';
@@ -79,7 +80,10 @@ function VeriGeldi({
       void durumlarState.refreshGetir().finally(() => setRefreshing(false));
     }, refreshDelayMs);
   }, [durumlarState]);
-  const more = useCallback(() => void durumlarState.dahaFazlaGetir(), [durumlarState]);
+  const more = useCallback(
+    () => afterInput(() => void durumlarState.dahaFazlaGetir()),
+    [durumlarState],
+  );
   const appBar = useMemo(() => statusPageAppBar(context, { scrollY }), [context, scrollY]);
 
   return (

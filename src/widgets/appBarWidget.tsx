@@ -12,10 +12,12 @@ import { useAppTheme } from '../helper/theme/useAppTheme';
 import { DurumlarState } from '../state/DurumlarState';
 import { useHolder } from '../state/useHolder';
 import { appBarHeight } from './appBar/appBarHeight';
+import { barSlideStyle, slideBar } from './appBar/barSlide';
 import { FloatingBarSnap } from './appBar/floatingBarSnap';
 import { OwnAvatar } from './diger/OwnAvatar';
 
 export { appBarHeight } from './appBar/appBarHeight';
+export { floatingBarSnapMs } from './appBar/floatingBarSnap';
 
 export interface FloatingOptions {
   /**
@@ -25,9 +27,6 @@ export interface FloatingOptions {
    */
   scrollY?: Animated.Value;
 }
-
-/** How long the bar takes to slide in or out in full. */
-export const floatingBarSnapMs = 200;
 
 function FloatingBar({
   scrollY,
@@ -45,11 +44,7 @@ function FloatingBar({
     const id = scrollY.addListener(({ value }) => {
       const position = snap.follow(value);
       if (position === undefined) return;
-      Animated.timing(hidden, {
-        toValue: position === 'hidden' ? 1 : 0,
-        duration: floatingBarSnapMs,
-        useNativeDriver: false,
-      }).start();
+      slideBar(hidden, position === 'hidden' ? 1 : 0);
     });
     return () => scrollY.removeListener(id);
   }, [scrollY, hidden]);
@@ -62,6 +57,7 @@ function FloatingBar({
       style={[
         styles.bar,
         scrollY && styles.floating,
+        scrollY && barSlideStyle,
         {
           height,
           paddingTop: top,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
 import { locator } from '../../helper/locator';
@@ -102,7 +102,9 @@ test('one status gets the show-more bar, which asks for the next page', async ()
   await openTab(feed);
   expect(screen.getAllByTestId('status-feed-item')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('daha-fazla'));
-  expect(feed.dahaFazlaGetir).toHaveBeenCalledTimes(1);
+  // The page is asked for in a task of its own, once the tap's task has ended.
+  expect(feed.dahaFazlaGetir).not.toHaveBeenCalled();
+  await waitFor(() => expect(feed.dahaFazlaGetir).toHaveBeenCalledTimes(1));
 });
 
 test('the compose field and picture button open the page plainly; the question button asks', async () => {

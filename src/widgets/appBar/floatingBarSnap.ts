@@ -1,3 +1,6 @@
+/** How long the bar takes to slide in or out in full. */
+export const floatingBarSnapMs = 200;
+
 /** Whether a floating bar is shown in full or hidden in full. */
 export type FloatingBarPosition = 'shown' | 'hidden';
 

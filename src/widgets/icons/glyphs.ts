@@ -344,6 +344,7 @@ export const materialIconsGlyphs = {
   'toggle-off': 59893,
   'toggle-on': 59894,
   token: 59941,
+  transform: 58408,
   translate: 59618,
   update: 59683,
   'volume-up': 57424,
