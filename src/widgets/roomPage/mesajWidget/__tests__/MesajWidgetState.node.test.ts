@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io as connect } from 'socket.io-client';
 
 import { SocketRepository } from '../../../../helper/repository/SocketRepository';
 import { BilgilerModel } from '../../../../model/BilgilerModel';
@@ -25,9 +26,15 @@ const texts = {
 
 let io: Server;
 let url: string;
-/** What the app emitted, per connection, in order. */
+/** What the app emitted in the running test, per connection, in order. */
 let emitted: { socket: ServerSocket; event: string; args: unknown[] }[];
 let connections: ServerSocket[];
+/**
+ * The running test's number, which its connections carry in their handshake: a connection an
+ * earlier test's chat opened before it was disposed can still reach the server, and must not
+ * count as this test's.
+ */
+let testNo = 0;
 
 beforeAll(async () => {
   const http = createServer();
@@ -35,6 +42,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
   io.on('connection', (socket) => {
+    if (socket.handshake.query.test !== String(testNo)) return;
     connections.push(socket);
     socket.onAny((event: string, ...args: unknown[]) => emitted.push({ socket, event, args }));
     socket.on('odaya_gir', (odaId: string) => void socket.join(odaId));
@@ -44,6 +52,7 @@ afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
 
 const states: MesajWidgetState[] = [];
 beforeEach(() => {
+  testNo += 1;
   emitted = [];
   connections = [];
 });
@@ -84,6 +93,8 @@ function chat(options: Options = {}) {
   const tokens: unknown[][] = [];
   const state = new MesajWidgetState(options.oda ?? room(), ada, {
     socketRepository: new SocketRepository(url),
+    socketFactory: ((uri: string, opts: Parameters<typeof connect>[1]) =>
+      connect(uri, { ...opts, query: { ...opts?.query, test: String(testNo) } })) as typeof connect,
     odaMesajlariApi: { odaMesajiGetir: options.history ?? (async () => []) },
     susturulanlarApi: { tekGetir: async () => options.mute },
     tokenService: {
