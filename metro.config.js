@@ -20,18 +20,30 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
-// Two of Babel's helpers replace themselves with a settled form on their first call. Built without
-// live bindings (scripts/run.mjs), their importers keep the first form, which builds the settled
-// one anew on every call: the feed's renders spread props through `typeof` thousands of times a
-// second. The browser takes the settled forms at once.
-const settlingHelper = /[\\/]@babel[\\/]runtime[\\/]helpers[\\/]esm[\\/](typeof|extends)\.js$/;
+// Modules the web build takes in forms of its own:
+// - Two of Babel's helpers replace themselves with a settled form on their first call. Built
+//   without live bindings (scripts/run.mjs), their importers keep the first form, which builds the
+//   settled one anew on every call: the feed's renders spread props through `typeof` thousands of
+//   times a second. The browser takes the settled forms at once.
+// - react-native-web's layout hook measures each layout event through every offset parent of the
+//   view and of its parent; its own form reads the page far less (metro/layoutEvents/layoutOf.js).
+const webForms = [
+  {
+    match: /[\\/]@babel[\\/]runtime[\\/]helpers[\\/]esm[\\/](typeof|extends)\.js$/,
+    form: (name) => path.join(__dirname, 'metro', 'settledHelpers', `${name}.js`),
+  },
+  {
+    match: /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/,
+    form: () => path.join(__dirname, 'metro', 'layoutEvents', 'useElementLayout.js'),
+  },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  const settled = platform === 'web' && resolution.filePath?.match(settlingHelper);
-  if (!settled) return resolution;
-  return {
-    ...resolution,
-    filePath: path.join(__dirname, 'metro', 'settledHelpers', `${settled[1]}.js`),
-  };
+  if (platform !== 'web' || !resolution.filePath) return resolution;
+  for (const { match, form } of webForms) {
+    const found = resolution.filePath.match(match);
+    if (found) return { ...resolution, filePath: form(found[1]) };
+  }
+  return resolution;
 };
 module.exports = config;

@@ -9,6 +9,10 @@ const babelTypeof = require('@babel/runtime/helpers/typeof');
 const babelExtends = require('@babel/runtime/helpers/extends');
 
 const helper = (name: string) => join(root, 'node_modules/@babel/runtime/helpers', name);
+const layoutHook = join(
+  root,
+  'node_modules/react-native-web/dist/modules/useElementLayout/index.js',
+);
 
 /** Resolves as Metro would, with the default resolution answering `filePath`. */
 function resolve(filePath: string, platform: string) {
@@ -16,7 +20,7 @@ function resolve(filePath: string, platform: string) {
   return config.resolver.resolveRequest(context, 'any', platform);
 }
 
-describe("the web build's settled Babel helpers", () => {
+describe("the web build's own forms of library modules", () => {
   it.each([
     ['esm/typeof.js', 'web', join(root, 'metro/settledHelpers/typeof.js')],
     ['esm/extends.js', 'web', join(root, 'metro/settledHelpers/extends.js')],
@@ -25,6 +29,14 @@ describe("the web build's settled Babel helpers", () => {
     ['esm/extends.js', 'ios', helper('esm/extends.js')],
   ])('%s on %s resolves to the right file', (name, platform, expected) => {
     expect(resolve(helper(name), platform)).toEqual({ type: 'sourceFile', filePath: expected });
+  });
+
+  it.each([
+    ['web', join(root, 'metro/layoutEvents/useElementLayout.js')],
+    ['android', layoutHook],
+    ['ios', layoutHook],
+  ])("react-native-web's layout hook on %s resolves to %s", (platform, expected) => {
+    expect(resolve(layoutHook, platform)).toEqual({ type: 'sourceFile', filePath: expected });
   });
 
   it('leaves resolutions that are no source file alone', () => {
